@@ -1,0 +1,70 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('boots through the boot splash into the first screen, with the brand strip', async ({
+    app,
+    standIn,
+  }) => {
+    void standIn;
+    await app.open();
+    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    await expect(app.bootSplash()).toHaveCount(0);
+    await expect(app.page.getByText('Dravik V.2.0.2')).toBeVisible();
+    expect(await app.stack()).toEqual(['SplashScreen']);
+    const manifest = await app.page.request.get('/manifest.webmanifest');
+    expect(await manifest.json()).toMatchObject({ name: 'OrvaneSM', orientation: 'landscape' });
+  });
+
+  test('a broken stored record gives the first-run record and the light theme', async ({ app }) => {
+    await app.open('{');
+    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    expect(await app.settings()).toEqual({
+      server: '',
+      printer: null,
+      cashier: 1,
+      locationName: '',
+      location: 0,
+      scannerKeyCode: 100,
+      openCashDrawer: false,
+      locations: [],
+      isDarkTheme: false,
+    });
+    expect((await app.cssColors()).backgroundColor).toBe('#ffffff');
+    // Nothing is written back on its own.
+    expect(await app.page.evaluate(() => localStorage.getItem('settings'))).toBe('{');
+  });
+
+  test('the theme toggle swaps every colour of the palette', async ({ app }) => {
+    await app.open(JSON.stringify({ server: '', isDarkTheme: false }));
+    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    const light = await app.cssColors();
+    await app.toggleTheme();
+    await expect.poll(async () => (await app.cssColors()).backgroundColor).toBe('#1f1f1f');
+    const dark = await app.cssColors();
+    expect(Object.keys(dark)).toEqual(Object.keys(light));
+    expect(Object.keys(light)).toHaveLength(103); // the chart label colour is a function, not a property
+    const changed = Object.keys(light).filter((key) => light[key] !== dark[key]);
+    expect(changed).toHaveLength(61);
+    expect(dark.backgroundColor).toBe('#1f1f1f');
+    await expect(app.page.locator('body')).toHaveCSS('background-color', 'rgb(31, 31, 31)');
+  });
+});
+
+test.describe('back key', () => {
+  test('the browser back goes through the screens, never out of the app', async ({ app }) => {
+    await app.open();
+    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    await app.push('RestaurantManagerScreen', { tabId: 1 });
+    await expect(app.page.getByText('TABLES')).toBeVisible();
+    await app.page.goBack();
+    await expect(app.screenTitle('PosScreen')).toBeVisible();
+    expect(await app.stack()).toEqual(['SplashScreen', 'RestaurantManagerScreen', 'PosScreen']);
+    await app.page.goBack();
+    await expect(app.page.getByText('TABLES')).toBeVisible();
+    await app.navigate('SplashScreen');
+    await app.page.goBack();
+    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    expect(await app.stack()).toEqual(['SplashScreen']);
+    expect(new URL(app.page.url()).pathname).toBe('/');
+  });
+});

@@ -1,0 +1,37 @@
+import { StackNavigator } from './navigation/StackNavigator';
+import { PlatformAlertHost, showPlatformAlert } from './platform/alertDialog/platformAlert';
+import { crashReporterInstance } from './platform/crashReporter/webCrashReporter';
+import {
+  RootErrorBoundary,
+  listenToUncaughtErrors,
+  setGlobalErrorHandler,
+} from './platform/uncaughtErrors/uncaughtErrors';
+import { screens } from './screens';
+import { createGlobalErrorHandler } from './services/GlobalErrorHandler';
+import { SettingProvider } from './settings/SettingProvider';
+
+let started = false;
+
+/** Once for the life of the process: the start line and the handler of uncaught errors. */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  const reporter = crashReporterInstance();
+  reporter.log('App started');
+  setGlobalErrorHandler(createGlobalErrorHandler(reporter, showPlatformAlert));
+  listenToUncaughtErrors();
+}
+
+export function App() {
+  startOnce();
+  return (
+    <>
+      <RootErrorBoundary>
+        <SettingProvider>
+          <StackNavigator screens={screens} initialRoute="SplashScreen" />
+        </SettingProvider>
+      </RootErrorBoundary>
+      <PlatformAlertHost />
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import {
+  firstRunSettings,
+  mergeSettings,
+  parseStoredSettings,
+  UnreadableSettingsError,
+} from './localSettings';
+
+describe('parseStoredSettings', () => {
+  it('reads a stored record', () => {
+    expect(parseStoredSettings('{"server":"http://x","cashier":3}')).toEqual({
+      server: 'http://x',
+      cashier: 3,
+    });
+  });
+
+  it.each(['{', '', 'null', '[1,2]', '42', '"text"', 'true'])('counts %j as unreadable', (text) => {
+    expect(() => parseStoredSettings(text)).toThrow(UnreadableSettingsError);
+  });
+});
+
+describe('mergeSettings', () => {
+  const base = { ...firstRunSettings(), server: 'http://a', openCashDrawer: true, printerSizeIs58MM: true };
+
+  it('keeps every field the partial record leaves out', () => {
+    expect(mergeSettings(base, { cashier: 4 })).toEqual({ ...base, cashier: 4 });
+  });
+
+  it('lets null and false overwrite, and ignores undefined', () => {
+    const merged = mergeSettings(base, { printer: null, openCashDrawer: false, server: undefined });
+    expect(merged.openCashDrawer).toBe(false);
+    expect(merged.printer).toBeNull();
+    expect(merged.server).toBe('http://a');
+  });
+
+  it('does not change the record it starts from', () => {
+    mergeSettings(base, { cashier: 9 });
+    expect(base.cashier).toBe(1);
+  });
+});

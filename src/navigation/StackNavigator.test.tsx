@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
+import { useBackHandler } from './hooks';
+import type { Navigation, ScreenProps } from './Navigation';
+import { ROUTE_NAMES, type RouteName } from './routes';
+import { StackNavigator, type ScreenTable } from './StackNavigator';
+
+const events: string[] = [];
+let nav: Navigation;
+let swallowBackOn: RouteName | null = null;
+
+function Probe({ navigation, route }: ScreenProps<RouteName>) {
+  nav = navigation;
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => events.push(`focus ${route.key}`));
+    const offBlur = navigation.addListener('blur', () => events.push(`blur ${route.key}`));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, route.key]);
+  useBackHandler(() => route.name === swallowBackOn);
+  return <p>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</p>;
+}
+
+const table = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Probe])) as unknown as ScreenTable;
+
+function mount() {
+  events.length = 0;
+  swallowBackOn = null;
+  render(<StackNavigator screens={table} initialRoute="SplashScreen" browserBack={false} />);
+}
+
+const shown = () => screen.getAllByText(/Screen/).filter((el) => el.closest('[aria-hidden="false"]'));
+
+describe('StackNavigator', () => {
+  it('shows only the top screen and keeps the ones under it mounted', () => {
+    mount();
+    act(() => nav.push('SignInScreen'));
+    act(() => nav.push('PosScreen', { orderId: null }));
+    expect(shown().map((el) => el.textContent)).toEqual(['PosScreen {"orderId":null}']);
+    expect(screen.getByText('SplashScreen null')).toBeInTheDocument();
+    expect(screen.getByText('SignInScreen null')).toBeInTheDocument();
+  });
+
+  it('sends blur to the screen that was on top and focus to the new top', () => {
+    mount();
+    act(() => nav.push('SignInScreen'));
+    act(() => nav.navigate('SplashScreen'));
+    expect(events).toEqual([
+      'focus SplashScreen-1',
+      'blur SplashScreen-1',
+      'focus SignInScreen-2',
+      'blur SignInScreen-2',
+      'focus SplashScreen-1',
+    ]);
+  });
+
+  it('hands new parameters to a stacked screen reached by navigate', () => {
+    mount();
+    act(() => nav.push('RestaurantManagerScreen', { tabId: 1 }));
+    act(() => nav.push('PosScreen', { orderId: 3 }));
+    act(() => nav.navigate('RestaurantManagerScreen', { tabId: 2 }));
+    expect(shown().map((el) => el.textContent)).toEqual(['RestaurantManagerScreen {"tabId":2}']);
+    expect(screen.queryByText(/PosScreen/)).toBeNull();
+  });
+
+  it('goes back one screen on an unhandled back press, and leaves a handled one alone', () => {
+    mount();
+    act(() => nav.push('SignInScreen'));
+    act(() => nav.push('CashUpScreen'));
+    act(() => hardwareBack.press());
+    expect(shown().map((el) => el.textContent)).toEqual(['SignInScreen null']);
+    swallowBackOn = 'SignInScreen';
+    act(() => hardwareBack.press());
+    expect(shown().map((el) => el.textContent)).toEqual(['SignInScreen null']);
+  });
+});

@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
+import { useScreen } from './StackNavigator';
+
+export function useIsFocused(): boolean {
+  return useScreen().focused;
+}
+
+/** Runs the effect each time the screen comes into view; its clean-up runs when it leaves. */
+export function useFocusEffect(effect: () => void | (() => void)): void {
+  const focused = useIsFocused();
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    if (!focused) return undefined;
+    return latest.current() ?? undefined;
+  }, [focused]);
+}
+
+/** The screen's own answer to the back key while it is in view; return true when handled. */
+export function useBackHandler(handler: () => boolean): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useFocusEffect(() => hardwareBack.addListener(() => latest.current()));
+}

@@ -1,0 +1,13 @@
+import { ScreenStub } from '../../components/ScreenStub';
+import type { ScreenProps } from '../../navigation/Navigation';
+import { backToTill } from '../../navigation/backToTill';
+
+const TABS: Record<number, string> = { 0: 'CUSTOMERS', 1: 'LOYALTY', 2: 'VOUCHERS' };
+
+export function CustomerLoyalyVoucherScreen({
+  navigation,
+  route,
+}: ScreenProps<'CustomerLoyalyVoucherScreen'>) {
+  const tab = TABS[route.params?.tabId ?? 0] ?? TABS[0];
+  return <ScreenStub routeName="CustomerLoyalyVoucherScreen" detail={tab} onBack={backToTill(navigation)} />;
+}

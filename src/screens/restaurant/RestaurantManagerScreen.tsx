@@ -1,0 +1,10 @@
+import { ScreenStub } from '../../components/ScreenStub';
+import type { ScreenProps } from '../../navigation/Navigation';
+import { backToTill } from '../../navigation/backToTill';
+
+const TABS: Record<number, string> = { 0: 'ORDERS', 1: 'TABLES', 2: 'CUSTOMER ORDERS MONITOR' };
+
+export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'RestaurantManagerScreen'>) {
+  const tab = TABS[route.params?.tabId ?? 0] ?? TABS[0];
+  return <ScreenStub routeName="RestaurantManagerScreen" detail={tab} onBack={backToTill(navigation)} />;
+}
