@@ -70,7 +70,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/src/**', '!**/src/core/**'], message: 'The stand-in uses only src/core.' },
+            {
+              group: ['**/src/**', '!**/src/core', '!**/src/core/**'],
+              message: 'The stand-in uses only src/core.',
+            },
           ],
         },
       ],

@@ -7,17 +7,20 @@ test.describe('start-up', () => {
   }) => {
     void standIn;
     await app.open();
-    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    await expect(app.screenTitle('Dravik')).toBeVisible();
     await expect(app.bootSplash()).toHaveCount(0);
     await expect(app.page.getByText('Dravik V.2.0.2')).toBeVisible();
     expect(await app.stack()).toEqual(['SplashScreen']);
+    // Nothing stored: the splash opens the first-run set-up.
+    await expect(app.page.getByText('WELCOME TO Dravik')).toBeVisible();
+    expect(await app.stack()).toEqual(['SplashScreen', 'SettingScreen']);
     const manifest = await app.page.request.get('/manifest.webmanifest');
     expect(await manifest.json()).toMatchObject({ name: 'OrvaneSM', orientation: 'landscape' });
   });
 
   test('a broken stored record gives the first-run record and the light theme', async ({ app }) => {
     await app.open('{');
-    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    await expect(app.screenTitle('Dravik')).toBeVisible();
     expect(await app.settings()).toEqual({
       server: '',
       printer: null,
@@ -36,7 +39,7 @@ test.describe('start-up', () => {
 
   test('the theme toggle swaps every colour of the palette', async ({ app }) => {
     await app.open(JSON.stringify({ server: '', isDarkTheme: false }));
-    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    await expect(app.screenTitle('Dravik')).toBeVisible();
     const light = await app.cssColors();
     await app.toggleTheme();
     await expect.poll(async () => (await app.cssColors()).backgroundColor).toBe('#1f1f1f');
@@ -51,19 +54,27 @@ test.describe('start-up', () => {
 });
 
 test.describe('back key', () => {
-  test('the browser back goes through the screens, never out of the app', async ({ app }) => {
-    await app.open();
-    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+  test('the browser back goes through the screens, never out of the app', async ({ app, baseURL }) => {
+    await app.open(JSON.stringify({ server: baseURL, location: '1', locationName: 'Main Street' }));
+    await expect(app.page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await app.push('RestaurantManagerScreen', { tabId: 1 });
     await expect(app.page.getByText('TABLES')).toBeVisible();
     await app.page.goBack();
     await expect(app.screenTitle('PosScreen')).toBeVisible();
-    expect(await app.stack()).toEqual(['SplashScreen', 'RestaurantManagerScreen', 'PosScreen']);
+    expect(await app.stack()).toEqual([
+      'SplashScreen',
+      'SignInScreen',
+      'RestaurantManagerScreen',
+      'PosScreen',
+    ]);
     await app.page.goBack();
     await expect(app.page.getByText('TABLES')).toBeVisible();
-    await app.navigate('SplashScreen');
+    await app.navigate('SignInScreen');
+    await expect(app.page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await app.page.goBack();
-    await expect(app.screenTitle('SplashScreen')).toBeVisible();
+    await expect(app.screenTitle('Dravik')).toBeVisible();
+    expect(await app.stack()).toEqual(['SplashScreen']);
+    await app.page.goBack();
     expect(await app.stack()).toEqual(['SplashScreen']);
     expect(new URL(app.page.url()).pathname).toBe('/');
   });

@@ -8,7 +8,7 @@ const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]
 
 async function boot() {
   render(<App />);
-  await screen.findByRole('heading', { name: 'SplashScreen' });
+  await screen.findByRole('heading', { name: 'Dravik' });
 }
 
 function top(): string {
@@ -32,8 +32,8 @@ describe('App', () => {
     ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'PosScreen'],
     ['CashUpScreen', undefined, 'CashUpScreen', 'PosScreen'],
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'SERVICES', 'PosScreen'],
-    ['SettingScreen', { isFromSplash: false }, 'settings', 'PosScreen'],
-    ['SettingScreen', { isFromSplash: true }, 'first run', 'SettingScreen'],
+    ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'PosScreen'],
+    ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
     ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
     ['PosScreen', { orderId: 12 }, 'order 12', 'SplashScreen'],
   ])('%s %j shows %s and goes to %s on back', async (route, params, text, afterBack) => {

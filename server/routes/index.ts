@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../standIn';
+import { registerAuthRoutes } from './auth';
+import { registerMediaRoutes } from './media';
+import { registerPosRoutes } from './pos';
 
-/** The back-office API by area; each area adds its routes here. */
-export async function registerApiRoutes(app: FastifyInstance, _standIn: StandIn): Promise<void> {
+/** The back-office API by area. */
+export async function registerApiRoutes(app: FastifyInstance, standIn: StandIn): Promise<void> {
+  await registerAuthRoutes(app, standIn);
+  await registerPosRoutes(app, standIn);
+  await registerMediaRoutes(app, standIn);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),
   );

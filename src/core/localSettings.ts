@@ -1,4 +1,6 @@
 import type { PrinterRecord } from './wire/printer';
+import type { UserInfo } from './userRights';
+import type { ShopSetting } from './wire/signIn';
 
 export interface LocationChoice {
   id: string | number;
@@ -26,9 +28,9 @@ export interface LocalSettings {
   currency?: string;
   currencyInLeft?: boolean;
   // Filled at sign-in; their shapes belong to the sign-in reply.
-  userInfo?: Record<string, unknown>;
+  userInfo?: UserInfo;
   userLoginInfo?: { username: string };
-  posSetting?: Record<string, unknown>;
+  posSetting?: ShopSetting;
   dateStartBusiness?: unknown;
   dateEndBusiness?: unknown;
   nowBusiness?: unknown;

@@ -35,13 +35,21 @@ type Listeners = Map<string, { focus: Set<() => void>; blur: Set<() => void> }>;
 interface StackNavigatorProps {
   screens: ScreenTable;
   initialRoute: RouteName;
+  initialParams?: unknown;
   /** Browser back and history handling; off in unit tests that drive hardwareBack themselves. */
   browserBack?: boolean;
 }
 
 /** One stack of named screens: stacked screens stay mounted but hidden; only the top one is shown. */
-export function StackNavigator({ screens, initialRoute, browserBack = true }: StackNavigatorProps) {
-  const [state, dispatch] = useReducer(stackReducer, initialRoute, (name) => initialStack(name));
+export function StackNavigator({
+  screens,
+  initialRoute,
+  initialParams,
+  browserBack = true,
+}: StackNavigatorProps) {
+  const [state, dispatch] = useReducer(stackReducer, initialRoute, (name) =>
+    initialStack(name, initialParams),
+  );
   const listeners = useRef<Listeners>(new Map());
   const topKey = useRef<string>('');
   const top = topEntry(state);

@@ -31,6 +31,8 @@ export interface SettingsContextValue {
   localSettings: LocalSettings;
   updateLocalSettings: (partial: Partial<LocalSettings>) => void;
   removeLocalSettings: () => void;
+  /** Changes the record in memory without saving it; the next save stores it with the rest. */
+  changeLocalSettingsInMemory: (partial: Partial<LocalSettings>) => void;
   loading: boolean;
   isDarkTheme: boolean;
   hasCamera: boolean | null;
@@ -121,6 +123,11 @@ export function SettingProvider({
     [store, takeRecord],
   );
 
+  const changeLocalSettingsInMemory = useCallback(
+    (partial: Partial<LocalSettings>) => takeRecord(mergeSettings(latest.current, partial)),
+    [takeRecord],
+  );
+
   const removeLocalSettings = useCallback(() => {
     // A reset device starts again from the first-run record, so a later save cannot bring back the old user.
     takeRecord(firstRunSettings());
@@ -151,6 +158,7 @@ export function SettingProvider({
       localSettings,
       updateLocalSettings,
       removeLocalSettings,
+      changeLocalSettingsInMemory,
       loading,
       isDarkTheme,
       hasCamera,
@@ -161,6 +169,7 @@ export function SettingProvider({
       localSettings,
       updateLocalSettings,
       removeLocalSettings,
+      changeLocalSettingsInMemory,
       loading,
       isDarkTheme,
       hasCamera,

@@ -1,0 +1,158 @@
+// The one way to the back-office server: URL building, headers, time-outs and the error texts.
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const SETUP_TIMEOUT_MS = 5_000;
+
+export const TIMED_OUT = 'Request timed out';
+export const NETWORK_NOT_OK = 'Network response was not ok';
+export const NOT_JSON = 'The server sent a reply that could not be read';
+
+export type RequestErrorKind = 'timeout' | 'network' | 'notJson' | 'badValue' | 'badReply';
+
+/** A request that got no usable reply; a reply with a non-zero code is data, not this. */
+export class RequestError extends Error {
+  constructor(
+    readonly kind: RequestErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+export function serverErrorText(status: number): string {
+  return `Server error: ${status}`;
+}
+
+type PathValue = string | number;
+
+/** Puts one value into a path segment: refused when it could step out of its place. */
+export function pathSegment(value: PathValue): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..' || text.includes('/') || text.includes('\\')) {
+    throw new RequestError('badValue', `Not a valid value for the address: "${text}"`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** Tagged path: `path\`/api/pos/generatePOS/${location}\`` encodes each value as a segment. */
+export function path(strings: TemplateStringsArray, ...values: PathValue[]): string {
+  return strings.reduce(
+    (out, part, i) => out + part + (i < values.length ? pathSegment(values[i] as PathValue) : ''),
+    '',
+  );
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Query text with every value percent-encoded; absent values are left out. */
+export function query(values: Record<string, QueryValue>): string {
+  const parts = Object.entries(values)
+    .filter(([, value]) => value !== undefined)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? 'null' : String(value))}`,
+    );
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** The stored server address is used as it stands, the path joined as text. */
+export function joinUrl(server: string, apiPath: string): string {
+  return server.trim() + apiPath;
+}
+
+/** An address the app may send to: an absolute http or https URL. */
+export function isServerAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+export interface HttpReply {
+  status: number;
+  ok: boolean;
+  text: string;
+}
+
+export interface RequestOptions {
+  /** GETs send no header unless told; POSTs always send JSON headers. */
+  jsonHeader?: boolean;
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  body: unknown,
+  options: RequestOptions,
+): Promise<HttpReply> {
+  const fetchImpl = options.fetchImpl ?? globalThis.fetch.bind(globalThis);
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const headers: Record<string, string> = {};
+  if (method === 'POST') {
+    headers.Accept = 'application/json';
+    headers['Content-Type'] = 'application/json';
+  } else if (options.jsonHeader) {
+    headers['Content-Type'] = 'application/json';
+  }
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestError('timeout', TIMED_OUT));
+    }, timeoutMs);
+  });
+  try {
+    const exchange = (async () => {
+      const response = await fetchImpl(url, {
+        method,
+        headers,
+        body: method === 'POST' ? JSON.stringify(body) : undefined,
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      return { status: response.status, ok: response.ok, text: await response.text() };
+    })();
+    // The time-out wins even over a fetch that ignores the abort.
+    return await Promise.race([exchange, timedOut]);
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    throw new RequestError(
+      'network',
+      error instanceof Error && error.message ? error.message : NETWORK_NOT_OK,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function getRequest(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+  return send('GET', url, undefined, options);
+}
+
+export function postRequest(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+  return send('POST', url, body, options);
+}
+
+/** The reply body as JSON; a body that is not JSON is an error, never a crash further on. */
+export function readJson(reply: HttpReply): unknown {
+  try {
+    return JSON.parse(reply.text);
+  } catch {
+    throw new RequestError('notJson', NOT_JSON);
+  }
+}
+
+/** The set-up requests: a GET raced against 5000 ms. */
+export function fetchWithTimeout(url: string, fetchImpl?: typeof fetch): Promise<HttpReply> {
+  return getRequest(url, { timeoutMs: SETUP_TIMEOUT_MS, fetchImpl });
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
