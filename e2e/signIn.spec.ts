@@ -1,6 +1,7 @@
 import { SetUpPage } from './pages/SetUpPage';
 import { SignInPage } from './pages/SignInPage';
 import { expect, test } from './support/fixtures';
+import { setUpRecord } from './support/records';
 
 const FIRST_SCREEN = [
   ['0710000001', 'demo-admin', '1001', 'BusinessReportLiveScreen'],
@@ -9,27 +10,6 @@ const FIRST_SCREEN = [
   ['0710000004', 'demo-stock', '1004', 'StockTakenManagerScreen'],
   ['0710000005', 'demo-cashup', '1005', 'CashUpScreen'],
 ] as const;
-
-/** A tablet that was set up against the stand-in, for the Main Street location. */
-function setUpRecord(baseURL: string, extra: Record<string, unknown> = {}) {
-  return JSON.stringify({
-    server: baseURL,
-    printer: null,
-    cashier: 1,
-    locationName: 'Main Street',
-    location: '1',
-    scannerKeyCode: 100,
-    openCashDrawer: false,
-    locations: [
-      { id: 0, name: 'NONE' },
-      { id: '1', name: 'Main Street' },
-      { id: '2', name: 'Harbour' },
-    ],
-    isDarkTheme: false,
-    companyName: 'Demo Trading',
-    ...extra,
-  });
-}
 
 test.describe('first run', () => {
   test('opens the set-up, validates the server, stores the location and signs in', async ({

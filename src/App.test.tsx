@@ -35,7 +35,6 @@ describe('App', () => {
     ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'PosScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
     ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
-    ['PosScreen', { orderId: 12 }, 'order 12', 'SplashScreen'],
   ])('%s %j shows %s and goes to %s on back', async (route, params, text, afterBack) => {
     await boot();
     act(() => void hooks().push?.(route, params));

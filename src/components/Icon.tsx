@@ -1,5 +1,11 @@
 import {
+  mdiAccountMultiplePlus,
   mdiChevronDown,
+  mdiClose,
+  mdiCloseCircle,
+  mdiDelete,
+  mdiMinus,
+  mdiPlus,
   mdiChevronUp,
   mdiContentSaveCogOutline,
   mdiLogin,
@@ -9,7 +15,13 @@ import {
 
 // Icons by their names; each screen's icons are added here as they come.
 const ICONS = {
+  'account-multiple-plus': mdiAccountMultiplePlus,
   'chevron-down': mdiChevronDown,
+  close: mdiClose,
+  'close-circle': mdiCloseCircle,
+  delete: mdiDelete,
+  minus: mdiMinus,
+  plus: mdiPlus,
   'chevron-up': mdiChevronUp,
   'content-save-cog-outline': mdiContentSaveCogOutline,
   login: mdiLogin,

@@ -1,0 +1,37 @@
+import { bench, describe } from 'vitest';
+import { initialCatalogueState, loadCatalogue, searchFilter } from '../src/core/till/catalogue';
+import { largeCatalogueItems, largeCatalogueMenus } from '../src/core/till/largeCatalogue';
+import { prepareMenus } from '../src/core/till/menus';
+import { onPlusItem } from '../src/core/till/sale';
+import { initialSaleState, type SaleState } from '../src/core/till/saleState';
+import { calculatePay } from '../src/core/till/totals';
+
+const ITEMS = 50_000;
+const menusPos = largeCatalogueMenus(ITEMS);
+
+describe('till load', () => {
+  bench('prepare menus and barcode index, 50,000 items', () => {
+    prepareMenus(menusPos, true);
+  });
+});
+
+describe('sale', () => {
+  const items = largeCatalogueItems(301).map((item) => ({ ...item, qte: null }));
+  let sale: SaleState = calculatePay({ ...initialSaleState(), tax: 15, vatIncluded: true });
+  for (const item of items.slice(0, 300)) sale = onPlusItem(sale, item);
+  const extra = items[300]!;
+
+  bench('add one line with totals at 300 lines', () => {
+    onPlusItem(sale, extra);
+  });
+});
+
+describe('name search', () => {
+  const catalogue = loadCatalogue(initialCatalogueState(), prepareMenus(menusPos, true));
+  let flip = false;
+
+  bench('one keystroke over 50,000 items', () => {
+    flip = !flip;
+    searchFilter(catalogue, flip ? 'co' : 'cof');
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+interface WindowedGridProps<T> {
+  items: readonly T[];
+  columns: number;
+  /** Height of one row, margins included. */
+  rowHeight: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  /** Rows drawn above and below the visible ones. */
+  overscan?: number;
+  label?: string;
+}
+
+/** A grid that draws only the rows in view, so a menu of tens of thousands of items scrolls at once. */
+export function WindowedGrid<T>({
+  items,
+  columns,
+  rowHeight,
+  renderItem,
+  itemKey,
+  overscan = 2,
+  label,
+}: WindowedGridProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [height, setHeight] = useState(800);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => setHeight(element.clientHeight || 800);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  // A new list starts at its top; the scroll event brings the drawn rows along.
+  useEffect(() => {
+    if (box.current) box.current.scrollTop = 0;
+  }, [items]);
+
+  const rows = Math.ceil(items.length / columns);
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const last = Math.min(rows, Math.ceil((scrollTop + height) / rowHeight) + overscan);
+  const drawn: ReactNode[] = [];
+  for (let row = first; row < last; row += 1) {
+    const cells: ReactNode[] = [];
+    for (let col = 0; col < columns; col += 1) {
+      const index = row * columns + col;
+      const item = items[index];
+      if (item === undefined) break;
+      cells.push(
+        <div key={itemKey(item, index)} role="gridcell" style={{ flex: `0 0 ${100 / columns}%`, display: 'flex', justifyContent: 'center' }}>
+          {renderItem(item, index)}
+        </div>,
+      );
+    }
+    drawn.push(
+      <div key={row} role="row" style={{ position: 'absolute', top: row * rowHeight, left: 0, right: 0, height: rowHeight, display: 'flex' }}>
+        {cells}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={box}
+      role="grid"
+      aria-label={label}
+      aria-rowcount={rows}
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      style={{ flex: 1, overflowY: 'auto', position: 'relative', minHeight: 0 }}
+    >
+      <div style={{ height: rows * rowHeight, position: 'relative' }}>{drawn}</div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import type { PosItem, SaveReceiptReply } from '../wire/pos';
+import { handleHideKeyboard, type KeypadVisibility } from './keypad';
+import type { MenuEntry, PreparedMenus, SecondSegmentMode, TillMenu } from './menus';
+import { PRODUCTS_MENU_KEY } from '../wire/pos';
+
+/** The catalogue panel's state: the prepared menus and the name search. */
+export interface CatalogueState extends PreparedMenus {
+  searchText: string;
+  searchResults: PosItem[];
+}
+
+export function initialCatalogueState(): CatalogueState {
+  return {
+    menuEntries: [],
+    menus: [],
+    currentMenu: null,
+    shownItems: [],
+    selectedIndex: 0,
+    allItems: [],
+    allItemNames: [],
+    barcodeIndex: new Map(),
+    giftVoucherSegmentIndex: null,
+    searchSegmentIndex: null,
+    productsMenuIndex: null,
+    noMenuItems: false,
+    searchText: '',
+    searchResults: [],
+  };
+}
+
+/** Puts freshly prepared menus in place; a search that is typed is run again over the new items. */
+export function loadCatalogue<S extends CatalogueState>(state: S, prepared: PreparedMenus): S {
+  const next = { ...state, ...prepared };
+  return next.searchText === '' ? { ...next, searchResults: [] } : searchFilter(next, next.searchText);
+}
+
+// A number id from a record matches a key text of equal value, so 7 matches "7".
+function sameId(id: unknown, key: string | null): boolean {
+  if (key === null || id == null) return false;
+  if (typeof id === 'number') return key.trim() !== '' && Number(key) === id;
+  return String(id) === key;
+}
+
+/** A menu's items under its filter mode. */
+export function itemsOfMode(menu: TillMenu): PosItem[] {
+  if (menu.secondSegmentIndex === 1)
+    return menu.items.filter((item) => sameId(item.categoryId, menu.category));
+  if (menu.secondSegmentIndex === 2) return menu.items.filter((item) => sameId(item.brandId, menu.brand));
+  return menu.items;
+}
+
+function replaceCurrentMenu<S extends CatalogueState>(state: S, menu: TillMenu): S {
+  const current = state.currentMenu;
+  const menuEntries = state.menuEntries.map((entry): MenuEntry =>
+    entry[1] === current ? [entry[0], menu] : entry,
+  );
+  return { ...state, menuEntries, currentMenu: menu, shownItems: itemsOfMode(menu) };
+}
+
+/** A tap on a top segment: a menu segment shows that menu under its remembered filter. */
+export function handleTopSegment<S extends CatalogueState & KeypadVisibility>(state: S, position: number): S {
+  const closed = handleHideKeyboard(state);
+  const entry = closed.menuEntries[position];
+  const isMenu = position !== closed.searchSegmentIndex && position !== closed.giftVoucherSegmentIndex;
+  if (isMenu && entry) {
+    return { ...closed, currentMenu: entry[1], shownItems: itemsOfMode(entry[1]), selectedIndex: position };
+  }
+  return { ...closed, selectedIndex: position };
+}
+
+/** Sets the current menu's filter mode. */
+export function setSecondSegment<S extends CatalogueState>(state: S, mode: SecondSegmentMode): S {
+  if (!state.currentMenu) return state;
+  return replaceCurrentMenu(state, { ...state.currentMenu, secondSegmentIndex: mode });
+}
+
+const MODE_OF_LABEL: Record<string, SecondSegmentMode> = { ALL: 0, CATEGORIES: 1, BRANDS: 2 };
+
+/** A tap on the filter bar; the mode follows the tapped option's text, not its position. */
+export function handleSecondSegment<S extends CatalogueState & KeypadVisibility>(
+  state: S,
+  position: number,
+): S {
+  const closed = handleHideKeyboard(state);
+  const label = closed.currentMenu?.secondMenu[position];
+  const mode = label === undefined ? undefined : MODE_OF_LABEL[label];
+  return mode === undefined ? closed : setSecondSegment(closed, mode);
+}
+
+/** A tap on a row of the filter list: the category in mode 1, else the brand. */
+export function onClickCategory<S extends CatalogueState & KeypadVisibility>(state: S, id: string): S {
+  const closed = handleHideKeyboard(state);
+  const menu = closed.currentMenu;
+  if (!menu) return closed;
+  return replaceCurrentMenu(
+    closed,
+    menu.secondSegmentIndex === 1 ? { ...menu, category: id } : { ...menu, brand: id },
+  );
+}
+
+/** The name search: every item of every menu whose upper-case name holds the upper-case text. */
+export function searchFilter<S extends CatalogueState>(state: S, text: string): S {
+  if (text === '') return { ...state, searchText: text, searchResults: [] };
+  const needle = text.toUpperCase();
+  const names = state.allItemNames;
+  const items = state.allItems;
+  const searchResults: PosItem[] = [];
+  for (let i = 0; i < items.length; i += 1) {
+    if ((names[i] ?? '').includes(needle)) searchResults.push(items[i] as PosItem);
+  }
+  return { ...state, searchText: text, searchResults };
+}
+
+/** What applying a save reply's stock left gave. */
+export interface ProductListResult<S> {
+  state: S;
+  /** Text for the platform alert when the reply could not be applied; the menus are then unchanged. */
+  error: string | null;
+}
+
+/**
+ * Applies a save reply's units left to the products menu. The item records are updated in place, because
+ * the menu, the item list, the barcode index and the sale lines share them and must all see the new stock.
+ * A product the map gives no number keeps its place and its stock, so items of unlimited stock stay on sale.
+ */
+export function handleProductList<S extends CatalogueState>(
+  state: S,
+  reply: Pick<SaveReceiptReply, 'productQtyMap'> | null | undefined,
+): ProductListResult<S> {
+  const index = state.menuEntries.findIndex(([key]) => key === PRODUCTS_MENU_KEY);
+  const entry = state.menuEntries[index];
+  if (!entry) return { state, error: null };
+  const map = reply?.productQtyMap;
+  if (typeof map !== 'object' || map === null) {
+    return { state, error: 'The save reply holds no productQtyMap.' };
+  }
+  const [key, menu] = entry;
+  for (const item of menu.items) {
+    const left = map[String(item.id)];
+    if (typeof left === 'number' && Number.isFinite(left)) item.qte = left;
+  }
+  const renewed: TillMenu = { ...menu, items: [...menu.items] };
+  const menuEntries = state.menuEntries.map((e, i): MenuEntry => (i === index ? [key, renewed] : e));
+  const currentMenu = state.currentMenu === menu ? renewed : state.currentMenu;
+  return { state: { ...state, menuEntries, currentMenu }, error: null };
+}

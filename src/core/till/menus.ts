@@ -1,0 +1,191 @@
+import type { IdNameMap, PosItem, PosMenu } from '../wire/pos';
+import { PRODUCTS_MENU_KEY } from '../wire/pos';
+
+/** Labels of a menu's filter bar. */
+export type SecondSegmentLabel = 'ALL' | 'CATEGORIES' | 'BRANDS';
+
+/** 0 all items, 1 the chosen category's, 2 the chosen brand's. */
+export type SecondSegmentMode = 0 | 1 | 2;
+
+/** An (id, name) pair of a filter list; the id is the key text the server gave. */
+export interface IdNamePair {
+  id: string;
+  name: string;
+}
+
+/** A menu as the till holds it after the load. */
+export interface TillMenu {
+  name: string;
+  items: PosItem[];
+  /** In ascending id order. */
+  categories: IdNamePair[];
+  brands: IdNamePair[];
+  secondMenu: SecondSegmentLabel[];
+  secondSegmentIndex: SecondSegmentMode;
+  /** The chosen category id; null when the menu offers no category filter. */
+  category: string | null;
+  brand: string | null;
+}
+
+/** A (menu key, menu) pair, in the reply's order. */
+export type MenuEntry = [key: string, menu: TillMenu];
+
+/** What a load that reaches the menus builds. */
+export interface PreparedMenus {
+  menuEntries: MenuEntry[];
+  /** Segment texts: the menus' names, "GIFT VOUCHER" with the voucher system, then "SEARCH"; empty without items. */
+  menus: string[];
+  currentMenu: TillMenu | null;
+  shownItems: PosItem[];
+  selectedIndex: number;
+  /** Every item of every menu, menu after menu; an item in two menus stands twice. */
+  allItems: PosItem[];
+  /** The upper-case name of each entry of `allItems`, at the same position. */
+  allItemNames: string[];
+  barcodeIndex: Map<string, PosItem>;
+  giftVoucherSegmentIndex: number | null;
+  searchSegmentIndex: number | null;
+  productsMenuIndex: number | null;
+  noMenuItems: boolean;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function idOrder(a: IdNamePair, b: IdNamePair): number {
+  const x = Number(a.id);
+  const y = Number(b.id);
+  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
+function sortedPairs(map: IdNameMap | null | undefined): IdNamePair[] {
+  if (!isObject(map)) return [];
+  return Object.entries(map)
+    .map(([id, name]) => ({ id, name: typeof name === 'string' ? name : String(name ?? '') }))
+    .sort(idOrder);
+}
+
+/**
+ * Takes a menu's items into the till (an empty picture path becomes null, a barcode that is not blank
+ * enters the index as held) and sets up its category filter when it has more than one category.
+ */
+export function getMenuCategories(
+  menu: Partial<PosMenu>,
+  itemList: PosItem[],
+  barcodeIndex: Map<string, PosItem>,
+): Pick<TillMenu, 'items' | 'categories' | 'category' | 'secondMenu'> {
+  const items: PosItem[] = [];
+  for (const raw of Array.isArray(menu.items) ? menu.items : []) {
+    if (!isObject(raw)) continue;
+    const item: PosItem = raw.imgPath === '' ? { ...raw, imgPath: null } : raw;
+    if (typeof item.barcode === 'string' && item.barcode.trim() !== '') barcodeIndex.set(item.barcode, item);
+    items.push(item);
+    itemList.push(item);
+  }
+  const categories = sortedPairs(menu.categories);
+  const filtered = categories.length > 1;
+  return {
+    items,
+    categories,
+    category: filtered ? (categories[0]?.id ?? null) : null,
+    secondMenu: filtered ? ['ALL', 'CATEGORIES'] : [],
+  };
+}
+
+/** Sets up a menu's brand filter when it has more than one brand. */
+export function getMenuBrands(
+  menu: Partial<PosMenu>,
+  secondMenu: SecondSegmentLabel[],
+): Pick<TillMenu, 'brands' | 'brand' | 'secondMenu'> {
+  const brands = sortedPairs(menu.brands);
+  if (brands.length <= 1) return { brands, brand: null, secondMenu };
+  const labels: SecondSegmentLabel[] = secondMenu.includes('ALL') ? [...secondMenu] : [...secondMenu, 'ALL'];
+  labels.push('BRANDS');
+  return { brands, brand: brands[0]?.id ?? null, secondMenu: labels };
+}
+
+/** Position of the products menu, found by its key wherever the server lists it. */
+export function productsMenuIndexOf(menuEntries: readonly MenuEntry[]): number | null {
+  const index = menuEntries.findIndex(([key]) => key === PRODUCTS_MENU_KEY);
+  return index < 0 ? null : index;
+}
+
+/**
+ * Turns the load reply's menus into the till's menus, segments, item list and barcode index.
+ * The index is built afresh each time, so an item the server no longer offers cannot be scanned in.
+ */
+export function prepareMenus(menusPos: unknown, hasVoucherSystem: boolean): PreparedMenus {
+  const allItems: PosItem[] = [];
+  const barcodeIndex = new Map<string, PosItem>();
+  const menuEntries: MenuEntry[] = [];
+  const names: string[] = [];
+  for (const [key, raw] of Object.entries(isObject(menusPos) ? menusPos : {})) {
+    const wire: Partial<PosMenu> = isObject(raw) ? raw : {};
+    const withCategories = getMenuCategories(wire, allItems, barcodeIndex);
+    const withBrands = getMenuBrands(wire, withCategories.secondMenu);
+    const name = typeof wire.name === 'string' ? wire.name : '';
+    names.push(name);
+    menuEntries.push([
+      key,
+      {
+        name,
+        items: withCategories.items,
+        categories: withCategories.categories,
+        brands: withBrands.brands,
+        secondMenu: withBrands.secondMenu,
+        secondSegmentIndex: 0,
+        category: withCategories.category,
+        brand: withBrands.brand,
+      },
+    ]);
+  }
+  const giftVoucherSegmentIndex = hasVoucherSystem ? names.length : null;
+  if (hasVoucherSystem) names.push('GIFT VOUCHER');
+  const noMenuItems = allItems.length === 0;
+  const searchSegmentIndex = noMenuItems ? null : names.length;
+  if (!noMenuItems) names.push('SEARCH');
+  const currentMenu = menuEntries[0]?.[1] ?? null;
+  return {
+    menuEntries,
+    menus: noMenuItems ? [] : names,
+    currentMenu,
+    shownItems: currentMenu?.items ?? [],
+    selectedIndex: 0,
+    allItems,
+    allItemNames: allItems.map((item) => upperName(item)),
+    barcodeIndex,
+    giftVoucherSegmentIndex,
+    searchSegmentIndex,
+    productsMenuIndex: productsMenuIndexOf(menuEntries),
+    noMenuItems,
+  };
+}
+
+/** An item's name in upper case, as the name search compares it. */
+export function upperName(item: Pick<PosItem, 'name'>): string {
+  return typeof item.name === 'string' ? item.name.toUpperCase() : '';
+}
+
+/** The sale reference: the server's, or "POS-" + location + "-" + the current second since 1970. */
+export function makeReference(
+  reference: string | null | undefined,
+  location: string | number,
+  nowMs: number,
+): string {
+  if (typeof reference === 'string') return reference;
+  return `POS-${location}-${Math.round(nowMs / 1000)}`;
+}
+
+/** Text of the wallet button, naming the systems the signed-in user has. */
+export function walletButtonText(
+  user: { hasLoyalitySystem?: boolean; hasVoucherSystem?: boolean } | null | undefined,
+): string {
+  return `WALLET${user?.hasLoyalitySystem === true ? '/LOYALTY' : ''}${user?.hasVoucherSystem === true ? '/VOUCHER' : ''}`;
+}
+
+/** The mark beside price and total titles when prices include VAT. */
+export function vatMarkOf(vatIncluded: boolean): string {
+  return vatIncluded ? '(I.V)' : '';
+}

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import type { Receipt, ReceiptEmployeeModel, ReceiptItem } from '../wire/pos';
+import { prepareMenus } from './menus';
+import { onPlusItem } from './sale';
+import { initialSaleState, type SaleState } from './saleState';
+import { applyEmployees, checkEmployees, resumeOpenOrder, startNewSale } from './saleLifecycle';
+import { applyWalletAndVoucher, setMethodPaymentFromClick, updateTotalTips } from './totals';
+import { assignState, employee, posItem } from './tillTestData';
+
+const ann = employee(1, 'Ann');
+const tea = posItem({ id: 5, price: 5, vatExempt: false });
+const soap = posItem({ id: 6, price: 20, vatExempt: true, productType: 2, qte: 3 });
+const { menuEntries } = prepareMenus(
+  {
+    '1_SERVICES': { name: 'S', items: [tea], categories: {}, brands: {} },
+    '2_PRODUCTS': { name: 'P', items: [soap], categories: {}, brands: {} },
+  },
+  false,
+);
+
+function sold(
+  productShopId: number | null,
+  qty: number,
+  price: number,
+  discount: number,
+  id: number | null = null,
+): ReceiptItem {
+  return {
+    id,
+    price,
+    productShopId,
+    productId: null,
+    productName: null,
+    qty,
+    productType: null,
+    productShop: null,
+    discount,
+    posQte: null,
+    avalQty: null,
+    vat: 0,
+    salePrice: null,
+  };
+}
+
+function part(
+  id: number,
+  employeeId: number,
+  employeeName: string | null,
+  items: ReceiptItem[],
+  tips = 0,
+): ReceiptEmployeeModel {
+  return {
+    id,
+    employeeId,
+    employeeName,
+    items,
+    itemsDetails: null,
+    itemSeperatedDetails: null,
+    totalServices: null,
+    totalProducts: null,
+    totalDiscount: null,
+    dailyTips: null,
+    companyTips: null,
+    monthlyTips: null,
+    tips,
+  };
+}
+
+function receipt(models: ReceiptEmployeeModel[]): Receipt {
+  return { orderNumber: 42, receiptEmployeeModels: models } as unknown as Receipt;
+}
+
+describe('resumeOpenOrder', () => {
+  it('shows the order’s totals at once and keeps UPDATE ORDER disabled until the sale changes', () => {
+    const order = receipt([part(70, 8, 'Waiter', [sold(5, 2, 5, 1, 900), sold(6, 1, 20, 0, 901)], 3)]);
+    const state = resumeOpenOrder({ ...initialSaleState(), tax: 10 }, order, menuEntries);
+    expect(state.sections[0]?.employee).toEqual({
+      employee: { id: 8, name: 'Waiter', imgPath: null, employeeCode: '' },
+      Tips: 3,
+    });
+    expect(state.sections[0]?.data.map((l) => [l.id, l.total, l.vatExempt])).toEqual([
+      ['70-900', 9, false],
+      ['70-901', 20, true],
+    ]);
+    expect(state).toMatchObject({
+      currentEmployeeId: 8,
+      orderNumber: 42,
+      openOrderReceipt: order,
+      placeOrderEnabled: false,
+      rebuildingOrder: false,
+    });
+    expect(state.vatTotal).toBeCloseTo(0.9, 10);
+    expect(state.payAmount).toBeCloseTo(29.9, 10);
+    expect(setMethodPaymentFromClick(state, 'bank')).toMatchObject({
+      placeOrderEnabled: true,
+      payEnabled: true,
+    });
+    expect(updateTotalTips(state, 1).placeOrderEnabled).toBe(true);
+  });
+
+  it('drops lines whose item is not on the menus, and logs them', () => {
+    const logged: string[] = [];
+    const state = resumeOpenOrder(
+      initialSaleState(),
+      receipt([part(1, 8, null, [sold(99, 1, 5, 0), sold(5, 1, 5, 0)])]),
+      menuEntries,
+      (l) => logged.push(l),
+    );
+    expect(state.sections[0]?.data.map((l) => l.item.id)).toEqual([5]);
+    expect(logged).toEqual(['Product with id 99 not found.']);
+  });
+
+  it('in assign mode skips parts of unknown employees and makes the first kept part current', () => {
+    const state = resumeOpenOrder(
+      { ...assignState([ann], true) },
+      receipt([part(1, 77, 'Gone', [sold(5, 1, 5, 0)]), part(2, 1, 'Ann', [sold(6, 1, 20, 0)])]),
+      menuEntries,
+    );
+    expect(state.sections.map((s) => s.employee.employee)).toEqual([ann]);
+    expect(state.currentEmployeeId).toBe(1);
+  });
+
+  it('counts the resumed lines against a product’s stock', () => {
+    const state = resumeOpenOrder(
+      initialSaleState(),
+      receipt([part(1, 8, null, [sold(6, 3, 20, 0)])]),
+      menuEntries,
+    );
+    expect(onPlusItem(state, soap).saleAlert).not.toBeNull();
+  });
+
+  it.each([
+    ['no parts', { orderNumber: 3 }],
+    ['a part that is null', { orderNumber: 3, receiptEmployeeModels: [null] }],
+  ])('keeps a sale to sell into when the receipt has %s', (_, stored) => {
+    const state = resumeOpenOrder(initialSaleState(), stored as unknown as Receipt, menuEntries);
+    expect(state.sections).toEqual(initialSaleState().sections);
+    expect(state.currentEmployeeId).toBe(-1);
+  });
+});
+
+describe('checkEmployees', () => {
+  it('lists employees in key order and opens the chooser for a new sale', () => {
+    const check = checkEmployees({ '2': employee(2, 'B'), '1': ann }, true, false);
+    expect(check).toEqual({
+      ok: true,
+      allEmployees: [ann, employee(2, 'B')],
+      choosableEmployees: [ann, employee(2, 'B')],
+      openChooser: true,
+    });
+  });
+
+  it.each([
+    [true, { ok: false, alert: { title: 'Error Occurred', message: 'No Employees exist!' } }],
+    [false, { ok: true, allEmployees: [], choosableEmployees: [], openChooser: false }],
+  ])('with no employees in assign mode %s', (assign, expected) => {
+    expect(checkEmployees({}, assign, false)).toEqual(expected);
+    expect(checkEmployees(undefined, assign, false)).toEqual(expected);
+  });
+});
+
+describe('startNewSale', () => {
+  it('clears the sale and its payment, and offers every employee again', () => {
+    const check = checkEmployees({ '1': ann }, true, true);
+    if (!check.ok) throw new Error('unexpected');
+    let state: SaleState = applyEmployees(assignState([], false), check);
+    state = onPlusItem(
+      {
+        ...state,
+        choosableEmployees: [],
+        sections: [{ employee: { employee: ann, Tips: 4 }, data: [] }],
+        currentEmployeeId: 1,
+        orderNumber: 9,
+      },
+      tea,
+    );
+    state = setMethodPaymentFromClick(
+      applyWalletAndVoucher(state, { walletAmount: 2, customerId: 7 }),
+      'bank',
+    );
+    const next = startNewSale(state, true);
+    expect(next).toMatchObject({
+      sections: [],
+      currentEmployeeId: -1,
+      choosableEmployees: [ann],
+      employeeChooserVisible: true,
+      paymentMode: '',
+      payAmount: 0,
+      walletAmount: 0,
+      customerId: null,
+      orderNumber: null,
+      payEnabled: false,
+      placeOrderEnabled: false,
+    });
+  });
+
+  it('warns when a shop that assigns receipts has no employees, and still resets', () => {
+    const next = startNewSale(onPlusItem(assignState([], false), tea), false);
+    expect(next.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist' });
+    expect(next.sections).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import type { PosItem, Receipt } from '../wire/pos';
+import type { Employee, EmployeeMap } from '../wire/signIn';
+import { amountOf } from './amounts';
+import type { MenuEntry } from './menus';
+import {
+  startingSections,
+  type SaleAlert,
+  type SaleLine,
+  type SaleSection,
+  type SaleState,
+} from './saleState';
+import { lineTotal } from './sale';
+import { afterChange, calculatePay } from './totals';
+
+/** The load's employee check: the employees to offer, or the alert that stops the load. */
+export type EmployeeCheck =
+  | { ok: true; allEmployees: Employee[]; choosableEmployees: Employee[]; openChooser: boolean }
+  | { ok: false; alert: SaleAlert };
+
+/** Employees in the record's key order; with none, a shop that assigns receipts cannot sell. */
+export function checkEmployees(
+  employees: EmployeeMap | null | undefined,
+  assignMode: boolean,
+  replyHasReceipt: boolean,
+): EmployeeCheck {
+  const list = Object.values(employees ?? {}).filter(
+    (e): e is Employee => typeof e === 'object' && e !== null,
+  );
+  if (list.length > 0) {
+    return { ok: true, allEmployees: list, choosableEmployees: [...list], openChooser: !replyHasReceipt };
+  }
+  if (assignMode) return { ok: false, alert: { title: 'Error Occurred', message: 'No Employees exist!' } };
+  return { ok: true, allEmployees: [], choosableEmployees: [], openChooser: false };
+}
+
+/** Puts a passed employee check in place. */
+export function applyEmployees<S extends SaleState>(
+  state: S,
+  check: Extract<EmployeeCheck, { ok: true }>,
+): S {
+  return {
+    ...state,
+    allEmployees: check.allEmployees,
+    choosableEmployees: check.choosableEmployees,
+    employeeChooserVisible: check.openChooser ? true : state.employeeChooserVisible,
+  };
+}
+
+function firstItemById(menuEntries: readonly MenuEntry[]): Map<unknown, PosItem> {
+  const index = new Map<unknown, PosItem>();
+  for (const [, menu] of menuEntries) {
+    for (const item of menu.items) if (!index.has(item.id)) index.set(item.id, item);
+  }
+  return index;
+}
+
+/**
+ * Rebuilds a stored open order as the sale's sections, with its totals shown at once and the
+ * order button disabled (`placeOrderEnabled` false) until the sale next changes.
+ */
+export function resumeOpenOrder<S extends SaleState>(
+  state: S,
+  receipt: Receipt,
+  menuEntries: readonly MenuEntry[],
+  log: (line: string) => void = () => {},
+): S {
+  const products = firstItemById(menuEntries);
+  const employees = new Map(state.allEmployees.map((e) => [e.id, e]));
+  const sections: SaleSection[] = [];
+  const models = Array.isArray(receipt.receiptEmployeeModels) ? receipt.receiptEmployeeModels : [];
+  for (const model of models) {
+    if (typeof model !== 'object' || model === null) continue;
+    let employee = employees.get(model.employeeId);
+    if (!employee) {
+      if (state.assignReceiptToEmployeePOS) continue;
+      employee = { id: model.employeeId, name: model.employeeName ?? '', imgPath: null, employeeCode: '' };
+    }
+    const data: SaleLine[] = [];
+    for (const sold of Array.isArray(model.items) ? model.items : []) {
+      if (typeof sold !== 'object' || sold === null) continue;
+      const item = products.get(sold.productShopId);
+      if (!item) {
+        log(`Product with id ${String(sold.productShopId)} not found.`);
+        continue;
+      }
+      const price = amountOf(sold.price);
+      const qty = amountOf(sold.qty);
+      const discount = amountOf(sold.discount);
+      data.push({
+        item,
+        // Part lines read back without their own id still need ids that tell them apart.
+        id: `${String(model.id ?? '')}-${String(sold.id ?? item.id)}`,
+        qty,
+        discount,
+        price,
+        total: lineTotal(price, qty, discount),
+        vatExempt: item.vatExempt,
+      });
+    }
+    sections.push({ employee: { employee, Tips: amountOf(model.tips) }, data });
+  }
+  const rebuilt = sections.length > 0 ? sections : startingSections(state.assignReceiptToEmployeePOS);
+  const first = sections[0];
+  return calculatePay(
+    {
+      ...state,
+      openOrderReceipt: receipt,
+      orderNumber: receipt.orderNumber ?? null,
+      sections: rebuilt,
+      currentEmployeeId: first ? first.employee.employee.id : -1,
+      rebuildingOrder: false,
+    },
+    true,
+  );
+}
+
+/**
+ * Resets the sale and its payment for the next sale. `openChooser` opens the employee chooser when the
+ * shop has employees; the order type, menus and VAT stay.
+ */
+export function startNewSale<S extends SaleState>(state: S, openChooser: boolean): S {
+  const hasEmployees = state.allEmployees.length > 0;
+  const noEmployeesAlert: SaleAlert | null =
+    !hasEmployees && state.assignReceiptToEmployeePOS
+      ? { title: 'Error Occurred', message: 'No Employees exist' }
+      : null;
+  const next: S = {
+    ...state,
+    keypadVisible: false,
+    keypadText: '',
+    paymentMode: '',
+    payEnabled: false,
+    placeOrderEnabled: false,
+    cashFieldShown: false,
+    bankOrChangeAmount: 0,
+    cashAmount: 0,
+    tips: 0,
+    currentEmployeeId: -1,
+    orderNumber: null,
+    customerId: null,
+    walletAmount: 0,
+    voucherAmount: 0,
+    choosableEmployees: hasEmployees ? [...state.allEmployees] : [],
+    employeeChooserVisible: hasEmployees && openChooser ? true : state.employeeChooserVisible,
+    sections: startingSections(state.assignReceiptToEmployeePOS),
+    saleAlert: noEmployeesAlert ?? state.saleAlert,
+  };
+  return afterChange(state, next);
+}

@@ -1,0 +1,87 @@
+import type { Employee } from '../wire/signIn';
+import type { PosPaymentMode, TableId } from '../wire/pos';
+import { handleSecondSegment, handleTopSegment, onClickCategory, searchFilter } from './catalogue';
+import type { OfferedOrderTypes, OrderDecision } from './orderOptions';
+import {
+  onClickEmployee,
+  onClickUserSection,
+  onCloseUserSectionInternal,
+  onMinusItem,
+  onPlusItem,
+  onRemoveItemInternal,
+  showEmployeeModal,
+} from './sale';
+import { dismissSaleAlert, type SaleItem, type SaleLine, type SaleSection, type SectionEmployee } from './saleState';
+import { setMethodPaymentFromClick, updateCashAmount, updateTotalTips } from './totals';
+import { applyLoadReply, enterTill, loadDecided, loadStarted, type LoadReplyInput, type TillState } from './tillState';
+
+export type TillAction =
+  | { type: 'enter'; orderId: number | string | null }
+  | { type: 'loadStarted'; tableId: TableId | null; tableNumber: number | string | null }
+  | { type: 'loadDecided'; offered: OfferedOrderTypes; decision: OrderDecision }
+  | { type: 'loadReply'; input: LoadReplyInput }
+  | { type: 'loadEnded' }
+  | { type: 'plusItem'; item: SaleItem }
+  | { type: 'minusItem'; item: SaleItem }
+  | { type: 'removeLine'; line: SaleLine; section: SaleSection }
+  | { type: 'clickEmployee'; employee: Employee }
+  | { type: 'clickUserSection'; entry: SectionEmployee | null }
+  | { type: 'showEmployeeModal' }
+  | { type: 'closeEmployeeModal' }
+  | { type: 'closeUserSection'; entry: SectionEmployee }
+  | { type: 'topSegment'; position: number }
+  | { type: 'secondSegment'; position: number }
+  | { type: 'clickCategory'; id: string }
+  | { type: 'search'; text: string }
+  | { type: 'paymentMode'; mode: PosPaymentMode }
+  | { type: 'cashAmount'; amount: number }
+  | { type: 'tips'; amount: number }
+  | { type: 'dismissAlert' };
+
+/** The till's one reducer: each case is a named command; the commands recompute the totals themselves. */
+export function tillReducer(state: TillState, action: TillAction): TillState {
+  switch (action.type) {
+    case 'enter':
+      return enterTill(state, action.orderId);
+    case 'loadStarted':
+      return loadStarted(state, action.tableId, action.tableNumber);
+    case 'loadDecided':
+      return loadDecided(state, action.offered, action.decision);
+    case 'loadReply':
+      return applyLoadReply(state, action.input);
+    case 'loadEnded':
+      return state.loading ? { ...state, loading: false } : state;
+    case 'plusItem':
+      return onPlusItem(state, action.item);
+    case 'minusItem':
+      return onMinusItem(state, action.item);
+    case 'removeLine':
+      return onRemoveItemInternal(state, action.line, action.section);
+    case 'clickEmployee':
+      return onClickEmployee(state, action.employee);
+    case 'clickUserSection':
+      return onClickUserSection(state, action.entry);
+    case 'showEmployeeModal':
+      return showEmployeeModal(state);
+    case 'closeEmployeeModal':
+      return { ...state, employeeChooserVisible: false };
+    case 'closeUserSection':
+      return onCloseUserSectionInternal(state, action.entry);
+    case 'topSegment':
+      return handleTopSegment(state, action.position);
+    case 'secondSegment':
+      return handleSecondSegment(state, action.position);
+    case 'clickCategory':
+      return onClickCategory(state, action.id);
+    case 'search':
+      return searchFilter(state, action.text);
+    case 'paymentMode':
+      return setMethodPaymentFromClick(state, action.mode);
+    case 'cashAmount':
+      return updateCashAmount(state, action.amount);
+    case 'tips':
+      return updateTotalTips(state, action.amount);
+    case 'dismissAlert':
+      return dismissSaleAlert(state);
+  }
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import type { GeneratePosReply, Receipt } from '../wire/pos';
+import type { ShopDTO } from '../wire/signIn';
+import { tillReducer } from './tillReducer';
+import { initialTillState, type LoadReplyInput } from './tillState';
+import { employee, posItem } from './tillTestData';
+
+const shop = (switches: Record<string, boolean> = {}): ShopDTO =>
+  ({
+    id: 1,
+    name: 'Main Street',
+    address: '',
+    phoneNumber: '',
+    shopSetting: { hasProduct: true, ...switches },
+  }) as unknown as ShopDTO;
+
+const water = posItem({
+  id: 201,
+  name: 'Water',
+  price: 115,
+  barcode: '6001230002011',
+  productType: 2,
+  qte: 5,
+  vatExempt: false,
+});
+
+function reply(overrides: Partial<GeneratePosReply> = {}): GeneratePosReply {
+  return {
+    reference: null,
+    menusPos: { '2_PRODUCTS': { name: 'PRODUCTS', items: [water], categories: {}, brands: {} } },
+    tax: 15,
+    vatIncluded: true,
+    receipt: null,
+    ...overrides,
+  };
+}
+
+function load(overrides: Partial<LoadReplyInput> = {}) {
+  const input: LoadReplyInput = {
+    reply: reply(),
+    shop: shop(),
+    employees: { '12': employee(12, 'Tom Till') },
+    location: '1',
+    nowMs: 1_765_000_000_400,
+    user: { hasVoucherSystem: true, hasLoyalitySystem: false },
+    numberFormat: { decimalSeperator: ',', thousandSeperator: '.', currency: '€', currencyInLeft: false },
+    ...overrides,
+  };
+  return tillReducer(initialTillState(), { type: 'loadReply', input });
+}
+
+describe('the till load', () => {
+  it('takes the menus, VAT, a reference of its own and the location number format', () => {
+    const state = load();
+    expect(state.reference).toBe('POS-1-1765000000');
+    expect(state.menus).toEqual(['PRODUCTS', 'GIFT VOUCHER', 'SEARCH']);
+    expect(state.vatMark).toBe('(I.V)');
+    expect(state.mWalletBtnText).toBe('WALLET/VOUCHER');
+    expect(state.numberFormat.currency).toBe('€');
+    expect(state.barcodeIndex.get('6001230002011')).toBe(water);
+    expect(state.loading).toBe(false);
+  });
+
+  it('shows ERROR when no menu holds an item, and keeps the default number format', () => {
+    const state = load({
+      reply: reply({
+        menusPos: { '2_PRODUCTS': { name: 'PRODUCTS', items: [], categories: {}, brands: {} } },
+      }),
+    });
+    expect(state.noMenuItems).toBe(true);
+    expect(state.showPosScreenOptionsFlag).toBe(true);
+    expect(state.numberFormat.currency).toBe('R');
+  });
+
+  it('refuses to sell in assign mode without employees', () => {
+    const state = load({ shop: shop({ assignReceiptToEmployeePOS: true }), employees: {} });
+    expect(state.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist!' });
+    expect(state.menus).toEqual([]);
+  });
+
+  it('resumes an open order with its totals shown and the order button off until the sale changes', () => {
+    const receipt = {
+      orderNumber: 1042,
+      tips: 0,
+      receiptEmployeeModels: [
+        {
+          id: 501,
+          employeeId: 12,
+          employeeName: 'Tom Till',
+          tips: 0,
+          items: [
+            {
+              id: 1,
+              productId: 201,
+              productShopId: 201,
+              price: 115,
+              qty: 1,
+              discount: 0,
+              productType: 2,
+              vat: 15,
+            },
+          ],
+        },
+      ],
+    } as unknown as Receipt;
+    const state = load({
+      reply: reply({ receipt, tableId: 3, tableNumber: 12 }),
+      shop: shop({ assignReceiptToEmployeePOS: true }),
+    });
+    expect(state.openOrderReceipt).toBe(receipt);
+    expect(state.tableNumber).toBe(12);
+    expect(state.payAmount).toBe(115);
+    expect(state.placeOrderEnabled).toBe(false);
+    expect(state.employeeChooserVisible).toBe(false);
+    const changed = tillReducer(state, { type: 'plusItem', item: water });
+    expect(changed.placeOrderEnabled).toBe(true);
+    expect(changed.payAmount).toBe(230);
+  });
+});

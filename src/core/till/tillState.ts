@@ -1,0 +1,157 @@
+import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
+import type { GeneratePosReply, OrderType, Receipt, TableId, VoucherPrint } from '../wire/pos';
+import type { EmployeeMap, ShopDTO } from '../wire/signIn';
+import { initialCatalogueState, loadCatalogue, type CatalogueState } from './catalogue';
+import { NO_ORDER_TYPES_OFFERED, type OfferedOrderTypes, type OrderDecision } from './orderOptions';
+import { makeReference, prepareMenus, vatMarkOf, walletButtonText } from './menus';
+import { applyEmployees, checkEmployees, resumeOpenOrder } from './saleLifecycle';
+import { initialSaleState, type SaleState } from './saleState';
+import { setReceiptModes } from './sale';
+import { setVatSettings } from './totals';
+
+/** The till switches the screen copies from the shop's settings at each load. */
+export interface TillSwitches {
+  showEmployeesCodePOS: boolean;
+  showEmployeePicturePOS: boolean;
+  showEmployeesNamePOS: boolean;
+  showKeyPadPOS: boolean;
+  showProductServiceImagesPOS: boolean;
+  showProductServicePricesPOS: boolean;
+  showProductServiceLabelsPOS: boolean;
+}
+
+/** Everything the till holds for one sale, in one record. */
+export interface TillState extends SaleState, CatalogueState, OfferedOrderTypes, TillSwitches {
+  loading: boolean;
+  currentOrderId: number | string | null;
+  tillShop: ShopDTO | null;
+  posHasFirstOptionsScreen: boolean;
+  showPosScreenOptionsFlag: boolean;
+  orderOption: OrderType | null;
+  tableId: TableId | null;
+  tableNumber: number | string | null;
+  reference: string;
+  vouchersToPrint: VoucherPrint[];
+  vatMark: string;
+  mWalletBtnText: string;
+  numberFormat: NumberFormat;
+  linkedCustomerName: string | null;
+  appliedVoucherCode: string | null;
+}
+
+export function initialTillState(orderId: number | string | null = null): TillState {
+  return {
+    ...initialSaleState(),
+    ...initialCatalogueState(),
+    ...NO_ORDER_TYPES_OFFERED,
+    showEmployeesCodePOS: false,
+    showEmployeePicturePOS: false,
+    showEmployeesNamePOS: false,
+    showKeyPadPOS: false,
+    showProductServiceImagesPOS: false,
+    showProductServicePricesPOS: false,
+    showProductServiceLabelsPOS: false,
+    loading: true,
+    currentOrderId: orderId,
+    tillShop: null,
+    posHasFirstOptionsScreen: false,
+    showPosScreenOptionsFlag: false,
+    orderOption: null,
+    tableId: null,
+    tableNumber: null,
+    reference: '',
+    vouchersToPrint: [],
+    vatMark: '',
+    mWalletBtnText: 'WALLET',
+    numberFormat: DEFAULT_NUMBER_FORMAT,
+    linkedCustomerName: null,
+    appliedVoucherCode: null,
+  };
+}
+
+/** Entering the till (or a new order id): no customer, no voucher, the order to resume. */
+export function enterTill(state: TillState, orderId: number | string | null): TillState {
+  return {
+    ...state,
+    currentOrderId: orderId,
+    customerId: null,
+    walletAmount: 0,
+    linkedCustomerName: null,
+    voucherAmount: 0,
+    appliedVoucherCode: null,
+  };
+}
+
+/** The start of a load. */
+export function loadStarted(state: TillState, tableId: TableId | null, tableNumber: number | string | null): TillState {
+  return { ...state, loading: true, openOrderReceipt: null, orderNumber: null, vouchersToPrint: [], tableId, tableNumber };
+}
+
+/** What the load decided before asking the server. */
+export function loadDecided(state: TillState, offered: OfferedOrderTypes, decision: OrderDecision): TillState {
+  return { ...state, ...offered, ...decision };
+}
+
+export interface LoadReplyInput {
+  reply: GeneratePosReply;
+  shop: ShopDTO;
+  employees: EmployeeMap | null | undefined;
+  location: string | number;
+  nowMs: number;
+  user: { hasLoyalitySystem?: boolean; hasVoucherSystem?: boolean } | null | undefined;
+  /** The settings record's number format, when it holds one. */
+  numberFormat: NumberFormat | null;
+  log?: (line: string) => void;
+}
+
+function switchOf(shop: ShopDTO, key: string): boolean {
+  return shop.shopSetting?.[key] === true;
+}
+
+/** The reply's arrival: the shop's switches, the employees, the menus, and the open order when one came. */
+export function applyLoadReply(state: TillState, input: LoadReplyInput): TillState {
+  const { reply, shop } = input;
+  const assignMode = switchOf(shop, 'assignReceiptToEmployeePOS');
+  let next: TillState = {
+    ...state,
+    tillShop: shop,
+    showEmployeesCodePOS: switchOf(shop, 'showEmployeesCodePOS'),
+    showEmployeePicturePOS: switchOf(shop, 'showEmployeePicturePOS'),
+    showEmployeesNamePOS: switchOf(shop, 'showEmployeesNamePOS'),
+    showKeyPadPOS: switchOf(shop, 'showKeyPadPOS'),
+    showProductServiceImagesPOS: switchOf(shop, 'showProductServiceImagesPOS'),
+    showProductServicePricesPOS: switchOf(shop, 'showProductServicePricesPOS'),
+    showProductServiceLabelsPOS: switchOf(shop, 'showProductServiceLabelsPOS'),
+    productsMenuIndex: null,
+  };
+  next = setReceiptModes(next, assignMode, switchOf(shop, 'splitReceiptsAllowedPOS'));
+
+  const check = checkEmployees(input.employees, assignMode, reply.receipt != null);
+  if (!check.ok) return { ...next, saleAlert: check.alert, loading: false };
+  next = applyEmployees(next, check);
+
+  const prepared = prepareMenus(reply.menusPos, input.user?.hasVoucherSystem === true);
+  next = loadCatalogue(next, prepared);
+  next = {
+    ...next,
+    reference: makeReference(reply.reference, input.location, input.nowMs),
+    vatMark: vatMarkOf(reply.vatIncluded === true),
+    mWalletBtnText: walletButtonText(input.user),
+  };
+  next = setVatSettings(next, reply.tax, reply.vatIncluded);
+
+  if (prepared.noMenuItems) return { ...next, noMenuItems: true, showPosScreenOptionsFlag: true, loading: false };
+
+  if (input.numberFormat) next = { ...next, numberFormat: input.numberFormat };
+  if (reply.receipt) {
+    next = {
+      ...next,
+      tableId: reply.tableId ?? null,
+      tableNumber: reply.tableNumber ?? null,
+      openOrderReceipt: reply.receipt as Receipt,
+    };
+    next = resumeOpenOrder(next, reply.receipt, next.menuEntries, input.log);
+  }
+  return { ...next, loading: false };
+}
+

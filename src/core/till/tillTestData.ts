@@ -1,0 +1,52 @@
+import type { PosItem } from '../wire/pos';
+import type { Employee } from '../wire/signIn';
+import type { GiftVoucherItem, SaleState } from './saleState';
+import { initialSaleState } from './saleState';
+
+/** A sellable item for tests: a service of unlimited stock unless told otherwise. */
+export function posItem(overrides: Partial<PosItem> & Pick<PosItem, 'id'>): PosItem {
+  return {
+    name: `Item ${overrides.id}`,
+    price: 10,
+    imgPath: null,
+    barcode: null,
+    categoryId: null,
+    brandId: null,
+    productType: 1,
+    qte: null,
+    variousPrice: false,
+    discountable: false,
+    commissionable: false,
+    vatExempt: false,
+    ...overrides,
+  };
+}
+
+export function giftVoucher(voucherId: string, price = 50): GiftVoucherItem {
+  return {
+    id: null,
+    name: `GIFT VOUCHER [${voucherId}]`,
+    voucherId,
+    price,
+    periodToLive: 30,
+    qte: 1,
+    productType: 2,
+    isVoucherItem: true,
+  };
+}
+
+export function employee(id: number, name: string): Employee {
+  return { id, name, imgPath: null, employeeCode: `E${id}` };
+}
+
+/** A sale state in assign mode with the given employees and no section yet. */
+export function assignState(employees: Employee[], split: boolean): SaleState {
+  return {
+    ...initialSaleState(),
+    assignReceiptToEmployeePOS: true,
+    splitReceiptsAllowedPOS: split,
+    sections: [],
+    allEmployees: employees,
+    choosableEmployees: [...employees],
+  };
+}

@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest';
+import { isNegativeAmount } from './amounts';
+import { onRemoveItemInternal } from './sale';
+import { initialSaleState, type SaleLine, type SaleState } from './saleState';
+import {
+  amountDueOf,
+  applyWalletAndVoucher,
+  calculatePay,
+  changeSectionTips,
+  setMethodPaymentFromClick,
+  updateCashAmount,
+  updateTotalTips,
+} from './totals';
+import { employee, posItem } from './tillTestData';
+
+type LineSpec = [price: number, qty: number, discount: number, vatExempt: boolean];
+
+function line([price, qty, discount, vatExempt]: LineSpec, id: number): SaleLine {
+  return {
+    item: posItem({ id, price, vatExempt }),
+    id: `0-${id}`,
+    qty,
+    discount,
+    price,
+    total: price * qty - discount,
+    vatExempt,
+  };
+}
+
+function sale(specs: LineSpec[], options: Partial<SaleState> = {}): SaleState {
+  const base = initialSaleState();
+  const sections = [{ ...base.sections[0]!, data: specs.map((spec, i) => line(spec, i + 1)) }];
+  return calculatePay({ ...base, sections, ...options });
+}
+
+const workedLines: LineSpec[] = [
+  [115, 2, 10, false],
+  [50, 1, 0, true],
+];
+
+describe('calculatePay totals', () => {
+  it('takes VAT included in prices out of what each line costs after its discount', () => {
+    const state = sale(workedLines, { tax: 15, vatIncluded: true, tips: 20 });
+    expect(state.vatTotal).toBeCloseTo((220 * 15) / 115, 10);
+    expect(state.subtotalExclVat).toBeCloseTo(220 - (220 * 15) / 115 + 50, 10);
+    expect(state.totalInclVat).toBeCloseTo(270, 10);
+    expect(state.payAmount).toBeCloseTo(290, 10);
+    expect(state.totalDiscount).toBe(10);
+  });
+
+  it('adds VAT to prices that exclude it', () => {
+    expect(sale(workedLines, { tax: 15, vatIncluded: false, tips: 20 })).toMatchObject({
+      vatTotal: 33,
+      subtotalExclVat: 270,
+      totalInclVat: 303,
+      payAmount: 323,
+    });
+  });
+
+  it.each<[string, LineSpec[], boolean, number, number, number]>([
+    ['one line of 115 with VAT included', [[115, 1, 0, false]], true, 100, 15, 115],
+    [
+      'VAT-exempt lines only',
+      [
+        [20, 2, 0, true],
+        [5, 1, 0, true],
+      ],
+      false,
+      45,
+      0,
+      45,
+    ],
+  ])('%s', (_, specs, vatIncluded, subtotal, vat, total) => {
+    const state = sale(specs, { tax: 15, vatIncluded });
+    expect(state.subtotalExclVat).toBeCloseTo(subtotal, 10);
+    expect(state.vatTotal).toBeCloseTo(vat, 10);
+    expect(state.totalInclVat).toBeCloseTo(total, 10);
+    expect(state.payAmount).toBeCloseTo(total, 10);
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    [1, false],
+    [0, true],
+  ])('a line whose VAT flag is %j carries VAT: %s', (vatExempt, carries) => {
+    const base = sale([[100, 1, 0, false]], { tax: 10 });
+    const sections = [{ ...base.sections[0]!, data: [{ ...base.sections[0]!.data[0]!, vatExempt }] }];
+    expect(calculatePay({ ...base, sections }).vatTotal).toBe(carries ? 10 : 0);
+  });
+
+  it('in assign mode the tips are the sections’ tips, whatever was typed for the sale', () => {
+    const ann = employee(1, 'Ann');
+    const bob = employee(2, 'Bob');
+    const lines = sale([[10, 1, 0, true]]).sections[0]!.data;
+    let state = calculatePay({
+      ...initialSaleState(),
+      assignReceiptToEmployeePOS: true,
+      tips: 99,
+      sections: [
+        { employee: { employee: ann, Tips: 5 }, data: lines },
+        { employee: { employee: bob, Tips: 0 }, data: [] },
+      ],
+    });
+    state = changeSectionTips(state, 7, 2);
+    expect(state).toMatchObject({ tips: 12, payAmount: 22 });
+    expect(updateTotalTips(state, 50).tips).toBe(12);
+  });
+
+  it('an empty sale gives zeros with every button disabled', () => {
+    expect(calculatePay(initialSaleState())).toMatchObject({
+      payAmount: 0,
+      bankOrChangeAmount: 0,
+      paymentChoiceEnabled: false,
+      payEnabled: false,
+      placeOrderEnabled: false,
+      cashFieldShown: false,
+    });
+  });
+});
+
+describe('payment choice', () => {
+  const worked = () =>
+    applyWalletAndVoucher(sale(workedLines, { tax: 15, vatIncluded: true, tips: 20 }), { walletAmount: 40 });
+
+  it.each<[string, 'cash' | 'both', number, number, boolean]>([
+    ['SPLIT with 100 in cash', 'both', 100, 150, true],
+    ['CASH with 300 received', 'cash', 300, 50, true],
+    ['CASH with 200 received', 'cash', 200, -50, false],
+    ['CASH with exactly the amount due', 'cash', 250, 0, true],
+    ['CASH one cent short', 'cash', 249.99, -0.01, false],
+    ['SPLIT with more cash than due', 'both', 260, -10, false],
+  ])('%s', (_, mode, cash, bankOrChange, payEnabled) => {
+    const state = updateCashAmount(setMethodPaymentFromClick(worked(), mode), cash);
+    expect(amountDueOf(state)).toBeCloseTo(250, 10);
+    expect(state.bankOrChangeAmount).toBeCloseTo(bankOrChange, 10);
+    expect(state).toMatchObject({ payEnabled, cashFieldShown: true });
+    expect(isNegativeAmount(state.bankOrChangeAmount)).toBe(!payEnabled);
+  });
+
+  it('BANK pays the amount due by bank', () => {
+    const state = setMethodPaymentFromClick(worked(), 'bank');
+    expect(state.bankOrChangeAmount).toBeCloseTo(250, 10);
+    expect(state).toMatchObject({ payEnabled: true, cashFieldShown: false });
+  });
+
+  it('a choice made while nothing is to pay is ignored', () => {
+    const empty = calculatePay(initialSaleState());
+    expect(setMethodPaymentFromClick(empty, 'cash')).toBe(empty);
+  });
+
+  it('a wallet paying the whole sale holds the mode at none, with no cash kept', () => {
+    let state = updateCashAmount(setMethodPaymentFromClick(sale([[60, 1, 0, true]]), 'cash'), 100);
+    state = applyWalletAndVoucher(state, { walletAmount: 60 });
+    expect(state).toMatchObject({ paymentMode: '', cashAmount: 0, bankOrChangeAmount: 0, payEnabled: true });
+    expect(setMethodPaymentFromClick(state, 'bank').paymentMode).toBe('');
+  });
+
+  it.each<[string, number, number, number, boolean]>([
+    ['wallet and voucher leaving a cent', 60.01, 30, 30, false],
+    ['floating sums that make the sale to the cent', 0.3, 0.1, 0.2, true],
+    ['wallet and voucher covering the sale', 60, 35.5, 24.5, true],
+  ])('%s: PAY %s', (_, price, walletAmount, voucherAmount, payEnabled) => {
+    const state = applyWalletAndVoucher(sale([[price, 1, 0, true]]), { walletAmount, voucherAmount });
+    expect(state.payEnabled).toBe(payEnabled);
+    expect(state.paymentMode).toBe('');
+    if (payEnabled) expect(Object.is(state.bankOrChangeAmount, 0)).toBe(true);
+  });
+
+  it('a change that is a floating crumb below zero counts as no change', () => {
+    const state = updateCashAmount(
+      setMethodPaymentFromClick(
+        sale([
+          [0.1, 1, 0, true],
+          [0.2, 1, 0, true],
+        ]),
+        'cash',
+      ),
+      0.3,
+    );
+    expect(state.payEnabled).toBe(true);
+    expect(Object.is(state.bankOrChangeAmount, 0)).toBe(true);
+  });
+
+  it('removing the last line of a sale the wallet had paid disables PAY and clears the mode', () => {
+    let state = applyWalletAndVoucher(sale([[60, 1, 0, true]]), { walletAmount: 60 });
+    const section = state.sections[0]!;
+    state = onRemoveItemInternal({ ...state, keypadVisible: true }, section.data[0]!, section);
+    expect(state).toMatchObject({
+      payAmount: 0,
+      paymentMode: '',
+      payEnabled: false,
+      walletAmount: 0,
+      paymentChoiceEnabled: false,
+    });
+  });
+
+  it('clears the mode and its cash, and closes the keypad, when the sale falls to nothing', () => {
+    let state = updateCashAmount(setMethodPaymentFromClick(sale([[60, 1, 0, true]]), 'cash'), 80);
+    state = { ...state, keypadVisible: true, keypadText: '80' };
+    const section = state.sections[0]!;
+    const emptied = calculatePay({ ...state, sections: [{ ...section, data: [] }] });
+    expect(emptied).toMatchObject({
+      paymentMode: '',
+      cashAmount: 0,
+      keypadVisible: false,
+      keypadText: '',
+      payEnabled: false,
+    });
+  });
+});

@@ -1,0 +1,194 @@
+import type { PosPaymentMode } from '../wire/pos';
+import { amountOf, isNegativeAmount, isPositiveAmount, isZeroAmount, snappedAmount } from './amounts';
+import { handleHideKeyboard } from './keypad';
+import type { SaleLine, SaleSection, SaleState } from './saleState';
+
+/** The money figures of the sale's lines. */
+export interface SaleFigures {
+  subtotalExclVat: number;
+  vatTotal: number;
+  totalDiscount: number;
+  /** The sections' own tips added up. */
+  sectionTips: number;
+  lineCount: number;
+}
+
+/** A line carries VAT when its flag is false or 0; true, 1, null or none carry no VAT. */
+export function lineCarriesVat(line: Pick<SaleLine, 'vatExempt'>): boolean {
+  return line.vatExempt === false || line.vatExempt === 0;
+}
+
+/**
+ * VAT of one line. With prices including VAT the VAT is taken out of what the line costs after its
+ * discount, so a discount lowers the VAT by its own VAT share.
+ */
+export function lineVat(
+  line: Pick<SaleLine, 'price' | 'qty' | 'discount' | 'vatExempt'>,
+  tax: number,
+  vatIncluded: boolean,
+): number {
+  if (!lineCarriesVat(line)) return 0;
+  const amount = amountOf(line.price) * amountOf(line.qty) - amountOf(line.discount);
+  return vatIncluded ? (amount * tax) / (100 + tax) : (amount * tax) / 100;
+}
+
+export function saleFigures(
+  sections: readonly SaleSection[],
+  tax: number,
+  vatIncluded: boolean,
+): SaleFigures {
+  let subtotalExclVat = 0;
+  let vatTotal = 0;
+  let totalDiscount = 0;
+  let sectionTips = 0;
+  let lineCount = 0;
+  for (const section of sections) {
+    for (const line of section.data) {
+      const amount = amountOf(line.price) * amountOf(line.qty) - amountOf(line.discount);
+      const vat = lineVat(line, tax, vatIncluded);
+      subtotalExclVat += vatIncluded ? amount - vat : amount;
+      vatTotal += vat;
+      totalDiscount += amountOf(line.discount);
+      lineCount += 1;
+    }
+    sectionTips += amountOf(section.employee.Tips);
+  }
+  return { subtotalExclVat, vatTotal, totalDiscount, sectionTips, lineCount };
+}
+
+/** What is left to pay after wallet and voucher; exactly 0 when it counts as 0. */
+export function amountDueOf(state: Pick<SaleState, 'payAmount' | 'walletAmount' | 'voucherAmount'>): number {
+  return snappedAmount(state.payAmount - state.walletAmount - state.voucherAmount);
+}
+
+/**
+ * Recomputes the totals and the payment state. `rebuilt` is true only for the computation that follows
+ * the rebuild of an open order: it keeps the order button disabled until the sale next changes.
+ */
+export function calculatePay<S extends SaleState>(state: S, rebuilt = false): S {
+  const tax = amountOf(state.tax);
+  const figures = saleFigures(state.sections, tax, state.vatIncluded);
+  const tips = state.assignReceiptToEmployeePOS ? figures.sectionTips : amountOf(state.tips);
+  const payAmount = figures.subtotalExclVat + tips + figures.vatTotal;
+  const paymentChoiceEnabled = isPositiveAmount(payAmount);
+  let next: S = state;
+  let paymentMode: PosPaymentMode = state.paymentMode;
+  let cashAmount = amountOf(state.cashAmount);
+  if (isZeroAmount(payAmount) && state.paymentChoiceEnabled) {
+    paymentMode = '';
+    cashAmount = 0;
+    next = handleHideKeyboard(next);
+  }
+  const paid = amountOf(state.walletAmount) + amountOf(state.voucherAmount);
+  const amountDue = payAmount - paid;
+  const covered = isZeroAmount(amountDue);
+  // Cash typed for a sale that wallet and voucher now cover would be saved as a cash payment.
+  if (covered && isPositiveAmount(paid)) {
+    paymentMode = '';
+    cashAmount = 0;
+  }
+  let bankOrChangeAmount: number;
+  let payEnabled: boolean;
+  let cashFieldShown: boolean;
+  switch (paymentMode) {
+    case 'bank':
+      bankOrChangeAmount = amountDue;
+      payEnabled = paymentChoiceEnabled;
+      cashFieldShown = false;
+      break;
+    case 'cash':
+      if (!paymentChoiceEnabled) cashAmount = 0;
+      bankOrChangeAmount = cashAmount - amountDue;
+      payEnabled = paymentChoiceEnabled && !isNegativeAmount(bankOrChangeAmount);
+      cashFieldShown = paymentChoiceEnabled;
+      break;
+    case 'both':
+      if (!isPositiveAmount(amountDue)) cashAmount = 0;
+      bankOrChangeAmount = amountDue - cashAmount;
+      payEnabled = paymentChoiceEnabled && !isNegativeAmount(bankOrChangeAmount);
+      cashFieldShown = paymentChoiceEnabled;
+      break;
+    default:
+      bankOrChangeAmount = amountDue;
+      payEnabled = covered && isPositiveAmount(paid);
+      cashFieldShown = false;
+  }
+  return {
+    ...next,
+    subtotalExclVat: figures.subtotalExclVat,
+    vatTotal: figures.vatTotal,
+    totalInclVat: figures.subtotalExclVat + figures.vatTotal,
+    totalDiscount: figures.totalDiscount,
+    tips,
+    payAmount,
+    paymentMode,
+    cashAmount,
+    bankOrChangeAmount: snappedAmount(bankOrChangeAmount),
+    paymentChoiceEnabled,
+    payEnabled,
+    placeOrderEnabled: rebuilt ? false : figures.lineCount > 0,
+    cashFieldShown,
+  };
+}
+
+/** Recomputes after a command when it changed what the totals depend on; held back while an order is rebuilt. */
+export function afterChange<S extends SaleState>(previous: S, next: S): S {
+  if (next.rebuildingOrder) return next;
+  const changed =
+    next.sections !== previous.sections ||
+    next.paymentMode !== previous.paymentMode ||
+    next.cashAmount !== previous.cashAmount ||
+    next.tips !== previous.tips ||
+    next.walletAmount !== previous.walletAmount ||
+    next.voucherAmount !== previous.voucherAmount ||
+    next.tax !== previous.tax ||
+    next.vatIncluded !== previous.vatIncluded ||
+    next.assignReceiptToEmployeePOS !== previous.assignReceiptToEmployeePOS;
+  return changed ? calculatePay(next) : next;
+}
+
+/** BANK, CASH, SPLIT (and "" to clear): works only while the payment choice is enabled; the cash typed starts again. */
+export function setMethodPaymentFromClick<S extends SaleState>(state: S, mode: PosPaymentMode): S {
+  if (!state.paymentChoiceEnabled) return state;
+  return afterChange(state, { ...handleHideKeyboard(state), paymentMode: mode, cashAmount: 0 });
+}
+
+/** The cash received ("cash") or cash part ("both"). */
+export function updateCashAmount<S extends SaleState>(state: S, amount: number): S {
+  return afterChange(state, { ...state, cashAmount: amountOf(amount) });
+}
+
+/** The whole sale's tips; in assign mode the sections' tips replace them at the next computation. */
+export function updateTotalTips<S extends SaleState>(state: S, amount: number): S {
+  return afterChange(state, { ...state, tips: amountOf(amount) });
+}
+
+/** One section's tips, the section found by its employee's id. */
+export function changeSectionTips<S extends SaleState>(state: S, amount: number, employeeId: number): S {
+  let found = false;
+  const sections = state.sections.map((section) => {
+    if (section.employee.employee.id !== employeeId) return section;
+    found = true;
+    return { ...section, employee: { ...section.employee, Tips: amountOf(amount) } };
+  });
+  return found ? afterChange(state, { ...state, sections }) : state;
+}
+
+/** What the wallet and voucher popup applies, and the customer it linked. */
+export function applyWalletAndVoucher<S extends SaleState>(
+  state: S,
+  payment: { walletAmount?: number; voucherAmount?: number; customerId?: number | string | null },
+): S {
+  return afterChange(state, {
+    ...state,
+    walletAmount: payment.walletAmount === undefined ? state.walletAmount : amountOf(payment.walletAmount),
+    voucherAmount:
+      payment.voucherAmount === undefined ? state.voucherAmount : amountOf(payment.voucherAmount),
+    customerId: payment.customerId === undefined ? state.customerId : payment.customerId,
+  });
+}
+
+/** The load's VAT rate and mode. */
+export function setVatSettings<S extends SaleState>(state: S, tax: unknown, vatIncluded: unknown): S {
+  return afterChange(state, { ...state, tax: amountOf(tax), vatIncluded: vatIncluded === true });
+}

@@ -1,0 +1,191 @@
+import type { Dispatch } from 'react';
+import { DynamicSegmentedControlPos } from '../../components/DynamicSegmentedControlPos';
+import { WindowedGrid } from '../../components/WindowedGrid';
+import { isInclude } from '../../core/till/sale';
+import type { SaleItem } from '../../core/till/saleState';
+import type { TillAction } from '../../core/till/tillReducer';
+import type { TillState } from '../../core/till/tillState';
+import type { PosItem } from '../../core/wire/pos';
+import type { ThemePalette } from '../../settings/palettes';
+import { fontFace } from '../../settings/typography';
+import { ItemTile } from './ItemTile';
+
+interface CataloguePanelProps {
+  state: TillState;
+  theme: ThemePalette;
+  windowWidth: number;
+  dispatch: Dispatch<TillAction>;
+  onPlusItem: (item: SaleItem) => void;
+  onMinusItem: (item: SaleItem) => void;
+}
+
+/** The catalogue half: menu segments, search or filter bar, the item grid and the filter list. */
+export function CataloguePanel({
+  state,
+  theme,
+  windowWidth,
+  dispatch,
+  onPlusItem,
+  onMinusItem,
+}: CataloguePanelProps) {
+  const tile = (windowWidth / 2 - 20 - 48) / 3;
+  const menu = state.currentMenu;
+  const searching = state.selectedIndex === state.searchSegmentIndex;
+  const onGift = state.selectedIndex === state.giftVoucherSegmentIndex;
+  const filtered = menu !== null && menu.secondSegmentIndex !== 0;
+  const items = searching || onGift ? state.searchResults : state.shownItems;
+  const styles = makeStyles(theme, tile);
+
+  return (
+    <section style={styles.panel} aria-label="Catalogue">
+      <DynamicSegmentedControlPos
+        menus={state.menus}
+        selectedIndex={state.selectedIndex}
+        onChange={(position) => dispatch({ type: 'topSegment', position })}
+        theme={theme}
+      />
+      {searching ? (
+        <input
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          enterKeyHint="search"
+          value={state.searchText}
+          onChange={(event) => dispatch({ type: 'search', text: event.target.value })}
+          style={styles.search}
+        />
+      ) : onGift ? null : menu && menu.secondMenu.length > 0 ? (
+        <div
+          role="tablist"
+          aria-label="Filter"
+          style={{
+            ...styles.filterBar,
+            width: (windowWidth / 2 - 20) * (menu.secondMenu.length === 3 ? 0.7 : 0.5),
+          }}
+        >
+          {menu.secondMenu.map((text, position) => {
+            const mode = text === 'ALL' ? 0 : text === 'CATEGORIES' ? 1 : 2;
+            const selected = menu.secondSegmentIndex === mode;
+            return (
+              <button
+                key={text}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => dispatch({ type: 'secondSegment', position })}
+                style={{
+                  ...styles.filterOption,
+                  background: selected ? theme.segmentTint : theme.segmentBg,
+                  color: selected ? theme.white : theme.segmentC,
+                }}
+              >
+                {text}
+              </button>
+            );
+          })}
+        </div>
+      ) : null}
+      {menu ? (
+        <div style={styles.gridArea}>
+          <WindowedGrid
+            items={items}
+            columns={filtered ? 2 : 3}
+            rowHeight={0.85 * tile + 16}
+            label="Items"
+            itemKey={(item: PosItem, index) => `${item.id}-${index}`}
+            renderItem={(item: PosItem) => (
+              <ItemTile
+                item={item}
+                size={tile}
+                included={isInclude(state, item)}
+                showImage={state.showProductServiceImagesPOS}
+                showPrice={state.showProductServicePricesPOS}
+                showLabel={state.showProductServiceLabelsPOS}
+                numberFormat={state.numberFormat}
+                theme={theme}
+                onPlus={onPlusItem}
+                onMinus={onMinusItem}
+              />
+            )}
+          />
+          {filtered ? renderFilterList() : null}
+        </div>
+      ) : null}
+    </section>
+  );
+
+  function renderFilterList() {
+    if (!menu) return null;
+    const rows = menu.secondSegmentIndex === 1 ? menu.categories : menu.brands;
+    const chosen = menu.secondSegmentIndex === 1 ? menu.category : menu.brand;
+    return (
+      <ul
+        role="listbox"
+        aria-label={menu.secondSegmentIndex === 1 ? 'Categories' : 'Brands'}
+        style={styles.filterList}
+      >
+        {rows.map((row) => {
+          const isChosen = row.id === chosen;
+          return (
+            <li
+              key={row.id}
+              aria-selected={isChosen}
+              role="option"
+              onClick={() => dispatch({ type: 'clickCategory', id: row.id })}
+              style={{
+                ...styles.filterRow,
+                background: isChosen ? theme.navBar : theme.itemBackground,
+                borderTop: `2px solid ${isChosen ? theme.primaryYellow : theme.lineColor}`,
+                color: isChosen ? theme.white : theme.text,
+              }}
+            >
+              {row.name}
+            </li>
+          );
+        })}
+      </ul>
+    );
+  }
+}
+
+function makeStyles(theme: ThemePalette, tile: number) {
+  return {
+    panel: {
+      flex: 1,
+      display: 'flex',
+      flexDirection: 'column',
+      minWidth: 0,
+      minHeight: 0,
+      padding: '0 10px',
+    },
+    search: {
+      height: 40,
+      margin: '4px 0',
+      padding: '0 10px',
+      fontSize: 18,
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 8,
+      background: theme.inputColorInvoice,
+      color: theme.text,
+    },
+    filterBar: { display: 'flex', alignSelf: 'flex-end', gap: 2, margin: '4px 0' },
+    filterOption: {
+      flex: 1,
+      height: 34,
+      border: 'none',
+      borderRadius: 6,
+      cursor: 'pointer',
+      ...fontFace('Exo2-SemiBold'),
+    },
+    gridArea: { flex: 1, display: 'flex', minHeight: 0 },
+    filterList: { width: tile, margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' },
+    filterRow: {
+      height: 50,
+      display: 'flex',
+      alignItems: 'center',
+      padding: '0 8px',
+      cursor: 'pointer',
+      boxSizing: 'border-box',
+    },
+  } as const;
+}

@@ -1,0 +1,338 @@
+import type { Dispatch } from 'react';
+import { AmountField } from '../../components/AmountField';
+import { Icon } from '../../components/Icon';
+import { formatDate, DateFormat } from '../../core/dateFormat';
+import { formattedNumberIn } from '../../core/money';
+import type { SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
+import type { TillAction } from '../../core/till/tillReducer';
+import type { TillState } from '../../core/till/tillState';
+import { OrderType, type PosPaymentMode } from '../../core/wire/pos';
+import type { ThemePalette } from '../../settings/palettes';
+import { fontFace } from '../../settings/typography';
+
+interface SalePanelProps {
+  state: TillState;
+  theme: ThemePalette;
+  dispatch: Dispatch<TillAction>;
+  onRemoveItem: (line: SaleLine, section: SaleSection) => void;
+  onCloseUserSection: (entry: SectionEmployee) => void;
+}
+
+/** The sale half: header, the receipt sections with their lines, and the totals with the payment buttons. */
+export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSection }: SalePanelProps) {
+  const money = (value: number, withCurrency = false) =>
+    formattedNumberIn(value, state.numberFormat, withCurrency);
+  const currency = state.numberFormat.currency;
+  const styles = makeStyles(theme);
+
+  const employeeButtonText = () => {
+    const word = state.splitReceiptsAllowedPOS ? 'ASSIGN' : state.sections.length > 0 ? 'CHANGE' : 'CHOOSE';
+    const noun = (state.orderOption ?? 0) > 0 ? 'ORDER TAKER' : 'EMPLOYEE';
+    return `${word} ${noun}`;
+  };
+
+  const paymentButton = (label: string, mode: PosPaymentMode) => (
+    <button
+      type="button"
+      disabled={!state.paymentChoiceEnabled}
+      aria-pressed={state.paymentMode === mode}
+      onClick={() => dispatch({ type: 'paymentMode', mode })}
+      style={{
+        ...styles.choiceButton,
+        background: state.paymentChoiceEnabled ? theme.navBar : theme.disableColor,
+        color: state.paymentMode === mode ? theme.accentYellow : theme.white,
+      }}
+    >
+      {label}
+    </button>
+  );
+
+  const bankOrChange = () => {
+    if (state.paymentMode === 'cash') return { label: `CHANGE (${currency})`, red: true };
+    if (state.paymentMode === 'both') return { label: `BANK AMOUNT (${currency})`, red: true };
+    return { label: `BANK AMOUNT' (${currency})`, red: false };
+  };
+  const bank = bankOrChange();
+
+  return (
+    <section style={styles.panel} aria-label="Sale">
+      <header style={styles.header}>
+        <span>{`DATE: ${formatDate(new Date(), DateFormat.TILL_DATE)} `}</span>
+        {state.assignReceiptToEmployeePOS ? (
+          <button
+            type="button"
+            style={styles.employeeButton}
+            onClick={() => dispatch({ type: 'showEmployeeModal' })}
+          >
+            <Icon name="account-multiple-plus" color={theme.white} size={20} />
+            {employeeButtonText()}
+          </button>
+        ) : null}
+        <span>{`REF #: ${state.reference}`}</span>
+      </header>
+      <div style={styles.columns}>
+        <span style={{ flex: 3 }}>PRODUCT/SERVICE</span>
+        <span style={{ flex: 1.3 }}>{`PRICE ${state.vatMark}`}</span>
+        <span style={{ flex: 1 }}>QTY</span>
+        <span style={{ flex: 1.3 }}>DISCOUNT</span>
+        <span style={{ flex: 2, textAlign: 'center' }}>{`TOTAL ${state.vatMark}`}</span>
+      </div>
+      <div style={styles.list}>{state.sections.map(renderSection)}</div>
+      <footer style={styles.footer}>
+        <div style={styles.row}>
+          {renderFigure(`SUBTOTAL (EXC.VAT) (${currency})`, money(state.subtotalExclVat))}
+          {renderFigure(`  VAT (${state.tax} %)`, money(state.vatTotal))}
+          {renderFigure(`TOTAL (INC.VAT) (${currency})`, money(state.totalInclVat))}
+        </div>
+        <div style={styles.row}>
+          <div style={styles.figure}>
+            {state.cashFieldShown ? (
+              <label style={styles.figureLabel}>
+                {state.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT'}
+                <AmountField
+                  label={state.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT'}
+                  value={state.cashAmount}
+                  onChange={(amount) => dispatch({ type: 'cashAmount', amount })}
+                  style={styles.field}
+                />
+              </label>
+            ) : null}
+          </div>
+          {renderFigure(bank.label, money(state.bankOrChangeAmount), bank.red)}
+          <div style={styles.figure}>
+            <label style={styles.figureLabel}>
+              {`TIPS (VAT EXEMPT) (${currency})`}
+              {state.assignReceiptToEmployeePOS ? (
+                <output aria-label="TIPS" style={styles.figureValue}>
+                  {money(state.tips)}
+                </output>
+              ) : (
+                <AmountField
+                  label="TIPS"
+                  value={state.tips}
+                  onChange={(amount) => dispatch({ type: 'tips', amount })}
+                  style={styles.field}
+                />
+              )}
+            </label>
+          </div>
+        </div>
+        <div style={styles.row}>
+          <div style={{ display: 'flex', gap: 6, width: 200 }}>
+            {paymentButton('BANK', 'bank')}
+            {paymentButton('CASH', 'cash')}
+          </div>
+          {renderFigure('VOUCHER AMOUNT', money(state.voucherAmount))}
+          {renderFigure('WALLET AMOUNT', money(state.walletAmount))}
+        </div>
+        <div style={styles.row}>
+          {paymentButton('SPLIT', 'both')}
+          <button
+            type="button"
+            disabled={!state.paymentChoiceEnabled}
+            style={{
+              ...styles.choiceButton,
+              background: state.paymentChoiceEnabled ? theme.navBar : theme.disableColor,
+              color: theme.white,
+            }}
+          >
+            {state.mWalletBtnText}
+          </button>
+          {state.orderOption === OrderType.dineIn ? (
+            <button
+              type="button"
+              disabled={!state.placeOrderEnabled}
+              style={{
+                ...styles.actionButton,
+                background: state.placeOrderEnabled ? theme.accentYellow : theme.disableColor,
+              }}
+            >
+              {state.openOrderReceipt ? 'UPDATE ORDER' : 'PLACE ORDER'}
+            </button>
+          ) : null}
+          {state.orderOption === OrderType.takeAway ? <span style={styles.typeLabel}>TAKE AWAY</span> : null}
+          {state.orderOption === OrderType.delivery ? <span style={styles.typeLabel}>DELIVERY</span> : null}
+          <button
+            type="button"
+            disabled={!state.payEnabled}
+            style={{
+              ...styles.actionButton,
+              background: state.payEnabled ? theme.accentYellow : theme.disableColor,
+            }}
+          >
+            {`PAY ${formattedNumberIn(state.payAmount, state.numberFormat, true)}`}
+          </button>
+        </div>
+      </footer>
+    </section>
+  );
+
+  function renderFigure(label: string, value: string, red = false) {
+    return (
+      <div style={styles.figure}>
+        <span style={styles.figureLabel}>{label}</span>
+        <output
+          aria-label={label.trim()}
+          style={{ ...styles.figureValue, color: red ? theme.primaryRed : theme.text }}
+        >
+          {value}
+        </output>
+      </div>
+    );
+  }
+
+  function renderSection(section: SaleSection) {
+    const entry = section.employee;
+    const current = entry.employee.id === state.currentEmployeeId;
+    const unassigned = entry.employee.id === -1;
+    return (
+      <div
+        key={entry.employee.id}
+        role="group"
+        aria-label={unassigned ? 'Receipt' : `Receipt of ${entry.employee.name}`}
+        style={{ ...styles.section, borderColor: current && !unassigned ? theme.segmentTint : 'transparent' }}
+      >
+        {unassigned ? null : (
+          <div
+            style={{ ...styles.sectionHeader, background: current ? theme.segmentTint : theme.sectionColor }}
+            onClick={() => dispatch({ type: 'clickUserSection', entry })}
+          >
+            <span style={{ flex: 1, color: current ? theme.white : theme.text }}>
+              {entry.employee.name.toUpperCase()}
+            </span>
+            <span style={{ color: current ? theme.white : theme.text }}>{`TIPS ${money(entry.Tips)}`}</span>
+            <button
+              type="button"
+              aria-label={`Close the receipt of ${entry.employee.name}`}
+              style={styles.iconButton}
+              onClick={(event) => {
+                event.stopPropagation();
+                onCloseUserSection(entry);
+              }}
+            >
+              <Icon name="close-circle" color={current ? theme.white : theme.primaryRed} />
+            </button>
+          </div>
+        )}
+        {section.data.map((line) => (
+          <div key={line.id} role="row" aria-label={line.item.name} style={styles.line}>
+            <span style={{ flex: 3 }} onClick={() => dispatch({ type: 'clickUserSection', entry })}>
+              {line.item.name}
+            </span>
+            <span style={{ flex: 1.3 }}>{money(line.price)}</span>
+            <span style={{ flex: 1 }}>{String(line.qty)}</span>
+            <span style={{ flex: 1.3 }}>{money(line.discount)}</span>
+            <span style={{ flex: 2, textAlign: 'center' }}>{money(line.total)}</span>
+            <button
+              type="button"
+              aria-label={`Remove ${line.item.name}`}
+              style={styles.iconButton}
+              onClick={() => onRemoveItem(line, section)}
+            >
+              <Icon name="delete" color={theme.primaryRed} />
+            </button>
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+function makeStyles(theme: ThemePalette) {
+  const button = {
+    flex: 1,
+    height: 44,
+    border: 'none',
+    borderRadius: 6,
+    fontSize: 16,
+    cursor: 'pointer',
+    ...fontFace('Exo2-Bold'),
+  } as const;
+  return {
+    panel: {
+      flex: 1,
+      display: 'flex',
+      flexDirection: 'column',
+      minWidth: 0,
+      borderRight: `1px solid ${theme.borderStockScreen}`,
+      color: theme.text,
+    },
+    header: {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: '6px 10px',
+      background: theme.receiptHeader,
+      fontSize: 15,
+      ...fontFace('Exo2-SemiBold'),
+    },
+    employeeButton: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 6,
+      border: 'none',
+      borderRadius: 6,
+      padding: '6px 10px',
+      background: theme.navBar,
+      color: theme.white,
+      cursor: 'pointer',
+      ...fontFace('Exo2-Bold'),
+    },
+    columns: {
+      display: 'flex',
+      padding: '6px 40px 6px 10px',
+      fontSize: 13,
+      background: theme.headerTableColor,
+      ...fontFace('Exo2-Bold'),
+    },
+    list: { flex: 1, overflowY: 'auto', minHeight: 0 },
+    section: { borderLeft: '4px solid transparent', marginBottom: 4 },
+    sectionHeader: { display: 'flex', alignItems: 'center', gap: 8, padding: '4px 10px', cursor: 'pointer' },
+    line: {
+      display: 'flex',
+      alignItems: 'center',
+      padding: '6px 0 6px 10px',
+      borderBottom: `1px solid ${theme.lineColor}`,
+      fontSize: 15,
+    },
+    iconButton: { width: 36, border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 },
+    footer: {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 6,
+      padding: 8,
+      borderTop: `1px solid ${theme.borderStockScreen}`,
+      background: theme.bottomProdPanelBackground,
+    },
+    row: { display: 'flex', gap: 8, alignItems: 'flex-end' },
+    figure: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
+    figureLabel: {
+      display: 'flex',
+      flexDirection: 'column',
+      fontSize: 12,
+      color: theme.labelColor,
+      whiteSpace: 'pre',
+      ...fontFace('Exo2-SemiBold'),
+    },
+    figureValue: { fontSize: 18, ...fontFace('Exo2-Bold') },
+    field: {
+      height: 32,
+      fontSize: 16,
+      padding: '0 6px',
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 4,
+      background: theme.inputColorInvoice,
+      color: theme.text,
+    },
+    choiceButton: button,
+    actionButton: { ...button, flex: 2, color: theme.white },
+    typeLabel: {
+      ...button,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: theme.navBar,
+      color: theme.white,
+    },
+  } as const;
+}

@@ -1,0 +1,30 @@
+import type { GeneratePosReply, OrderType } from '../../core/wire/pos';
+import { RequestError, getRequest, isObject, joinUrl, path, query, readJson } from '../request';
+
+function checkLoadReply(body: unknown): GeneratePosReply {
+  if (!isObject(body) || !isObject(body.menusPos)) {
+    throw new RequestError('badReply', 'The till could not read the menus the server sent');
+  }
+  return body as unknown as GeneratePosReply;
+}
+
+/** GET "/api/pos/generatePOS/" + location + "?orderOption=" + type: the menus for a new sale. */
+export async function generatePos(
+  server: string,
+  location: string | number,
+  orderOption: OrderType,
+  fetchImpl?: typeof fetch,
+): Promise<GeneratePosReply> {
+  const url = joinUrl(server, path`/api/pos/generatePOS/${location}` + query({ orderOption }));
+  return checkLoadReply(readJson(await getRequest(url, { fetchImpl })));
+}
+
+/** GET "/api/pos/goToPosFromOrder/" + order id: the menus with the open order to resume. */
+export async function goToPosFromOrder(
+  server: string,
+  orderId: string | number,
+  fetchImpl?: typeof fetch,
+): Promise<GeneratePosReply> {
+  const url = joinUrl(server, path`/api/pos/goToPosFromOrder/${orderId}`);
+  return checkLoadReply(readJson(await getRequest(url, { fetchImpl })));
+}
