@@ -8,6 +8,7 @@ import {
 } from './platform/uncaughtErrors/uncaughtErrors';
 import { screens } from './screens';
 import { createGlobalErrorHandler } from './services/GlobalErrorHandler';
+import { registerPrinterTestHook } from './services/printer/printerTestHook';
 import { SettingProvider } from './settings/SettingProvider';
 
 let started = false;
@@ -20,6 +21,7 @@ function startOnce(): void {
   reporter.log('App started');
   setGlobalErrorHandler(createGlobalErrorHandler(reporter, showPlatformAlert));
   listenToUncaughtErrors();
+  registerPrinterTestHook();
 }
 
 export function App() {
