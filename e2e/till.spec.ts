@@ -35,7 +35,7 @@ test('a product is not sold beyond its stock across the receipt parts', async ({
   const pos = await openTill(app, baseURL ?? '', 'Main Street');
   await pos.segment('PRODUCTS').click();
   await pos.add('Iced Tea 500ml', 2);
-  await expect(pos.qtyOf('Iced Tea 500ml')).toHaveText('2');
+  await expect(pos.qtyOf('Iced Tea 500ml')).toHaveValue('2');
   await pos.button('ASSIGN EMPLOYEE').click();
   await pos.chooseEmployee('ADA ADMIN');
   await pos.add('Iced Tea 500ml');
@@ -47,9 +47,11 @@ test('a product is not sold beyond its stock across the receipt parts', async ({
   await pos.takeOneOff('Iced Tea 500ml').click();
   await pos.page.getByRole('group', { name: 'Receipt of Tom Till' }).getByText('TOM TILL').click();
   await pos.add('Iced Tea 500ml');
-  await expect(pos.page.getByRole('group', { name: 'Receipt of Tom Till' }).getByRole('row')).toContainText([
-    '3',
-  ]);
+  await expect(
+    pos.page
+      .getByRole('group', { name: 'Receipt of Tom Till' })
+      .getByRole('textbox', { name: 'QTY of Iced Tea 500ml' }),
+  ).toHaveValue('3');
 });
 
 test('totals with VAT included, and what BANK, CASH and SPLIT let PAY do', async ({ app, baseURL }) => {
@@ -66,17 +68,17 @@ test('totals with VAT included, and what BANK, CASH and SPLIT let PAY do', async
   await expect(pay).toBeEnabled();
   await pos.button('CASH').click();
   await expect(pay).toBeDisabled();
-  await pos.page.getByLabel('CASH RECEIVED').fill('100');
+  await pos.enterCash('100');
   await expect(pos.figure('CHANGE (R)')).toHaveText('-15.00');
   await expect(pay).toBeDisabled();
-  await pos.page.getByLabel('CASH RECEIVED').fill('115');
+  await pos.enterCash('115');
   await expect(pos.figure('CHANGE (R)')).toHaveText('0.00');
   await expect(pay).toBeEnabled();
   await pos.button('SPLIT').click();
-  await pos.page.getByLabel('CASH AMOUNT').fill('200');
+  await pos.enterCash('200');
   await expect(pos.figure('BANK AMOUNT (R)')).toHaveText('-85.00');
   await expect(pay).toBeDisabled();
-  await pos.page.getByLabel('CASH AMOUNT').fill('15');
+  await pos.enterCash('15');
   await expect(pos.figure('BANK AMOUNT (R)')).toHaveText('100.00');
   await expect(pay).toBeEnabled();
 });
@@ -86,9 +88,43 @@ test('cash that matches a floating sum to the cent lets PAY work', async ({ app,
   await pos.findAndAdd('Paper Bag');
   await pos.findAndAdd('Fruit Chew');
   await pos.button('CASH').click();
-  await pos.page.getByLabel('CASH RECEIVED').fill('0.3');
+  await pos.enterCash('0.3');
   await expect(pos.figure('CHANGE (R)')).toHaveText('0.00');
   await expect(pos.button(/^PAY /)).toBeEnabled();
+});
+
+test('a price, quantity and discount typed on the keypad change the line and the totals', async ({
+  app,
+  baseURL,
+}) => {
+  const pos = await openTill(app, baseURL ?? '', 'Main Street');
+  await pos.findAndAdd('Hamper Basket Large');
+  await pos.lineField('Hamper Basket Large', 'QTY').click();
+  await pos.pressKeys('2');
+  await expect(pos.lineTotal('Hamper Basket Large')).toHaveText('230.00');
+  // The hamper takes no discount: its field is locked, and a tap on it only closes the keypad.
+  const locked = pos.lineField('Hamper Basket Large', 'DISCOUNT');
+  await expect(locked).toBeDisabled();
+  await locked.click({ force: true });
+  await expect(pos.keypad()).toBeHidden();
+
+  await pos.findAndAdd('Phone Screen Repair');
+  await pos.setLineField('Phone Screen Repair', 'PRICE', '115');
+  await pos.setLineField('Phone Screen Repair', 'QTY', '2');
+  await pos.setLineField('Phone Screen Repair', 'DISCOUNT', '10');
+  await expect(pos.lineTotal('Phone Screen Repair')).toHaveText('220.00');
+  await expect(pos.figure('TOTAL (INC.VAT) (R)')).toHaveText('450.00');
+  await expect(pos.button(/^PAY /)).toHaveText('PAY R 450.00');
+
+  // 3 and 30 are taken on the way; 300 is more than the line costs.
+  await pos.lineField('Phone Screen Repair', 'DISCOUNT').click();
+  await pos.pressKeys('300');
+  await expect(pos.dialog('Error Occurred')).toContainText(
+    'Invalid Discount: Amount Exceeds Product Total Price',
+  );
+  await pos.button('OK').click();
+  await expect(pos.lineField('Phone Screen Repair', 'DISCOUNT')).toHaveValue('30');
+  await expect(pos.lineTotal('Phone Screen Repair')).toHaveText('200.00');
 });
 
 test('an open order shows its totals at once, with UPDATE ORDER off until the sale changes', async ({

@@ -1,4 +1,6 @@
-import type { Scenario } from './fixtures/scenario';
+import type { Receipt, SaveReceiptReply } from '../src/core/wire/pos';
+import type { DemoCustomer, DemoOpenOrder, DemoVoucher, Scenario } from './fixtures/scenario';
+import { seedTables, type StoredTable } from './fixtures/tables';
 
 export interface ReceivedRequest {
   at: number;
@@ -9,13 +11,91 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+/** A receipt as the stand-in keeps it, with the fields it fills on read-back. */
+export type KeptReceipt = Receipt & { id: number };
+
+/** A paid sale, with the reply it got so that a repeat gets the same one. */
+export interface PaidSale {
+  location: string;
+  receipt: KeptReceipt;
+  reply: SaveReceiptReply;
+}
+
+/** One receipt save as it came in and what it led to. */
+export interface SaveRecord {
+  body: unknown;
+  reply: SaveReceiptReply;
+  /** What was kept; null when refused or answered as a repeat. */
+  recorded: KeptReceipt | null;
+  /** The save was a repeat answered with the first reply. */
+  repeat: boolean;
+}
+
 /** Everything the stand-in holds; thrown away and seeded again on reset. */
 export interface Store {
   scenario: Scenario;
   received: ReceivedRequest[];
+  openOrders: DemoOpenOrder[];
+  /** Location id to its tables. */
+  tables: Record<string, StoredTable[]>;
+  customers: DemoCustomer[];
+  vouchers: DemoVoucher[];
+  sales: PaidSale[];
+  saves: SaveRecord[];
+  /** Location id to the last order number given there. */
+  lastOrderNumbers: Record<string, number>;
+  nextIds: { receipt: number; part: number; line: number; voucher: number };
+  /** The location of the last granted sign-in: the shop whose switches the settings screen saves. */
+  signedInLocation?: string;
+}
+
+const FIRST_ORDER_NUMBER = 1000;
+
+function maxOf(values: number[], floor: number): number {
+  return values.reduce((max, value) => (value > max ? value : max), floor);
 }
 
 export function seedStore(scenario: Scenario): Store {
   // A deep copy, so a run never changes the fixture itself.
-  return { scenario: structuredClone(scenario), received: [] };
+  const copy = structuredClone(scenario);
+  const openOrders = structuredClone(copy.openOrders ?? []);
+  const vouchers = structuredClone(copy.vouchers ?? []);
+  const parts = openOrders.flatMap((order) => order.receipt.receiptEmployeeModels);
+  const lastOrderNumbers: Record<string, number> = {};
+  for (const location of copy.locations) {
+    const numbers = openOrders
+      .filter((order) => order.location === location.id)
+      .map((order) => Number(order.receipt.orderNumber))
+      .filter(Number.isFinite);
+    lastOrderNumbers[location.id] = maxOf(numbers, FIRST_ORDER_NUMBER);
+  }
+  return {
+    scenario: copy,
+    received: [],
+    openOrders,
+    tables: seedTables(copy.tables, openOrders),
+    customers: structuredClone(copy.customers ?? []),
+    vouchers,
+    sales: [],
+    saves: [],
+    lastOrderNumbers,
+    nextIds: {
+      receipt:
+        maxOf(
+          openOrders.map((order) => order.receipt.id),
+          0,
+        ) + 1,
+      part: maxOf(parts.map((part) => Number(part.id)).filter(Number.isFinite), 0) + 1,
+      line:
+        maxOf(
+          parts.flatMap((part) => part.items.map((item) => item.id ?? 0)),
+          0,
+        ) + 1,
+      voucher:
+        maxOf(
+          vouchers.map((v) => v.id),
+          0,
+        ) + 1,
+    },
+  };
 }

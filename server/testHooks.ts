@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { scenarioNamed } from './fixtures';
+import { recordedState } from './routes/receipts';
 import type { Fault, StandIn } from './standIn';
 import { seedStore } from './store';
 
@@ -18,7 +19,7 @@ function readFault(body: unknown): Fault | string {
   return fault;
 }
 
-/** Only in test mode: reset to a scenario, make a path fail, read what was received. */
+/** Only in test mode: reset to a scenario, make a path fail, read what was received and recorded. */
 export async function registerTestHooks(app: FastifyInstance, standIn: StandIn): Promise<void> {
   app.post('/__test/reset', async (request, reply) => {
     const name = (request.body as { scenario?: unknown } | undefined)?.scenario ?? 'demo';
@@ -40,4 +41,6 @@ export async function registerTestHooks(app: FastifyInstance, standIn: StandIn):
     const path = (request.query as { path?: string }).path;
     return standIn.store.received.filter((r) => !path || r.path.startsWith(path));
   });
+
+  app.get('/__test/recorded', async () => recordedState(standIn.store));
 }

@@ -1,14 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './App';
+import { firstRunSettings } from './core/localSettings';
 import type { RouteName } from './navigation/routes';
 import { hardwareBack } from './platform/hardwareBack/hardwareBack';
+import { demoUserInfo } from './testing/demoUserInfo';
+import { renderApp } from './testing/renderApp';
 
 const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
 
 async function boot() {
   render(<App />);
   await screen.findByRole('heading', { name: 'Dravik' });
+  // The stack's test hooks are registered by an effect after the first drawing.
+  await act(async () => undefined);
 }
 
 function top(): string {
@@ -28,10 +33,11 @@ describe('App', () => {
   });
 
   it.each<[RouteName, unknown, string, string]>([
-    ['RestaurantManagerScreen', undefined, 'ORDERS', 'PosScreen'],
-    ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'PosScreen'],
-    ['CashUpScreen', undefined, 'CashUpScreen', 'PosScreen'],
-    ['ProductManagerScreen', { typeProSerMen: 1 }, 'SERVICES', 'PosScreen'],
+    // Nobody is signed in, so the back-office screens keep their place on back.
+    ['RestaurantManagerScreen', undefined, 'ORDERS', 'RestaurantManagerScreen'],
+    ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'RestaurantManagerScreen'],
+    ['CashUpScreen', undefined, 'CashUpScreen', 'CashUpScreen'],
+    ['ProductManagerScreen', { typeProSerMen: 1 }, 'SERVICES', 'ProductManagerScreen'],
     ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'PosScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
     ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
@@ -53,5 +59,70 @@ describe('App', () => {
       hooks().navigate?.('SignInScreen');
     });
     expect(hooks().stack?.()).toEqual(['SplashScreen', 'SignInScreen']);
+  });
+});
+
+describe('back-office screens', () => {
+  beforeEach(() => {
+    // The till opened on back only has to appear; its loads never answer.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function open(route: RouteName, params: unknown, profile: 'administrator' | 'cash-up') {
+    const stored = { ...firstRunSettings(), server: 'http://standin.test', userInfo: demoUserInfo(profile) };
+    const view = renderApp({ stored, route, params });
+    await screen.findByRole('heading', { name: route });
+    // The back key is attached by an effect after the screen is drawn.
+    await act(async () => undefined);
+    return view;
+  }
+
+  it.each<[RouteName, unknown, string]>([
+    ['CashUpScreen', undefined, 'Cash-up'],
+    ['ProductManagerScreen', { typeProSerMen: 1 }, 'Product manager'],
+    ['AccountingManagerScreen', undefined, 'Accounting'],
+    ['BusinessReportScreen', undefined, 'Business report'],
+    ['BusinessReportLiveScreen', undefined, 'Live report'],
+    ['CustomerLoyalyVoucherScreen', undefined, 'Customers, loyalty and vouchers'],
+    ['RestaurantManagerScreen', undefined, 'Restaurant manager'],
+    ['StockTakenManagerScreen', undefined, 'Stock-take'],
+    ['InvoiceManagerScreen', undefined, 'Inventory transactions'],
+  ])(
+    '%s marks %s; back opens a new sale for a till user and does nothing for others',
+    async (route, params, entry) => {
+      const admin = await open(route, params, 'administrator');
+      const bar = within(screen.getByRole('navigation', { name: 'Top menu' }));
+      expect(bar.getByRole('button', { current: 'page' })).toHaveAccessibleName(entry);
+      act(() => hardwareBack.press());
+      expect(admin.stack()).toEqual([route, 'PosScreen']);
+      admin.unmount();
+
+      const cashUp = await open(route, params, 'cash-up');
+      act(() => hardwareBack.press());
+      expect(cashUp.stack()).toEqual([route]);
+      expect(screen.getByRole('heading', { name: route })).toBeVisible();
+    },
+  );
+
+  it('the wallet shares the customers entry and goes back to the customer list', async () => {
+    const view = await open('CustomerWalletScreen', { customerId: 4 }, 'administrator');
+    const bar = within(screen.getByRole('navigation', { name: 'Top menu' }));
+    expect(bar.getByRole('button', { current: 'page' })).toHaveAccessibleName(
+      'Customers, loyalty and vouchers',
+    );
+    act(() => hardwareBack.press());
+    expect(view.stack()).toEqual(['CustomerWalletScreen', 'CustomerLoyalyVoucherScreen']);
+  });
+
+  it('a tap on a bar entry opens its screen', async () => {
+    const view = await open('StockTakenManagerScreen', undefined, 'administrator');
+    act(() => screen.getByRole('button', { name: 'Accounting' }).click());
+    expect(view.stack()).toEqual(['StockTakenManagerScreen', 'AccountingManagerScreen']);
+    act(() => screen.getByRole('button', { name: 'Stock-take' }).click());
+    expect(view.stack()).toEqual(['StockTakenManagerScreen']);
   });
 });

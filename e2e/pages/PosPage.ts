@@ -15,6 +15,12 @@ export class PosPage {
   button = (name: string | RegExp) => this.page.getByRole('button', { name });
   search = () => this.page.getByRole('searchbox', { name: 'Search' });
   dialog = (name: string) => this.page.getByRole('dialog', { name });
+  keypad = () => this.page.getByRole('group', { name: 'Keypad' });
+  key = (text: string) => this.keypad().getByRole('button', { name: text, exact: true });
+  lineField = (name: string, field: 'PRICE' | 'QTY' | 'DISCOUNT') =>
+    this.line(name).getByRole('textbox', { name: `${field} of ${name}`, exact: true });
+  lineTotal = (name: string) => this.line(name).getByLabel(`TOTAL of ${name}`, { exact: true });
+  cashField = () => this.page.getByRole('textbox', { name: /^CASH (RECEIVED|AMOUNT)$/ });
 
   /** Picks the employee whose receipt part the sale starts with. */
   async chooseEmployee(name: string): Promise<void> {
@@ -33,6 +39,30 @@ export class PosPage {
   }
 
   qtyOf(name: string): Locator {
-    return this.line(name).locator('span').nth(2);
+    return this.lineField(name, 'QTY');
+  }
+
+  /** Presses the keypad keys of a text, one character a key. */
+  async pressKeys(text: string): Promise<void> {
+    for (const character of text) await this.key(character).click();
+  }
+
+  /** Enters a number into a field: on the keypad (closed again with Enter) where the shop uses it, else typed. */
+  async enterNumber(field: Locator, text: string): Promise<void> {
+    if (await field.isEditable()) {
+      await field.fill(text);
+      return;
+    }
+    await field.click();
+    await this.pressKeys(text);
+    await this.key('Enter').click();
+  }
+
+  async setLineField(name: string, field: 'PRICE' | 'QTY' | 'DISCOUNT', text: string): Promise<void> {
+    await this.enterNumber(this.lineField(name, field), text);
+  }
+
+  async enterCash(text: string): Promise<void> {
+    await this.enterNumber(this.cashField(), text);
   }
 }

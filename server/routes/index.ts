@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../standIn';
 import { registerAuthRoutes } from './auth';
+import { registerCustomerRoutes } from './customers';
 import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
+import { registerReceiptRoutes } from './receipts';
+import { registerRestaurantRoutes } from './restaurant';
 import { registerTillRoutes } from './till';
 
 /** The back-office API by area. */
@@ -11,6 +14,9 @@ export async function registerApiRoutes(app: FastifyInstance, standIn: StandIn):
   await registerPosRoutes(app, standIn);
   await registerMediaRoutes(app, standIn);
   await registerTillRoutes(app, standIn);
+  await registerReceiptRoutes(app, standIn);
+  await registerRestaurantRoutes(app, standIn);
+  await registerCustomerRoutes(app, standIn);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),
   );

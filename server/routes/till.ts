@@ -152,8 +152,8 @@ export async function registerTillRoutes(app: FastifyInstance, standIn: StandIn)
   );
 
   app.get<{ Params: { orderId: string } }>(`${GO_TO_POS_FROM_ORDER_PATH}:orderId`, async (request, reply) => {
-    const { scenario } = standIn.store;
-    const order = scenario.openOrders?.find((o) => String(o.receipt.id) === request.params.orderId);
+    const { scenario, openOrders } = standIn.store;
+    const order = openOrders.find((o) => String(o.receipt.id) === request.params.orderId);
     const location = order && scenario.locations.find((l) => l.id === order.location);
     if (!order || !location) return notFound(reply, `No open order ${request.params.orderId}`);
     const body: GeneratePosReply = {

@@ -8,9 +8,17 @@ interface DynamicSegmentedControlPosProps {
 }
 
 /** The till's row of menu segments, chosen by position; the host moves the selection. */
-export function DynamicSegmentedControlPos({ menus, selectedIndex, onChange, theme }: DynamicSegmentedControlPosProps) {
+export function DynamicSegmentedControlPos({
+  menus,
+  selectedIndex,
+  onChange,
+  theme,
+}: DynamicSegmentedControlPosProps) {
   return (
-    <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4, padding: 4 }}>
+    <div
+      role="tablist"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4, padding: 4 }}
+    >
       {menus.map((text, position) => {
         const selected = position === selectedIndex;
         return (

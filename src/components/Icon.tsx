@@ -11,6 +11,19 @@ import {
   mdiLogin,
   mdiStamper,
   mdiHelpCircleOutline,
+  mdiPower,
+  mdiCashRegister,
+  mdiBank,
+  mdiSemanticWeb,
+  mdiHammerWrench,
+  mdiApps,
+  mdiFinance,
+  mdiGauge,
+  mdiHumanMaleBoy,
+  mdiFood,
+  mdiClipboardListOutline,
+  mdiBallotRecountOutline,
+  mdiBarcodeScan,
 } from '@mdi/js';
 
 // Icons by their names; each screen's icons are added here as they come.
@@ -28,6 +41,19 @@ const ICONS = {
   stamper: mdiStamper,
   // This name left the icon set; its nearest kin stands in.
   'timeline-help-outline': mdiHelpCircleOutline,
+  power: mdiPower,
+  'cash-register': mdiCashRegister,
+  bank: mdiBank,
+  'semantic-web': mdiSemanticWeb,
+  'hammer-wrench': mdiHammerWrench,
+  apps: mdiApps,
+  finance: mdiFinance,
+  gauge: mdiGauge,
+  'human-male-boy': mdiHumanMaleBoy,
+  food: mdiFood,
+  'clipboard-list-outline': mdiClipboardListOutline,
+  'ballot-recount-outline': mdiBallotRecountOutline,
+  'barcode-scan': mdiBarcodeScan,
 } as const;
 
 export type IconName = keyof typeof ICONS;

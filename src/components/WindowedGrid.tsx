@@ -51,13 +51,28 @@ export function WindowedGrid<T>({
       const item = items[index];
       if (item === undefined) break;
       cells.push(
-        <div key={itemKey(item, index)} role="gridcell" style={{ flex: `0 0 ${100 / columns}%`, display: 'flex', justifyContent: 'center' }}>
+        <div
+          key={itemKey(item, index)}
+          role="gridcell"
+          style={{ flex: `0 0 ${100 / columns}%`, display: 'flex', justifyContent: 'center' }}
+        >
           {renderItem(item, index)}
         </div>,
       );
     }
     drawn.push(
-      <div key={row} role="row" style={{ position: 'absolute', top: row * rowHeight, left: 0, right: 0, height: rowHeight, display: 'flex' }}>
+      <div
+        key={row}
+        role="row"
+        style={{
+          position: 'absolute',
+          top: row * rowHeight,
+          left: 0,
+          right: 0,
+          height: rowHeight,
+          display: 'flex',
+        }}
+      >
         {cells}
       </div>,
     );

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
-import { useBackHandler } from './hooks';
+import { useBackHandler, useFocusEffect } from './hooks';
 import type { Navigation, ScreenProps } from './Navigation';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { StackNavigator, type ScreenTable } from './StackNavigator';
@@ -76,5 +76,56 @@ describe('StackNavigator', () => {
     swallowBackOn = 'SignInScreen';
     act(() => hardwareBack.press());
     expect(shown().map((el) => el.textContent)).toEqual(['SignInScreen null']);
+  });
+});
+
+describe('a covered screen', () => {
+  const heard: string[] = [];
+  afterEach(() => vi.useRealTimers());
+
+  // Listens to keys, ticks a timer and swallows back presses, but only while in view.
+  function Listener({ navigation, route }: ScreenProps<RouteName>) {
+    nav = navigation;
+    useFocusEffect(() => {
+      const onKey = (event: KeyboardEvent) => heard.push(`key ${event.key}`);
+      window.addEventListener('keydown', onKey);
+      const timer = setInterval(() => heard.push('tick'), 100);
+      return () => {
+        window.removeEventListener('keydown', onKey);
+        clearInterval(timer);
+      };
+    });
+    useBackHandler(() => {
+      heard.push('back');
+      return true;
+    });
+    return <p>{route.name}</p>;
+  }
+
+  it('hears no keys, back presses or timer ticks until it is on top again', () => {
+    vi.useFakeTimers();
+    heard.length = 0;
+    swallowBackOn = null;
+    render(
+      <StackNavigator
+        screens={{ ...table, CashUpScreen: Listener }}
+        initialRoute="CashUpScreen"
+        browserBack={false}
+      />,
+    );
+    act(() => nav.push('SignInScreen'));
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: '7' }));
+      vi.advanceTimersByTime(500);
+      hardwareBack.press();
+    });
+    expect(heard).toEqual([]);
+    expect(shown().map((el) => el.textContent)).toEqual(['CashUpScreen']);
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: '8' }));
+      vi.advanceTimersByTime(100);
+      hardwareBack.press();
+    });
+    expect(heard).toEqual(['key 8', 'tick', 'back']);
   });
 });

@@ -197,3 +197,8 @@ const styles = {
 export function useIsTopOrAlone(): boolean {
   return useContext(ScreenContext)?.focused ?? true;
 }
+
+/** The stacked screen's navigation, or null for a drawing outside a stack. */
+export function useStackNavigation(): Navigation | null {
+  return useContext(ScreenContext)?.navigation ?? null;
+}

@@ -98,7 +98,7 @@ describe('resumeOpenOrder', () => {
     expect(updateTotalTips(state, 1).placeOrderEnabled).toBe(true);
   });
 
-  it('drops lines whose item is not on the menus, and logs them', () => {
+  it('keeps lines whose item is no longer on the menus, as ordered, logs them and tells the user once', () => {
     const logged: string[] = [];
     const state = resumeOpenOrder(
       initialSaleState(),
@@ -106,8 +106,23 @@ describe('resumeOpenOrder', () => {
       menuEntries,
       (l) => logged.push(l),
     );
-    expect(state.sections[0]?.data.map((l) => l.item.id)).toEqual([5]);
+    expect(state.sections[0]?.data.map((l) => [l.item.id, l.total])).toEqual([
+      [99, 5],
+      [5, 5],
+    ]);
+    expect(state.payAmount).toBe(10);
     expect(logged).toEqual(['Product with id 99 not found.']);
+    expect(state.saleAlert?.message).toContain('1 line(s)');
+  });
+
+  it('keeps the order tips when receipts are not assigned to employees', () => {
+    const state = resumeOpenOrder(
+      initialSaleState(),
+      { ...receipt([part(1, 8, null, [sold(5, 1, 5, 0)])]), tips: 3 },
+      menuEntries,
+    );
+    expect(state.tips).toBe(3);
+    expect(state.payAmount).toBe(8);
   });
 
   it('in assign mode skips parts of unknown employees and makes the first kept part current', () => {

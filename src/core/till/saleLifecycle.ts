@@ -1,4 +1,4 @@
-import type { PosItem, Receipt } from '../wire/pos';
+import type { PosItem, Receipt, ReceiptItem } from '../wire/pos';
 import type { Employee, EmployeeMap } from '../wire/signIn';
 import { amountOf } from './amounts';
 import type { MenuEntry } from './menus';
@@ -54,6 +54,28 @@ function firstItemById(menuEntries: readonly MenuEntry[]): Map<unknown, PosItem>
   return index;
 }
 
+/** A stand-in item for an order line whose shop item is no longer on the menus. */
+function itemFromReceipt(sold: ReceiptItem): PosItem {
+  return {
+    id:
+      typeof sold.productShopId === 'number'
+        ? sold.productShopId
+        : Number(sold.productShopId ?? sold.productId ?? 0),
+    name: typeof sold.productName === 'string' ? sold.productName : `Item ${String(sold.productShopId)}`,
+    price: amountOf(sold.price),
+    imgPath: null,
+    barcode: null,
+    categoryId: null,
+    brandId: null,
+    productType: typeof sold.productType === 'number' ? sold.productType : 0,
+    qte: null,
+    variousPrice: sold.variousPrice === true,
+    discountable: sold.discountable !== false,
+    commissionable: sold.commissionable === true,
+    vatExempt: false,
+  };
+}
+
 /**
  * Rebuilds a stored open order as the sale's sections, with its totals shown at once and the
  * order button disabled (`placeOrderEnabled` false) until the sale next changes.
@@ -67,6 +89,7 @@ export function resumeOpenOrder<S extends SaleState>(
   const products = firstItemById(menuEntries);
   const employees = new Map(state.allEmployees.map((e) => [e.id, e]));
   const sections: SaleSection[] = [];
+  let missing = 0;
   const models = Array.isArray(receipt.receiptEmployeeModels) ? receipt.receiptEmployeeModels : [];
   for (const model of models) {
     if (typeof model !== 'object' || model === null) continue;
@@ -78,10 +101,12 @@ export function resumeOpenOrder<S extends SaleState>(
     const data: SaleLine[] = [];
     for (const sold of Array.isArray(model.items) ? model.items : []) {
       if (typeof sold !== 'object' || sold === null) continue;
-      const item = products.get(sold.productShopId);
+      let item = products.get(sold.productShopId);
       if (!item) {
+        // An item taken off the menus since the order was placed keeps its line, as ordered.
         log(`Product with id ${String(sold.productShopId)} not found.`);
-        continue;
+        item = itemFromReceipt(sold);
+        missing += 1;
       }
       const price = amountOf(sold.price);
       const qty = amountOf(sold.qty);
@@ -101,9 +126,19 @@ export function resumeOpenOrder<S extends SaleState>(
   }
   const rebuilt = sections.length > 0 ? sections : startingSections(state.assignReceiptToEmployeePOS);
   const first = sections[0];
+  const notice: SaleAlert | null =
+    missing > 0
+      ? {
+          title: 'Error Occurred',
+          message: `${missing} line(s) of this order are no longer on the menus; they are kept as ordered.`,
+        }
+      : null;
   return calculatePay(
     {
       ...state,
+      // Without receipt parts per employee the order's tips are the whole sale's.
+      tips: state.assignReceiptToEmployeePOS ? state.tips : amountOf(receipt.tips),
+      saleAlert: notice ?? state.saleAlert,
       openOrderReceipt: receipt,
       orderNumber: receipt.orderNumber ?? null,
       sections: rebuilt,

@@ -1,5 +1,18 @@
 import type { Employee } from '../wire/signIn';
-import type { PosPaymentMode, TableId } from '../wire/pos';
+import type { PosPaymentMode, SaveReceiptReply, TableId } from '../wire/pos';
+import { applySaveReply, onClickNewSale, saveFailed, saveStarted } from './receipt';
+import type { KeypadKey } from '../keypad/keypadEntryRule';
+import { readAmount } from './amounts';
+import { handleHideKeyboard } from './keypad';
+import {
+  changeLineDiscount,
+  changeLinePrice,
+  changeLineQty,
+  handleKeyPress,
+  handleShowKeyboard,
+  type KeypadSubject,
+  type TillKeypadTarget,
+} from './keypadEditing';
 import { handleSecondSegment, handleTopSegment, onClickCategory, searchFilter } from './catalogue';
 import type { OfferedOrderTypes, OrderDecision } from './orderOptions';
 import {
@@ -11,9 +24,22 @@ import {
   onRemoveItemInternal,
   showEmployeeModal,
 } from './sale';
-import { dismissSaleAlert, type SaleItem, type SaleLine, type SaleSection, type SectionEmployee } from './saleState';
-import { setMethodPaymentFromClick, updateCashAmount, updateTotalTips } from './totals';
-import { applyLoadReply, enterTill, loadDecided, loadStarted, type LoadReplyInput, type TillState } from './tillState';
+import {
+  dismissSaleAlert,
+  type SaleItem,
+  type SaleLine,
+  type SaleSection,
+  type SectionEmployee,
+} from './saleState';
+import { changeSectionTips, setMethodPaymentFromClick, updateCashAmount, updateTotalTips } from './totals';
+import {
+  applyLoadReply,
+  enterTill,
+  loadDecided,
+  loadStarted,
+  type LoadReplyInput,
+  type TillState,
+} from './tillState';
 
 export type TillAction =
   | { type: 'enter'; orderId: number | string | null }
@@ -36,7 +62,23 @@ export type TillAction =
   | { type: 'paymentMode'; mode: PosPaymentMode }
   | { type: 'cashAmount'; amount: number }
   | { type: 'tips'; amount: number }
-  | { type: 'dismissAlert' };
+  | { type: 'dismissAlert' }
+  | { type: 'showKeyboard'; target: TillKeypadTarget; subject: KeypadSubject; employeeId: number | null }
+  | { type: 'keyPress'; key: KeypadKey }
+  | { type: 'hideKeyboard' }
+  | { type: 'linePrice' | 'lineQty' | 'lineDiscount'; text: string; line: SaleLine; section: SaleSection }
+  | { type: 'sectionTips'; text: string; entry: SectionEmployee }
+  | { type: 'saveStarted' }
+  | { type: 'saveReply'; reply: SaveReceiptReply; hasPrinter: boolean }
+  | { type: 'saveFailed' }
+  | {
+      type: 'newSale';
+      openEmployeeChooser: boolean;
+      showOrderTypeChooser: boolean;
+      location: string | number;
+      nowMs: number;
+    }
+  | { type: 'closeReceiptDone' };
 
 /** The till's one reducer: each case is a named command; the commands recompute the totals themselves. */
 export function tillReducer(state: TillState, action: TillAction): TillState {
@@ -83,5 +125,35 @@ export function tillReducer(state: TillState, action: TillAction): TillState {
       return updateTotalTips(state, action.amount);
     case 'dismissAlert':
       return dismissSaleAlert(state);
+    case 'showKeyboard':
+      return handleShowKeyboard(state, action.target, action.subject, action.employeeId);
+    case 'keyPress':
+      return handleKeyPress(state, action.key);
+    case 'hideKeyboard':
+      return handleHideKeyboard(state);
+    case 'linePrice':
+      return changeLinePrice(state, action.text, action.line, action.section);
+    case 'lineQty':
+      return changeLineQty(state, action.text, action.line, action.section);
+    case 'lineDiscount':
+      return changeLineDiscount(state, action.text, action.line, action.section);
+    case 'sectionTips':
+      return changeSectionTips(state, readAmount(action.text), action.entry.employee.id);
+    case 'saveStarted':
+      return saveStarted(state);
+    case 'saveReply':
+      return applySaveReply(state, action.reply, action.hasPrinter).state;
+    case 'saveFailed':
+      return saveFailed(state);
+    case 'newSale':
+      return onClickNewSale(
+        state,
+        action.openEmployeeChooser,
+        action.showOrderTypeChooser,
+        action.location,
+        action.nowMs,
+      );
+    case 'closeReceiptDone':
+      return { ...state, receiptDoneVisible: false };
   }
 }

@@ -8,6 +8,8 @@ import { applyEmployees, checkEmployees, resumeOpenOrder } from './saleLifecycle
 import { initialSaleState, type SaleState } from './saleState';
 import { setReceiptModes } from './sale';
 import { setVatSettings } from './totals';
+import { initialSavedSaleState, type SavedSaleState } from './savedSale';
+import { initialTillKeypadFields, type TillKeypadFields } from './keypadEditing';
 
 /** The till switches the screen copies from the shop's settings at each load. */
 export interface TillSwitches {
@@ -21,7 +23,8 @@ export interface TillSwitches {
 }
 
 /** Everything the till holds for one sale, in one record. */
-export interface TillState extends SaleState, CatalogueState, OfferedOrderTypes, TillSwitches {
+export interface TillState
+  extends SaleState, CatalogueState, OfferedOrderTypes, TillSwitches, SavedSaleState, TillKeypadFields {
   loading: boolean;
   currentOrderId: number | string | null;
   tillShop: ShopDTO | null;
@@ -44,6 +47,8 @@ export function initialTillState(orderId: number | string | null = null): TillSt
     ...initialSaleState(),
     ...initialCatalogueState(),
     ...NO_ORDER_TYPES_OFFERED,
+    ...initialSavedSaleState(),
+    ...initialTillKeypadFields(),
     showEmployeesCodePOS: false,
     showEmployeePicturePOS: false,
     showEmployeesNamePOS: false,
@@ -83,12 +88,28 @@ export function enterTill(state: TillState, orderId: number | string | null): Ti
 }
 
 /** The start of a load. */
-export function loadStarted(state: TillState, tableId: TableId | null, tableNumber: number | string | null): TillState {
-  return { ...state, loading: true, openOrderReceipt: null, orderNumber: null, vouchersToPrint: [], tableId, tableNumber };
+export function loadStarted(
+  state: TillState,
+  tableId: TableId | null,
+  tableNumber: number | string | null,
+): TillState {
+  return {
+    ...state,
+    loading: true,
+    openOrderReceipt: null,
+    orderNumber: null,
+    vouchersToPrint: [],
+    tableId,
+    tableNumber,
+  };
 }
 
 /** What the load decided before asking the server. */
-export function loadDecided(state: TillState, offered: OfferedOrderTypes, decision: OrderDecision): TillState {
+export function loadDecided(
+  state: TillState,
+  offered: OfferedOrderTypes,
+  decision: OrderDecision,
+): TillState {
   return { ...state, ...offered, ...decision };
 }
 
@@ -119,6 +140,7 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
     showEmployeePicturePOS: switchOf(shop, 'showEmployeePicturePOS'),
     showEmployeesNamePOS: switchOf(shop, 'showEmployeesNamePOS'),
     showKeyPadPOS: switchOf(shop, 'showKeyPadPOS'),
+    showKeyPad: switchOf(shop, 'showKeyPadPOS'),
     showProductServiceImagesPOS: switchOf(shop, 'showProductServiceImagesPOS'),
     showProductServicePricesPOS: switchOf(shop, 'showProductServicePricesPOS'),
     showProductServiceLabelsPOS: switchOf(shop, 'showProductServiceLabelsPOS'),
@@ -140,7 +162,8 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
   };
   next = setVatSettings(next, reply.tax, reply.vatIncluded);
 
-  if (prepared.noMenuItems) return { ...next, noMenuItems: true, showPosScreenOptionsFlag: true, loading: false };
+  if (prepared.noMenuItems)
+    return { ...next, noMenuItems: true, showPosScreenOptionsFlag: true, loading: false };
 
   if (input.numberFormat) next = { ...next, numberFormat: input.numberFormat };
   if (reply.receipt) {
@@ -154,4 +177,3 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
   }
   return { ...next, loading: false };
 }
-

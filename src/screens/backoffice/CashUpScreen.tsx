@@ -1,7 +1,16 @@
 import { ScreenStub } from '../../components/ScreenStub';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
+import { useSettings } from '../../settings/SettingProvider';
 
 export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
-  return <ScreenStub routeName="CashUpScreen" onBack={backToTill(navigation)} />;
+  const { localSettings } = useSettings();
+  return (
+    <ScreenStub
+      routeName="CashUpScreen"
+      topMenuScreen={2}
+      navigation={navigation}
+      onBack={backToTill(navigation, localSettings.userInfo)}
+    />
+  );
 }

@@ -10,6 +10,8 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
   return (
     <ScreenStub
       routeName="CustomerWalletScreen"
+      topMenuScreen={8}
+      navigation={navigation}
       detail={`customer ${route.params.customerId}`}
       onBack={onBack}
     />

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { DynamicSegmentedControlPos } from '../../components/DynamicSegmentedControlPos';
+import { NumericKeyboard } from '../../components/NumericKeyboard';
 import { WindowedGrid } from '../../components/WindowedGrid';
 import { isInclude } from '../../core/till/sale';
 import type { SaleItem } from '../../core/till/saleState';
@@ -38,6 +39,13 @@ export function CataloguePanel({
 
   return (
     <section style={styles.panel} aria-label="Catalogue">
+      {state.keypadVisible ? (
+        <NumericKeyboard
+          onKeyPress={(key) => dispatch({ type: 'keyPress', key })}
+          onHide={() => dispatch({ type: 'hideKeyboard' })}
+          theme={theme}
+        />
+      ) : null}
       <DynamicSegmentedControlPos
         menus={state.menus}
         selectedIndex={state.selectedIndex}

@@ -13,7 +13,9 @@ import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
-import { generatePos, goToPosFromOrder } from '../../services/api/posApi';
+import { generatePos, goToPosFromOrder, saveReceipt } from '../../services/api/posApi';
+import { isObject } from '../../services/request';
+import { buildReceipt } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
@@ -21,10 +23,11 @@ import { fontFace } from '../../settings/typography';
 import { CataloguePanel } from './CataloguePanel';
 import { EmployeeChooser } from './EmployeeChooser';
 import { OrderTypeChooser } from './OrderTypeChooser';
+import { ReceiptDonePopup } from './ReceiptDonePopup';
 import { SalePanel } from './SalePanel';
 
-export function PosScreen({ route }: ScreenProps<'PosScreen'>) {
-  const { theme, localSettings } = useSettings();
+export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
+  const { theme, localSettings, hasCamera } = useSettings();
   const orderId = route.params?.orderId ?? null;
   const [state, dispatch] = useReducer(tillReducer, orderId, initialTillState);
   const latest = useRef(state);
@@ -124,6 +127,63 @@ export function PosScreen({ route }: ScreenProps<'PosScreen'>) {
     void fetchAllData(type, null, null);
   };
 
+  // The sale is built and saved; the busy overlay and the lock keep a second save from starting.
+  const processPayReceipt = async (manageOrder: boolean) => {
+    const current = latest.current;
+    if (current.saving || current.saleSaved) return;
+    if (manageOrder ? !current.placeOrderEnabled : !current.payEnabled) return;
+    const receipt = buildReceipt(current, {
+      cashier: localSettings.cashier,
+      userId: localSettings.userInfo?.userId ?? 0,
+      manageOrder,
+    });
+    dispatch({ type: 'saveStarted' });
+    latest.current = { ...current, saving: true };
+    try {
+      const reply = await saveReceipt(localSettings.server, receipt);
+      if (reply.code !== 0) {
+        dispatch({ type: 'saveFailed' });
+        showPlatformAlert({ title: 'ERROR', message: reply.message || `Error code: ${reply.code}` });
+        return;
+      }
+      dispatch({ type: 'saveReply', reply, hasPrinter: Boolean(localSettings.printer) });
+      if (!current.posHasFirstOptionsScreen && !isObject(reply.productQtyMap)) {
+        showPlatformAlert({ title: 'Error', message: 'The save reply holds no productQtyMap.' });
+      }
+    } catch (error) {
+      console.log('Invoice Error =', error);
+      dispatch({ type: 'saveFailed' });
+      const reason = error instanceof Error && error.message ? error.message : 'no reply from the server';
+      showPlatformAlert({ title: 'ERROR', message: `The receipt was not saved: ${reason}` });
+    }
+  };
+
+  const onClickNewSale = (openEmployeeChooser: boolean, showOrderTypeChooser: boolean) =>
+    dispatch({
+      type: 'newSale',
+      openEmployeeChooser,
+      showOrderTypeChooser,
+      location: localSettings.location,
+      nowMs: Date.now(),
+    });
+
+  // The top bar's till entry on the till itself: a new sale, after asking.
+  const fireNewSale = () => {
+    if (latest.current.showPosScreenOptionsFlag) return;
+    showAlert('confirmation', 'Confirmation', 'Are you sure you want to a new sale?', () => onClickNewSale(false, true));
+  };
+
+  const navigateToScreens = (screen: 0 | 2 | 9) => {
+    if (screen === 0) {
+      navigation.navigate('SignInScreen');
+      return;
+    }
+    dispatch({ type: 'enter', orderId: null });
+    onClickNewSale(false, false);
+    if (screen === 2) navigation.navigate('CashUpScreen');
+    else navigation.push('RestaurantManagerScreen', { tabId: 0 });
+  };
+
   const onPlusItem = (item: SaleItem) => dispatch({ type: 'plusItem', item });
   const onMinusItem = (item: SaleItem) => dispatch({ type: 'minusItem', item });
   const onRemoveItem = (line: SaleLine, section: SaleSection) =>
@@ -146,7 +206,22 @@ export function PosScreen({ route }: ScreenProps<'PosScreen'>) {
           onClose={() => dispatch({ type: 'closeEmployeeModal' })}
         />
       ) : null}
-      <TopNavigator TopMenuScreen={1} />
+      {state.receiptDoneVisible ? (
+        <ReceiptDonePopup
+          state={state}
+          theme={theme}
+          onNewSale={() => onClickNewSale(true, true)}
+          onNavigate={navigateToScreens}
+          onClose={() => dispatch({ type: 'closeReceiptDone' })}
+        />
+      ) : null}
+      <TopNavigator
+        TopMenuScreen={1}
+        loading={state.loading}
+        fireNewSaleFnc={fireNewSale}
+        showPosScreenOptionsFlag={state.showPosScreenOptionsFlag}
+        hasCameraFlag={hasCamera}
+      />
       {state.loading ? (
         <LoadingOverlay theme={theme} firstLoad />
       ) : state.showPosScreenOptionsFlag ? (
@@ -163,6 +238,8 @@ export function PosScreen({ route }: ScreenProps<'PosScreen'>) {
             dispatch={dispatch}
             onRemoveItem={onRemoveItem}
             onCloseUserSection={onCloseUserSection}
+            onClickPay={() => void processPayReceipt(false)}
+            onClickPlaceOrder={() => void processPayReceipt(true)}
           />
           <CataloguePanel
             state={state}
@@ -175,6 +252,7 @@ export function PosScreen({ route }: ScreenProps<'PosScreen'>) {
         </div>
       )}
       <CustomAlert {...alertProps} theme={theme} />
+      {state.saving ? <LoadingOverlay theme={theme} /> : null}
     </Background>
   );
 }

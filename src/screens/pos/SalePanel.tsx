@@ -1,8 +1,10 @@
-import type { Dispatch } from 'react';
-import { AmountField } from '../../components/AmountField';
+import type { CSSProperties, Dispatch } from 'react';
+import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { Icon } from '../../components/Icon';
 import { formatDate, DateFormat } from '../../core/dateFormat';
 import { formattedNumberIn } from '../../core/money';
+import { readAmount } from '../../core/till/amounts';
+import { TillKeypadTarget, type KeypadSubject } from '../../core/till/keypadEditing';
 import type { SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
 import type { TillAction } from '../../core/till/tillReducer';
 import type { TillState } from '../../core/till/tillState';
@@ -16,10 +18,23 @@ interface SalePanelProps {
   dispatch: Dispatch<TillAction>;
   onRemoveItem: (line: SaleLine, section: SaleSection) => void;
   onCloseUserSection: (entry: SectionEmployee) => void;
+  onClickPay: () => void;
+  onClickPlaceOrder: () => void;
 }
 
 /** The sale half: header, the receipt sections with their lines, and the totals with the payment buttons. */
-export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSection }: SalePanelProps) {
+export function SalePanel({
+  state,
+  theme,
+  dispatch,
+  onRemoveItem,
+  onCloseUserSection,
+  onClickPay,
+  onClickPlaceOrder,
+}: SalePanelProps) {
+  // A saved sale stays on the till behind its popup, but it cannot be paid or placed again.
+  const canPay = state.payEnabled && !state.saleSaved && !state.saving;
+  const canPlaceOrder = state.placeOrderEnabled && !state.saleSaved && !state.saving;
   const money = (value: number, withCurrency = false) =>
     formattedNumberIn(value, state.numberFormat, withCurrency);
   const currency = state.numberFormat.currency;
@@ -53,6 +68,42 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
     return { label: `BANK AMOUNT' (${currency})`, red: false };
   };
   const bank = bankOrChange();
+  const cashLabel = state.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT';
+
+  // One keypad field: a tap opens the keypad on its target, or typing goes to its applier.
+  const keypadField = (field: {
+    label: string;
+    value: number;
+    target: TillKeypadTarget;
+    subject: KeypadSubject;
+    entry: SectionEmployee | null;
+    enabled?: boolean;
+    onTyped: (text: string) => void;
+    style: CSSProperties;
+    frame?: CSSProperties;
+  }) => {
+    const enabled = field.enabled ?? true;
+    return (
+      <CustomTextInputPos
+        label={field.label}
+        value={String(field.value)}
+        fireEvent={enabled}
+        showKeyPad={state.showKeyPad}
+        onShowKeyboard={() =>
+          dispatch({
+            type: 'showKeyboard',
+            target: field.target,
+            subject: field.subject,
+            employeeId: field.entry?.employee.id ?? null,
+          })
+        }
+        onPressInNoKeyboard={() => dispatch({ type: 'clickUserSection', entry: field.entry })}
+        onChangeText={field.onTyped}
+        style={{ ...field.style, background: enabled ? theme.inputColorInvoice : theme.inputColorDisabled }}
+        styleTouchableOpacity={field.frame}
+      />
+    );
+  };
 
   return (
     <section style={styles.panel} aria-label="Sale">
@@ -87,34 +138,40 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
         <div style={styles.row}>
           <div style={styles.figure}>
             {state.cashFieldShown ? (
-              <label style={styles.figureLabel}>
-                {state.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT'}
-                <AmountField
-                  label={state.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT'}
-                  value={state.cashAmount}
-                  onChange={(amount) => dispatch({ type: 'cashAmount', amount })}
-                  style={styles.field}
-                />
-              </label>
+              <div style={styles.figureLabel}>
+                {cashLabel}
+                {keypadField({
+                  label: cashLabel,
+                  value: state.cashAmount,
+                  target: TillKeypadTarget.cashAmount,
+                  subject: null,
+                  entry: null,
+                  onTyped: (text) => dispatch({ type: 'cashAmount', amount: readAmount(text) }),
+                  style: styles.field,
+                })}
+              </div>
             ) : null}
           </div>
           {renderFigure(bank.label, money(state.bankOrChangeAmount), bank.red)}
           <div style={styles.figure}>
-            <label style={styles.figureLabel}>
+            <div style={styles.figureLabel}>
               {`TIPS (VAT EXEMPT) (${currency})`}
               {state.assignReceiptToEmployeePOS ? (
                 <output aria-label="TIPS" style={styles.figureValue}>
                   {money(state.tips)}
                 </output>
               ) : (
-                <AmountField
-                  label="TIPS"
-                  value={state.tips}
-                  onChange={(amount) => dispatch({ type: 'tips', amount })}
-                  style={styles.field}
-                />
+                keypadField({
+                  label: 'TIPS',
+                  value: state.tips,
+                  target: TillKeypadTarget.totalTips,
+                  subject: null,
+                  entry: null,
+                  onTyped: (text) => dispatch({ type: 'tips', amount: readAmount(text) }),
+                  style: styles.field,
+                })
               )}
-            </label>
+            </div>
           </div>
         </div>
         <div style={styles.row}>
@@ -141,10 +198,11 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
           {state.orderOption === OrderType.dineIn ? (
             <button
               type="button"
-              disabled={!state.placeOrderEnabled}
+              disabled={!canPlaceOrder}
+              onClick={onClickPlaceOrder}
               style={{
                 ...styles.actionButton,
-                background: state.placeOrderEnabled ? theme.accentYellow : theme.disableColor,
+                background: canPlaceOrder ? theme.accentYellow : theme.disableColor,
               }}
             >
               {state.openOrderReceipt ? 'UPDATE ORDER' : 'PLACE ORDER'}
@@ -154,10 +212,11 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
           {state.orderOption === OrderType.delivery ? <span style={styles.typeLabel}>DELIVERY</span> : null}
           <button
             type="button"
-            disabled={!state.payEnabled}
+            disabled={!canPay}
+            onClick={onClickPay}
             style={{
               ...styles.actionButton,
-              background: state.payEnabled ? theme.accentYellow : theme.disableColor,
+              background: canPay ? theme.accentYellow : theme.disableColor,
             }}
           >
             {`PAY ${formattedNumberIn(state.payAmount, state.numberFormat, true)}`}
@@ -181,6 +240,34 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
     );
   }
 
+  function renderLineField(
+    line: SaleLine,
+    section: SaleSection,
+    name: 'PRICE' | 'QTY' | 'DISCOUNT',
+    target: 0 | 1 | 2,
+    flex: number,
+  ) {
+    const { item } = line;
+    const enabled =
+      target === TillKeypadTarget.price
+        ? 'variousPrice' in item && item.variousPrice
+        : target === TillKeypadTarget.discount
+          ? 'discountable' in item && item.discountable
+          : true;
+    const typed = { 0: 'linePrice', 1: 'lineQty', 2: 'lineDiscount' } as const;
+    return keypadField({
+      label: `${name} of ${item.name}`,
+      value: target === 0 ? line.price : target === 1 ? line.qty : line.discount,
+      target,
+      subject: line,
+      entry: section.employee,
+      enabled,
+      onTyped: (text) => dispatch({ type: typed[target], text, line, section }),
+      style: styles.lineField,
+      frame: { flex, paddingRight: 6, minWidth: 0 },
+    });
+  }
+
   function renderSection(section: SaleSection) {
     const entry = section.employee;
     const current = entry.employee.id === state.currentEmployeeId;
@@ -200,7 +287,17 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
             <span style={{ flex: 1, color: current ? theme.white : theme.text }}>
               {entry.employee.name.toUpperCase()}
             </span>
-            <span style={{ color: current ? theme.white : theme.text }}>{`TIPS ${money(entry.Tips)}`}</span>
+            <span style={{ color: current ? theme.white : theme.text }}>TIPS</span>
+            {keypadField({
+              label: `TIPS of ${entry.employee.name}`,
+              value: entry.Tips,
+              target: TillKeypadTarget.sectionTips,
+              subject: entry,
+              entry,
+              onTyped: (text) => dispatch({ type: 'sectionTips', text, entry }),
+              style: styles.lineField,
+              frame: { width: 80 },
+            })}
             <button
               type="button"
               aria-label={`Close the receipt of ${entry.employee.name}`}
@@ -219,10 +316,16 @@ export function SalePanel({ state, theme, dispatch, onRemoveItem, onCloseUserSec
             <span style={{ flex: 3 }} onClick={() => dispatch({ type: 'clickUserSection', entry })}>
               {line.item.name}
             </span>
-            <span style={{ flex: 1.3 }}>{money(line.price)}</span>
-            <span style={{ flex: 1 }}>{String(line.qty)}</span>
-            <span style={{ flex: 1.3 }}>{money(line.discount)}</span>
-            <span style={{ flex: 2, textAlign: 'center' }}>{money(line.total)}</span>
+            {renderLineField(line, section, 'PRICE', TillKeypadTarget.price, 1.3)}
+            {renderLineField(line, section, 'QTY', TillKeypadTarget.quantity, 1)}
+            {renderLineField(line, section, 'DISCOUNT', TillKeypadTarget.discount, 1.3)}
+            <output
+              aria-label={`TOTAL of ${line.item.name}`}
+              style={{ flex: 2, textAlign: 'center' }}
+              onClick={() => dispatch({ type: 'clickUserSection', entry })}
+            >
+              {money(line.total)}
+            </output>
             <button
               type="button"
               aria-label={`Remove ${line.item.name}`}
@@ -322,6 +425,14 @@ function makeStyles(theme: ThemePalette) {
       border: `1px solid ${theme.lineColor}`,
       borderRadius: 4,
       background: theme.inputColorInvoice,
+      color: theme.text,
+    },
+    lineField: {
+      height: 30,
+      fontSize: 15,
+      padding: '0 6px',
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 4,
       color: theme.text,
     },
     choiceButton: button,

@@ -1,5 +1,15 @@
-import type { GeneratePosReply, OrderType } from '../../core/wire/pos';
-import { RequestError, getRequest, isObject, joinUrl, path, query, readJson } from '../request';
+import type { GeneratePosReply, OrderType, Receipt, SaveReceiptReply } from '../../core/wire/pos';
+import {
+  RequestError,
+  getRequest,
+  isObject,
+  joinUrl,
+  path,
+  postRequest,
+  query,
+  readJson,
+  serverErrorText,
+} from '../request';
 
 function checkLoadReply(body: unknown): GeneratePosReply {
   if (!isObject(body) || !isObject(body.menusPos)) {
@@ -27,4 +37,18 @@ export async function goToPosFromOrder(
 ): Promise<GeneratePosReply> {
   const url = joinUrl(server, path`/api/pos/goToPosFromOrder/${orderId}`);
   return checkLoadReply(readJson(await getRequest(url, { fetchImpl })));
+}
+
+/** POST "/api/pos/shop/saveReceipt". A refused save comes back as data; anything without a readable reply throws. */
+export async function saveReceipt(
+  server: string,
+  receipt: Receipt,
+  fetchImpl?: typeof fetch,
+): Promise<SaveReceiptReply> {
+  const reply = await postRequest(joinUrl(server, '/api/pos/shop/saveReceipt'), receipt, { fetchImpl });
+  if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
+  const body = readJson(reply);
+  if (!isObject(body) || typeof body.code !== 'number')
+    throw new RequestError('badReply', 'The server sent no result for the receipt');
+  return body as unknown as SaveReceiptReply;
 }

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import type { PosPaymentMode } from '../wire/pos';
+import type { ShopDTO } from '../wire/signIn';
+import { applySaveReply, buildReceipt, onClickNewSale } from './receipt';
+import { onClickEmployee, onPlusItem } from './sale';
+import {
+  applyWalletAndVoucher,
+  setMethodPaymentFromClick,
+  setVatSettings,
+  updateCashAmount,
+  updateTotalTips,
+} from './totals';
+import { initialTillState, type TillState } from './tillState';
+import { employee, giftVoucher, posItem } from './tillTestData';
+
+const hundred = posItem({ id: 7, price: 100, vatExempt: true, variousPrice: true, discountable: true });
+const context = { cashier: 2, userId: 12, manageOrder: false };
+
+function sale(
+  mode: PosPaymentMode,
+  options: { cash?: number; wallet?: number; voucher?: number } = {},
+): TillState {
+  let state: TillState = {
+    ...initialTillState(),
+    tillShop: { id: 1 } as ShopDTO,
+    reference: 'POS-1-1',
+    orderOption: 0,
+  };
+  state = setVatSettings(state, 15, true);
+  state = onPlusItem(state, hundred);
+  state = applyWalletAndVoucher(state, {
+    walletAmount: options.wallet ?? 0,
+    voucherAmount: options.voucher ?? 0,
+    customerId: options.wallet ? 501 : null,
+  });
+  state = setMethodPaymentFromClick(state, mode);
+  if (options.cash !== undefined) state = updateCashAmount(state, options.cash);
+  return state;
+}
+
+describe('buildReceipt', () => {
+  it.each([
+    ['cash', {}, 100, 0],
+    ['bank', { wallet: 10 }, 0, 90],
+    ['both', { cash: 30, wallet: 10 }, 30, 60],
+    ['cash', { voucher: 20 }, 80, 0],
+  ] as const)('%s %j records cash %d and bank %d', (mode, options, cashTotal, bankTotal) => {
+    const receipt = buildReceipt(sale(mode, options), context);
+    expect({ cashTotal: receipt.cashTotal, bankTotal: receipt.bankTotal }).toEqual({ cashTotal, bankTotal });
+    expect(receipt.walletAmount).toBe('wallet' in options ? options.wallet : 0);
+  });
+
+  it('writes a new sale with its fields in order and no id', () => {
+    const json = JSON.parse(JSON.stringify(buildReceipt(sale('cash'), context)));
+    expect(Object.keys(json)).toEqual([
+      'cashier',
+      'reference',
+      'shopId',
+      'shopName',
+      'created',
+      'modified',
+      'orderOption',
+      'orderNumber',
+      'manageOrder',
+      'tableId',
+      'clientCreatedDate',
+      'clientModifiedDate',
+      'tax',
+      'cashTotal',
+      'bankTotal',
+      'walletAmount',
+      'customerId',
+      'posHasFirstOptionsScreen',
+      'obeservation',
+      'totalServices',
+      'totalProducts',
+      'totalMonthlyTips',
+      'totalDailyTips',
+      'totalCompanyTips',
+      'tips',
+      'userId',
+      'totalDiscount',
+      'receiptEmployeeModels',
+      'vatIncluded',
+    ]);
+    expect(json).toMatchObject({
+      cashier: 2,
+      shopId: 1,
+      orderOption: 0,
+      orderNumber: null,
+      manageOrder: false,
+      userId: 12,
+    });
+    const model = json.receiptEmployeeModels[0];
+    expect(model).toMatchObject({ employeeId: 12, employeeName: null, tips: 0 });
+    expect(Object.keys(model.items[0])).toEqual([
+      'id',
+      'price',
+      'productShopId',
+      'productId',
+      'productName',
+      'qty',
+      'variousPrice',
+      'productType',
+      'discountable',
+      'commissionable',
+      'productShop',
+      'discount',
+      'posQte',
+      'avalQty',
+      'vat',
+      'salePrice',
+    ]);
+    expect(model.items[0]).toMatchObject({ price: 100, productId: 7, qty: 1, variousPrice: true, vat: 0 });
+  });
+
+  it('writes a new gift line without the item switches, and one part per employee with its own tips', () => {
+    const ann = employee(21, 'Ann');
+    const bob = employee(22, 'Bob');
+    let state: TillState = {
+      ...initialTillState(),
+      assignReceiptToEmployeePOS: true,
+      splitReceiptsAllowedPOS: true,
+      sections: [],
+      allEmployees: [ann, bob],
+      choosableEmployees: [ann, bob],
+    };
+    state = onClickEmployee(state, ann);
+    state = onPlusItem(state, giftVoucher('VO-NEW-1', 50));
+    state = onClickEmployee(state, bob);
+    state = onPlusItem(state, hundred);
+    state = {
+      ...state,
+      sections: state.sections.map((s, i) => ({ ...s, employee: { ...s.employee, Tips: i + 4 } })),
+    };
+    const json = JSON.parse(JSON.stringify(buildReceipt(state, context)));
+    expect(
+      json.receiptEmployeeModels.map((m: { employeeId: number; tips: number }) => [m.employeeId, m.tips]),
+    ).toEqual([
+      [21, 4],
+      [22, 5],
+    ]);
+    const gift = json.receiptEmployeeModels[0].items[0];
+    expect(gift).toMatchObject({ productId: null, voucherId: 'VO-NEW-1', price: 50 });
+    for (const absent of ['variousPrice', 'discountable', 'commissionable', 'voucherExpiryDate'])
+      expect(gift).not.toHaveProperty(absent);
+  });
+
+  it('sends the whole sale tips with one part when receipts are not assigned', () => {
+    const json = buildReceipt(updateTotalTips(sale('bank'), 5), context);
+    expect(json.tips).toBe(5);
+    expect(json.receiptEmployeeModels).toHaveLength(1);
+    expect(json.receiptEmployeeModels[0]?.tips).toBe(5);
+  });
+});
+
+describe('after the save', () => {
+  it('locks the saved sale until a new sale, which starts empty with a fresh reference', () => {
+    const saved = applySaveReply(
+      sale('cash'),
+      { code: 0, date: '2027-01-01T14:03:07', orderNumber: 9, reference: 'R-9', productQtyMap: {} },
+      false,
+    ).state;
+    expect(saved).toMatchObject({
+      saleSaved: true,
+      receiptDoneVisible: true,
+      orderNumber: 9,
+      reference: 'R-9',
+      receiptDateText: '1/01/2027 14:03:07',
+    });
+    const next = onClickNewSale(saved, true, true, '1', 1_765_000_000_000);
+    expect(next).toMatchObject({
+      saleSaved: false,
+      receiptDoneVisible: false,
+      orderNumber: null,
+      reference: 'POS-1-1765000000',
+      payAmount: 0,
+    });
+    expect(next.sections[0]?.data).toEqual([]);
+  });
+});

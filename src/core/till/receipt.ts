@@ -1,0 +1,180 @@
+import { DateFormat, formatDate } from '../dateFormat';
+import type { Receipt, ReceiptEmployeeModel, ReceiptItem, SaveReceiptReply } from '../wire/pos';
+import { handleProductList, itemsOfMode } from './catalogue';
+import { makeReference } from './menus';
+import { getSaledItems } from './sale';
+import { startNewSale } from './saleLifecycle';
+import { isGiftVoucherItem, type SaleLine, type SaleSection } from './saleState';
+import { amountDueOf } from './totals';
+import type { TillState } from './tillState';
+
+export interface ReceiptContext {
+  cashier: number;
+  userId: number;
+  manageOrder: boolean;
+}
+
+/** The cash and bank parts the receipt records for the payment mode. */
+export function cashAndBank(state: TillState): { cashTotal: number; bankTotal: number } {
+  const amountDue = amountDueOf(state);
+  switch (state.paymentMode) {
+    case 'bank':
+      return { cashTotal: 0, bankTotal: amountDue };
+    case 'cash':
+      return { cashTotal: amountDue, bankTotal: 0 };
+    default:
+      return { cashTotal: state.cashAmount, bankTotal: state.bankOrChangeAmount };
+  }
+}
+
+function receiptItem(line: SaleLine): ReceiptItem {
+  const item = line.item;
+  const gift = isGiftVoucherItem(item);
+  // Fields a gift line has no source for stay out of the JSON (undefined is not written).
+  return {
+    id: null,
+    price: line.price,
+    productShopId: null,
+    productId: gift ? null : item.id,
+    productName: null,
+    qty: line.qty,
+    variousPrice: gift ? undefined : item.variousPrice,
+    productType: null,
+    discountable: gift ? undefined : item.discountable,
+    commissionable: gift ? undefined : item.commissionable,
+    productShop: null,
+    discount: line.discount,
+    posQte: null,
+    avalQty: null,
+    vat: 0,
+    salePrice: null,
+    voucherId: item.voucherId,
+    voucherExpiryDate: gift ? undefined : item.voucherExpiryDate,
+  };
+}
+
+function employeeModel(state: TillState, section: SaleSection, userId: number): ReceiptEmployeeModel {
+  const assign = state.assignReceiptToEmployeePOS;
+  return {
+    employeeId: assign ? section.employee.employee.id : userId,
+    employeeName: null,
+    items: section.data.map(receiptItem),
+    itemsDetails: null,
+    itemSeperatedDetails: null,
+    totalServices: null,
+    totalProducts: null,
+    totalDiscount: null,
+    dailyTips: null,
+    companyTips: null,
+    monthlyTips: null,
+    tips: assign ? section.employee.Tips : state.tips,
+  };
+}
+
+/** The save body, fields in the order the server reads them. */
+export function buildReceipt(state: TillState, context: ReceiptContext): Receipt {
+  const { cashTotal, bankTotal } = cashAndBank(state);
+  return {
+    id: state.openOrderReceipt?.id ?? undefined,
+    cashier: context.cashier,
+    reference: state.reference,
+    shopId: state.tillShop?.id ?? 0,
+    shopName: null,
+    created: null,
+    modified: null,
+    orderOption: state.orderOption ?? 0,
+    orderNumber: state.orderNumber,
+    manageOrder: context.manageOrder,
+    tableId: state.tableId,
+    clientCreatedDate: null,
+    clientModifiedDate: null,
+    tax: state.tax,
+    cashTotal,
+    bankTotal,
+    walletAmount: state.walletAmount,
+    customerId: state.customerId,
+    posHasFirstOptionsScreen: state.posHasFirstOptionsScreen,
+    obeservation: null,
+    totalServices: null,
+    totalProducts: null,
+    totalMonthlyTips: null,
+    totalDailyTips: null,
+    totalCompanyTips: null,
+    tips: state.tips,
+    userId: context.userId,
+    totalDiscount: state.totalDiscount,
+    receiptEmployeeModels: state.sections.map((section) => employeeModel(state, section, context.userId)),
+    vatIncluded: state.vatIncluded,
+  };
+}
+
+/** The save starts: the keypad closes and the lines are kept as sold. */
+export function saveStarted(state: TillState): TillState {
+  return { ...state, keypadVisible: false, saving: true, soldLines: getSaledItems(state.sections) };
+}
+
+export interface SaveOutcome {
+  state: TillState;
+  /** Set when the stock left could not be applied. */
+  error: string | null;
+}
+
+/** A save the server took: the popup opens, and the sale is locked until the next one. */
+export function applySaveReply(state: TillState, reply: SaveReceiptReply, hasPrinter: boolean): SaveOutcome {
+  let next: TillState = {
+    ...state,
+    saving: false,
+    saleSaved: true,
+    receiptDateText: formatDate(reply.date, DateFormat.SALE_DATE_TIME),
+    receiptDoneVisible: true,
+    orderNumber: reply.orderNumber ?? state.orderNumber,
+    reference: typeof reply.reference === 'string' && reply.reference ? reply.reference : state.reference,
+    vouchersToPrint: Array.isArray(reply.barcodeToPrints) ? reply.barcodeToPrints : [],
+    printOffered: state.printOffered || hasPrinter,
+  };
+  let error: string | null = null;
+  if (!next.posHasFirstOptionsScreen) {
+    const applied = handleProductList(next, reply);
+    next = applied.state;
+    error = applied.error;
+  }
+  return { state: next, error };
+}
+
+export function saveFailed(state: TillState): TillState {
+  return { ...state, saving: false };
+}
+
+/** Resets the till for the next sale; the order type, menus and VAT stay unless the chooser comes first. */
+export function onClickNewSale(
+  state: TillState,
+  openEmployeeChooser: boolean,
+  showOrderTypeChooser: boolean,
+  location: string | number,
+  nowMs: number,
+): TillState {
+  let next = startNewSale(state, openEmployeeChooser && !state.posHasFirstOptionsScreen);
+  next = {
+    ...next,
+    tableId: null,
+    tableNumber: null,
+    linkedCustomerName: null,
+    appliedVoucherCode: null,
+    searchText: '',
+    searchResults: [],
+    reference: makeReference(null, location, nowMs),
+    receiptDoneVisible: false,
+    saleSaved: false,
+    saving: false,
+  };
+  if (state.posHasFirstOptionsScreen) {
+    return showOrderTypeChooser ? { ...next, showPosScreenOptionsFlag: true } : next;
+  }
+  const first = next.menuEntries[0];
+  if (!first) return next;
+  const menu = { ...first[1], secondSegmentIndex: 0 as const };
+  const menuEntries = next.menuEntries.map((entry, i) =>
+    i === 0 ? ([entry[0], menu] as typeof entry) : entry,
+  );
+  return { ...next, menuEntries, currentMenu: menu, shownItems: itemsOfMode(menu), selectedIndex: 0 };
+}
