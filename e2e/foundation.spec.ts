@@ -55,18 +55,28 @@ test.describe('start-up', () => {
 
 test.describe('back key', () => {
   test('the browser back goes through the screens, never out of the app', async ({ app, baseURL }) => {
-    await app.open(JSON.stringify({ server: baseURL, location: '1', locationName: 'Main Street' }));
+    // A till user: the back key of a back-office screen opens the till.
+    await app.open(
+      JSON.stringify({
+        server: baseURL,
+        location: '1',
+        locationName: 'Main Street',
+        userInfo: { canUsePOS: true },
+      }),
+    );
     await expect(app.page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await app.push('RestaurantManagerScreen', { tabId: 1 });
     await expect(app.page.getByText('TABLES')).toBeVisible();
     await app.page.goBack();
-    await expect(app.screenTitle('PosScreen')).toBeVisible();
+    await expect(app.onScreen('PosScreen')).toBeVisible();
     expect(await app.stack()).toEqual([
       'SplashScreen',
       'SignInScreen',
       'RestaurantManagerScreen',
       'PosScreen',
     ]);
+    // Nobody signed in, so the till has no shop to load and says so.
+    await app.page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'OK' }).click();
     await app.page.goBack();
     await expect(app.page.getByText('TABLES')).toBeVisible();
     await app.navigate('SignInScreen');

@@ -25,7 +25,7 @@ test.describe('first run', () => {
     await expect(signIn.loginButton()).toBeVisible();
     await expect(app.page.getByText('HARBOUR', { exact: true })).toBeVisible();
     await signIn.signIn('0710000002', 'demo-till');
-    await expect(app.screenTitle('PosScreen')).toBeVisible();
+    await expect(app.onScreen('PosScreen')).toBeVisible();
     const [login] = await standIn.received('/api/pos/generatePosWithLogin');
     expect(login?.body).toEqual({
       username: '0710000002',
@@ -70,7 +70,7 @@ test.describe('sign-in', () => {
       await app.open(setUpRecord(baseURL ?? ''));
       const signIn = new SignInPage(app.page);
       await signIn.signIn(mobile, password);
-      await expect(app.screenTitle(screen)).toBeVisible();
+      await expect(app.onScreen(screen)).toBeVisible();
     });
   }
 
@@ -79,7 +79,7 @@ test.describe('sign-in', () => {
     const signIn = new SignInPage(app.page);
     for (const [, , code, screen] of FIRST_SCREEN) {
       await signIn.signInWithCode(code);
-      await expect(app.screenTitle(screen)).toBeVisible();
+      await expect(app.onScreen(screen)).toBeVisible();
       await app.navigate('SignInScreen');
       await expect(signIn.employeeCode()).toHaveValue('');
     }
@@ -106,6 +106,6 @@ test.describe('sign-in', () => {
     await expect(signIn.platformAlert('Error')).toContainText('Server error: 500');
     await app.page.getByRole('button', { name: 'OK' }).click();
     await signIn.loginButton().click();
-    await expect(app.screenTitle('PosScreen')).toBeVisible();
+    await expect(app.onScreen('PosScreen')).toBeVisible();
   });
 });

@@ -21,6 +21,11 @@ export class AppPage {
     return this.page.locator('#boot-splash');
   }
 
+  /** The screen shown on top of the stack, whatever it draws. */
+  onScreen(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+  }
+
   screenTitle(name: string): Locator {
     return this.page.getByRole('heading', { name });
   }
