@@ -38,7 +38,7 @@ describe('App', () => {
     ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'RestaurantManagerScreen'],
     ['CashUpScreen', undefined, 'CashUpScreen', 'CashUpScreen'],
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'SERVICES', 'ProductManagerScreen'],
-    ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'PosScreen'],
+    ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'SettingScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
     ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
   ])('%s %j shows %s and goes to %s on back', async (route, params, text, afterBack) => {

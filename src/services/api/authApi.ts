@@ -1,8 +1,9 @@
-import type { LoginReply, LoginRequest } from '../../core/wire/signIn';
+import type { LoginReply, LoginRequest, ShopSetting } from '../../core/wire/signIn';
 import {
   RequestError,
   fetchWithTimeout,
   isObject,
+  isServerAddress,
   joinUrl,
   postRequest,
   readJson,
@@ -54,4 +55,34 @@ export async function generatePosWithLogin(
     throw new RequestError('badReply', 'The sign-in reply could not be read');
   }
   return body as unknown as LoginReply;
+}
+
+/** Reply of POST "/api/auth/saveSetting": only the envelope is read. */
+export interface SaveSettingReply {
+  code: number;
+  message?: string;
+}
+
+/** POST the shop's till switches to "/api/auth/saveSetting"; a non-zero code comes back as data. */
+export async function saveSetting(
+  server: string,
+  posSetting: Partial<ShopSetting>,
+  fetchImpl?: typeof fetch,
+): Promise<SaveSettingReply> {
+  // The stored address is sent to only when it is a server's: an empty one would reach the app's own host.
+  if (!isServerAddress(server.trim())) throw new RequestError('badValue', 'No server address is set');
+  const reply = await postRequest(joinUrl(server, '/api/auth/saveSetting'), posSetting, { fetchImpl });
+  if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
+  const body = readJson(reply);
+  if (!isObject(body) || typeof body.code !== 'number') {
+    throw new RequestError('badReply', 'The reply to the settings could not be read');
+  }
+  return { code: body.code, message: typeof body.message === 'string' ? body.message : undefined };
+}
+
+/** GET address + "/api/auth/generateEmployeeCodes/"; only a 200 with a JSON body counts, its content unread. */
+export async function generateEmployeeCodes(address: string, fetchImpl?: typeof fetch): Promise<void> {
+  const reply = await fetchWithTimeout(joinUrl(address, '/api/auth/generateEmployeeCodes/'), fetchImpl);
+  if (reply.status !== 200) throw new RequestError('badReply', serverErrorText(reply.status));
+  readJson(reply);
 }

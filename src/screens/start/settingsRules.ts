@@ -1,0 +1,163 @@
+import type { LocalSettings } from '../../core/localSettings';
+import type { PrinterRecord } from '../../core/wire/printer';
+import type { ShopSetting } from '../../core/wire/signIn';
+import type { TopMenuId } from '../../components/TopNavigator';
+import type { Navigation } from '../../navigation/Navigation';
+
+/** ESC p NUL 0x19 0xFA: the usual pulse that opens a cash drawer. */
+export const DEFAULT_CASH_DRAWER_COMMAND = String.fromCharCode(27, 112, 0, 25, 250);
+
+export const UNSAVED_SETTINGS_MESSAGE = 'Setting Not saved, Are you sure you want to EXIT?';
+
+/** The working copy the screen edits, rebuilt from the stored record each time the screen comes into view. */
+export function rebuildWorkingCopy(localSettings: LocalSettings): LocalSettings {
+  const copy: LocalSettings = { ...localSettings };
+  copy.useEmployeeCodeToLogin ??= false;
+  if (copy.cashDrawerCommand === undefined || copy.cashDrawerCommand === null) {
+    copy.cashDrawerCommand = DEFAULT_CASH_DRAWER_COMMAND;
+  }
+  if (copy.printer === undefined || copy.printer === null) copy.openCashDrawer = false;
+  return copy;
+}
+
+/** What Reset ALL leaves of the working copy. */
+export function resetWorkingCopy(): LocalSettings {
+  return {
+    server: '',
+    printer: null,
+    cashier: 1,
+    locationName: '',
+    location: 0,
+    cashDrawerCommand: DEFAULT_CASH_DRAWER_COMMAND,
+    scannerKeyCode: 100,
+    openCashDrawer: false,
+    locations: [],
+    isDarkTheme: false,
+    useEmployeeCodeToLogin: false,
+  };
+}
+
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The number a number field's text stands for: blank is 0, anything but a decimal number is null. */
+export function readNumberText(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** A number field shows its value only above 0. */
+export function numberFieldText(value: number | undefined): string {
+  return typeof value === 'number' && value > 0 ? String(value) : '';
+}
+
+/** The scanner's gap between two keys: 0 would end every scan after its first character. */
+export function isScannerSpeed(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1;
+}
+
+export const SCANNER_SPEED_MESSAGE = 'Please set the scanner speed in whole milliseconds, 1 or more.';
+
+export type TillSwitchField =
+  | 'assignReceiptToEmployeePOS'
+  | 'splitReceiptsAllowedPOS'
+  | 'showEmployeesCodePOS'
+  | 'showEmployeePicturePOS'
+  | 'showEmployeesNamePOS'
+  | 'showProductServiceImagesPOS'
+  | 'showProductServicePricesPOS'
+  | 'showProductServiceLabelsPOS'
+  | 'showCategoriesPOS'
+  | 'showBrandsPOS';
+
+/** The shop's ten till switches in the order shown; place is the number setPosProperty takes. */
+export const TILL_SWITCHES = [
+  { place: 1, caption: 'Employee-Centric Assignments', field: 'assignReceiptToEmployeePOS' },
+  { place: 2, caption: 'Employee-Dependent Receipt Split', field: 'splitReceiptsAllowedPOS' },
+  { place: 3, caption: 'Show Employees Code', field: 'showEmployeesCodePOS' },
+  { place: 4, caption: 'Show Employees Picture', field: 'showEmployeePicturePOS' },
+  { place: 5, caption: 'Show Employees Name', field: 'showEmployeesNamePOS' },
+  { place: 6, caption: 'Show Product/Service Images', field: 'showProductServiceImagesPOS' },
+  { place: 7, caption: 'Show Product/Service Prices', field: 'showProductServicePricesPOS' },
+  { place: 8, caption: 'Show Product/Service Labels', field: 'showProductServiceLabelsPOS' },
+  { place: 9, caption: 'Show Categories', field: 'showCategoriesPOS' },
+  { place: 10, caption: 'Show Brands', field: 'showBrandsPOS' },
+] as const satisfies readonly { place: number; caption: string; field: TillSwitchField }[];
+
+export type TillSwitchPlace = (typeof TILL_SWITCHES)[number]['place'];
+
+/** The private copy of the shop switches after the switch at that place is flipped; absent counts as off. */
+export function flipPosProperty(copy: Partial<ShopSetting>, place: TillSwitchPlace): Partial<ShopSetting> {
+  const entry = TILL_SWITCHES.find((s) => s.place === place);
+  if (!entry) return copy;
+  return { ...copy, [entry.field]: copy[entry.field] !== true };
+}
+
+export const PAPER_SIZES = [
+  { type: true, name: '58MM' },
+  { type: false, name: '80MM' },
+] as const;
+
+function samePrinter(a: PrinterRecord | null | undefined, b: PrinterRecord | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return (
+    a.identifer === b.identifer &&
+    a.productId === b.productId &&
+    a.interfaceType === b.interfaceType &&
+    a.type === b.type &&
+    a.name === b.name
+  );
+}
+
+/** Whether leaving drops an edit; compared with a fresh rebuild so the rebuild's own defaults never count. */
+export function hasUnsavedSettings(
+  copy: LocalSettings,
+  posCopy: Partial<ShopSetting>,
+  record: LocalSettings,
+): boolean {
+  const fresh = rebuildWorkingCopy(record);
+  const freshSwitches: Partial<ShopSetting> = record.posSetting ?? {};
+  return (
+    (copy.server ?? '').trim() !== (fresh.server ?? '').trim() ||
+    copy.location !== fresh.location ||
+    copy.cashier !== fresh.cashier ||
+    copy.scannerKeyCode !== fresh.scannerKeyCode ||
+    copy.isDarkTheme !== fresh.isDarkTheme ||
+    copy.useEmployeeCodeToLogin !== fresh.useEmployeeCodeToLogin ||
+    !samePrinter(copy.printer, fresh.printer) ||
+    copy.printerSizeIs58MM !== fresh.printerSizeIs58MM ||
+    copy.openCashDrawer !== fresh.openCashDrawer ||
+    copy.cashDrawerCommand !== fresh.cashDrawerCommand ||
+    TILL_SWITCHES.some(({ field }) => (posCopy[field] === true) !== (freshSwitches[field] === true))
+  );
+}
+
+/** Leaves the settings screen for a top-menu target; the restaurant manager opens on its first tab. */
+export function openSettingTarget(target: TopMenuId, navigation: Navigation): void {
+  switch (target) {
+    case 0:
+      return navigation.navigate('SignInScreen');
+    case 1:
+      return navigation.push('PosScreen', { orderId: null });
+    case 2:
+      return navigation.navigate('CashUpScreen');
+    case 3:
+      return navigation.push('ProductManagerScreen', { typeProSerMen: 1 });
+    case 4:
+      return navigation.push('SettingScreen', { isFromSplash: false });
+    case 5:
+      return navigation.navigate('AccountingManagerScreen');
+    case 6:
+      return navigation.navigate('BusinessReportScreen');
+    case 7:
+      return navigation.navigate('BusinessReportLiveScreen');
+    case 8:
+      return navigation.navigate('CustomerLoyalyVoucherScreen');
+    case 9:
+      return navigation.navigate('RestaurantManagerScreen');
+    case 10:
+      return navigation.navigate('StockTakenManagerScreen');
+    case 11:
+      return navigation.navigate('InvoiceManagerScreen');
+  }
+}
