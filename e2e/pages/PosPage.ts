@@ -65,4 +65,58 @@ export class PosPage {
   async enterCash(text: string): Promise<void> {
     await this.enterNumber(this.cashField(), text);
   }
+
+  /** The wallet button: the wallet text, or the linked customer's name. */
+  walletButton = (name: string | RegExp = /^WALLET/) =>
+    this.page.getByRole('region', { name: 'Sale' }).getByRole('button', { name });
+  walletPopup = () => this.page.getByRole('dialog', { name: /^WALLET.* MANAGER$/ });
+  giftPopup = () => this.page.getByRole('dialog', { name: 'GIFT VOUCHER MANAGER' });
+
+  async findCustomerByPhone(phone: string): Promise<void> {
+    const popup = this.walletPopup();
+    await popup.getByRole('textbox', { name: 'PHONE NUMBER' }).fill(phone);
+    await popup.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  }
+
+  /** Checks a typed voucher code on the popup's voucher tab. */
+  async checkVoucherCode(code: string): Promise<void> {
+    const popup = this.walletPopup();
+    await popup.getByRole('tab', { name: 'VOUCHER', exact: true }).click();
+    const search = popup.getByRole('button', { name: 'NEW SEARCH' });
+    if (await search.isVisible()) await search.click();
+    await popup.getByRole('textbox', { name: 'VOUCHER CODE' }).fill(code);
+    await popup.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  }
+
+  /** Opens the gift-voucher popup from its tile on the GIFT VOUCHER segment. */
+  async openGiftVoucher(tile: 'NEW GIFT' | 'PRINTED GIFT'): Promise<void> {
+    await this.segment('GIFT VOUCHER').click();
+    await this.button(tile).click();
+  }
+
+  /** The Dine In sale's table button, which reads "TABLE" over the table number. */
+  tableButton = () => this.page.getByRole('button', { name: /^TABLE\b/ });
+
+  /** A free table's button in the chooser or the table popup, by the number staff see. */
+  freeTable = (number: number) => this.page.getByRole('button', { name: String(number), exact: true });
+
+  /** Types a code the way a keyboard-type scanner does: a fast burst of keys (Enter last if told), then quiet. */
+  async scan(code: string, { enter = false } = {}): Promise<void> {
+    await this.page.keyboard.type(enter ? `${code}\n` : code, { delay: 5 });
+    // The till's quiet time (100 ms in the test record) ends the scan.
+    await this.page.waitForTimeout(150);
+  }
+
+  receiptDone = () => this.dialog('Receipt saved');
+  receiptAction = (name: string) => this.receiptDone().getByRole('button', { name, exact: true });
+  savedTotal = (label: string) => this.receiptDone().getByRole('status', { name: label, exact: true });
+  savedLines = () => this.receiptDone().getByRole('table', { name: 'Saved lines' }).getByRole('row');
+
+  /** E-mails the saved receipt from the popup to the address. */
+  async emailReceipt(address: string): Promise<void> {
+    await this.receiptAction('Email').click();
+    const dialog = this.dialog('Send Email');
+    await dialog.getByPlaceholder('Enter email').fill(address);
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+  }
 }

@@ -20,7 +20,9 @@ export class StandInControl {
     if (!reply.ok()) throw new Error(`fail hook refused: ${await reply.text()}`);
   }
 
-  async received(path: string): Promise<{ method: string; path: string; body: unknown }[]> {
+  async received(
+    path: string,
+  ): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown }[]> {
     return (await this.request.get(`/__test/received?path=${encodeURIComponent(path)}`)).json();
   }
 }

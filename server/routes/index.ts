@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../standIn';
 import { registerAuthRoutes } from './auth';
+import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customers';
+import { registerMailRoutes } from './mail';
 import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
 import { registerReceiptRoutes } from './receipts';
@@ -17,6 +19,8 @@ export async function registerApiRoutes(app: FastifyInstance, standIn: StandIn):
   await registerReceiptRoutes(app, standIn);
   await registerRestaurantRoutes(app, standIn);
   await registerCustomerRoutes(app, standIn);
+  await registerMailRoutes(app, standIn);
+  await registerConfigRoutes(app);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),
   );

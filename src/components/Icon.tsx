@@ -24,6 +24,7 @@ import {
   mdiClipboardListOutline,
   mdiBallotRecountOutline,
   mdiBarcodeScan,
+  mdiCamera,
 } from '@mdi/js';
 
 // Icons by their names; each screen's icons are added here as they come.
@@ -54,6 +55,7 @@ const ICONS = {
   'clipboard-list-outline': mdiClipboardListOutline,
   'ballot-recount-outline': mdiBallotRecountOutline,
   'barcode-scan': mdiBarcodeScan,
+  camera: mdiCamera,
 } as const;
 
 export type IconName = keyof typeof ICONS;

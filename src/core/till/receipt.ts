@@ -4,6 +4,7 @@ import { handleProductList, itemsOfMode } from './catalogue';
 import { makeReference } from './menus';
 import { getSaledItems } from './sale';
 import { startNewSale } from './saleLifecycle';
+import { takeSavedFigures } from './savedSale';
 import { isGiftVoucherItem, type SaleLine, type SaleSection } from './saleState';
 import { amountDueOf } from './totals';
 import type { TillState } from './tillState';
@@ -110,7 +111,13 @@ export function buildReceipt(state: TillState, context: ReceiptContext): Receipt
 
 /** The save starts: the keypad closes and the lines are kept as sold. */
 export function saveStarted(state: TillState): TillState {
-  return { ...state, keypadVisible: false, saving: true, soldLines: getSaledItems(state.sections) };
+  return {
+    ...state,
+    keypadVisible: false,
+    saving: true,
+    soldLines: getSaledItems(state.sections),
+    savedFigures: takeSavedFigures(state),
+  };
 }
 
 export interface SaveOutcome {

@@ -1,10 +1,55 @@
+import type { NumberFormat } from '../money';
+import type { ShopDTO } from '../wire/signIn';
 import type { SaleLine } from './saleState';
+
+/** The money and format of a sale as it went to the server; receipts read these, not the live till. */
+export interface SavedFigures {
+  shop: Pick<ShopDTO, 'name' | 'address' | 'phoneNumber'> | null;
+  subtotalExclVat: number;
+  vatTotal: number;
+  totalInclVat: number;
+  tips: number;
+  payAmount: number;
+  tax: number;
+  vatMark: string;
+  numberFormat: NumberFormat;
+}
+
+/** Copies the figures at the moment the save starts. */
+export function takeSavedFigures(state: {
+  tillShop: SavedFigures['shop'];
+  subtotalExclVat: number;
+  vatTotal: number;
+  totalInclVat: number;
+  tips: number;
+  payAmount: number;
+  tax: number;
+  vatMark: string;
+  numberFormat: NumberFormat;
+}): SavedFigures {
+  const shop = state.tillShop
+    ? { name: state.tillShop.name, address: state.tillShop.address, phoneNumber: state.tillShop.phoneNumber }
+    : null;
+  return {
+    shop,
+    subtotalExclVat: state.subtotalExclVat,
+    vatTotal: state.vatTotal,
+    totalInclVat: state.totalInclVat,
+    tips: state.tips,
+    payAmount: state.payAmount,
+    tax: state.tax,
+    vatMark: state.vatMark,
+    numberFormat: { ...state.numberFormat },
+  };
+}
 
 /** What a successful save leaves on the till until the next sale. */
 export interface SavedSaleState {
   /** Every line of the sale as it was saved, section after section. */
   soldLines: SaleLine[];
   receiptDateText: string;
+  /** The sale's figures as saved; null before the first save. */
+  savedFigures: SavedFigures | null;
   /** A save went through while a printer is configured; the receipt popup then offers Print. */
   printOffered: boolean;
   receiptDoneVisible: boolean;
@@ -18,6 +63,7 @@ export function initialSavedSaleState(): SavedSaleState {
   return {
     soldLines: [],
     receiptDateText: '',
+    savedFigures: null,
     printOffered: false,
     receiptDoneVisible: false,
     saleSaved: false,

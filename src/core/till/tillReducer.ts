@@ -1,5 +1,12 @@
 import type { Employee } from '../wire/signIn';
-import type { PosPaymentMode, SaveReceiptReply, TableId } from '../wire/pos';
+import type {
+  AvailableTableMap,
+  CustomerFound,
+  PosPaymentMode,
+  SaveReceiptReply,
+  TableId,
+  Voucher,
+} from '../wire/pos';
 import { applySaveReply, onClickNewSale, saveFailed, saveStarted } from './receipt';
 import type { KeypadKey } from '../keypad/keypadEntryRule';
 import { readAmount } from './amounts';
@@ -32,6 +39,22 @@ import {
   type SectionEmployee,
 } from './saleState';
 import { changeSectionTips, setMethodPaymentFromClick, updateCashAmount, updateTotalTips } from './totals';
+import {
+  countNewSale,
+  openCustomerManagerModal,
+  setVoucherDataFuntion,
+  setWalletDataFuntion,
+  type VoucherPayment,
+  type WalletPayment,
+} from './walletVoucher';
+import {
+  addVoucherFromManager,
+  isLockedGiftQty,
+  openVoucherManager,
+  type GiftVoucherHandOver,
+} from './giftVoucher';
+import { forgetScans, linkScannedCustomer, offerScannedVoucher, showPosScanner } from './scanning';
+import { closeTablePopup, openTablePopup, setSaleTable } from './orderTypes';
 import {
   applyLoadReply,
   enterTill,
@@ -78,7 +101,20 @@ export type TillAction =
       location: string | number;
       nowMs: number;
     }
-  | { type: 'closeReceiptDone' };
+  | { type: 'closeReceiptDone' }
+  | { type: 'openCustomerManager' }
+  | { type: 'closeCustomerManager' }
+  | { type: 'walletData'; payment: WalletPayment }
+  | { type: 'voucherData'; payment: VoucherPayment }
+  | { type: 'openVoucherManager'; voucherAction: boolean }
+  | { type: 'closeVoucherManager' }
+  | { type: 'addVoucherFromManager'; voucher: GiftVoucherHandOver }
+  | { type: 'scanCustomer'; customer: CustomerFound }
+  | { type: 'scanVoucher'; voucher: Voucher }
+  | { type: 'posScanner'; shown: boolean }
+  | { type: 'tablesLoaded'; tables: AvailableTableMap }
+  | { type: 'closeTablePopup' }
+  | { type: 'setTable'; tableId: TableId | null; tableNumber: number | string | null };
 
 /** The till's one reducer: each case is a named command; the commands recompute the totals themselves. */
 export function tillReducer(state: TillState, action: TillAction): TillState {
@@ -126,6 +162,7 @@ export function tillReducer(state: TillState, action: TillAction): TillState {
     case 'dismissAlert':
       return dismissSaleAlert(state);
     case 'showKeyboard':
+      if (isLockedGiftQty(action.target, action.subject)) return state;
       return handleShowKeyboard(state, action.target, action.subject, action.employeeId);
     case 'keyPress':
       return handleKeyPress(state, action.key);
@@ -134,6 +171,7 @@ export function tillReducer(state: TillState, action: TillAction): TillState {
     case 'linePrice':
       return changeLinePrice(state, action.text, action.line, action.section);
     case 'lineQty':
+      if (isLockedGiftQty(1, action.line)) return state;
       return changeLineQty(state, action.text, action.line, action.section);
     case 'lineDiscount':
       return changeLineDiscount(state, action.text, action.line, action.section);
@@ -146,14 +184,44 @@ export function tillReducer(state: TillState, action: TillAction): TillState {
     case 'saveFailed':
       return saveFailed(state);
     case 'newSale':
-      return onClickNewSale(
-        state,
-        action.openEmployeeChooser,
-        action.showOrderTypeChooser,
-        action.location,
-        action.nowMs,
+      return forgetScans(
+        countNewSale(
+          onClickNewSale(
+            state,
+            action.openEmployeeChooser,
+            action.showOrderTypeChooser,
+            action.location,
+            action.nowMs,
+          ),
+        ),
       );
     case 'closeReceiptDone':
       return { ...state, receiptDoneVisible: false };
+    case 'openCustomerManager':
+      return openCustomerManagerModal(state);
+    case 'closeCustomerManager':
+      return { ...state, customerManagerShown: false };
+    case 'walletData':
+      return setWalletDataFuntion(state, action.payment);
+    case 'voucherData':
+      return setVoucherDataFuntion(state, action.payment);
+    case 'openVoucherManager':
+      return openVoucherManager(state, action.voucherAction);
+    case 'closeVoucherManager':
+      return { ...state, voucherManagerShown: false };
+    case 'addVoucherFromManager':
+      return addVoucherFromManager(state, action.voucher);
+    case 'scanCustomer':
+      return linkScannedCustomer(state, action.customer);
+    case 'scanVoucher':
+      return offerScannedVoucher(state, action.voucher);
+    case 'posScanner':
+      return showPosScanner(state, action.shown);
+    case 'tablesLoaded':
+      return openTablePopup(state, action.tables);
+    case 'closeTablePopup':
+      return closeTablePopup(state);
+    case 'setTable':
+      return setSaleTable(state, action.tableId, action.tableNumber);
   }
 }

@@ -10,6 +10,10 @@ import { setReceiptModes } from './sale';
 import { setVatSettings } from './totals';
 import { initialSavedSaleState, type SavedSaleState } from './savedSale';
 import { initialTillKeypadFields, type TillKeypadFields } from './keypadEditing';
+import { initialWalletVoucherTillFields, type WalletVoucherTillFields } from './walletVoucher';
+import { initialGiftVoucherTillFields, type GiftVoucherTillFields } from './giftVoucher';
+import { initialScanFields, type ScanFields } from './scanning';
+import { initialTableFields, type TableFields } from './orderTypes';
 
 /** The till switches the screen copies from the shop's settings at each load. */
 export interface TillSwitches {
@@ -24,7 +28,17 @@ export interface TillSwitches {
 
 /** Everything the till holds for one sale, in one record. */
 export interface TillState
-  extends SaleState, CatalogueState, OfferedOrderTypes, TillSwitches, SavedSaleState, TillKeypadFields {
+  extends
+    SaleState,
+    CatalogueState,
+    OfferedOrderTypes,
+    TillSwitches,
+    SavedSaleState,
+    TillKeypadFields,
+    WalletVoucherTillFields,
+    GiftVoucherTillFields,
+    ScanFields,
+    TableFields {
   loading: boolean;
   currentOrderId: number | string | null;
   tillShop: ShopDTO | null;
@@ -49,6 +63,10 @@ export function initialTillState(orderId: number | string | null = null): TillSt
     ...NO_ORDER_TYPES_OFFERED,
     ...initialSavedSaleState(),
     ...initialTillKeypadFields(),
+    ...initialWalletVoucherTillFields(),
+    ...initialGiftVoucherTillFields(),
+    ...initialScanFields(),
+    ...initialTableFields(),
     showEmployeesCodePOS: false,
     showEmployeePicturePOS: false,
     showEmployeesNamePOS: false,

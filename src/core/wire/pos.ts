@@ -189,3 +189,79 @@ export const PRODUCTS_MENU_KEY = '2_PRODUCTS';
 
 /** The services menu's key. */
 export const SERVICES_MENU_KEY = '1_SERVICES';
+
+/** Path of the free tables of a location: + location. */
+export const AVAILABLE_TABLES_PATH = '/api/restaurantmanager/getAvailabletables/';
+
+/** Path of moving an open order: + order id + "/" + table id + "?forceToMove=true". */
+export const MOVE_ORDER_TO_OTHER_TABLE_PATH = '/api/restaurantmanager/moveOrderToOtherTable/';
+
+/** Free tables: table id as text to the table's number as staff see it; no code and message envelope. */
+export type AvailableTableMap = Record<string, number | string>;
+
+/** Reply of moving an order to another table. */
+export interface MoveOrderReply {
+  code: number;
+  message?: string;
+}
+
+/** Path of the customer search: + "?phoneNumber=", "?customerId=" or "?barcode=" and the value. */
+export const CUSTOMER_SEARCH_PATH = '/api/customermanager/customer/search';
+
+/** Path of the voucher check by its code text: + code. */
+export const VOUCHER_CHECK_BY_CODE_PATH = '/api/vouchermanager/checkByCode/';
+
+/** Path of the voucher check by its printed barcode: + code. */
+export const VOUCHER_CHECK_BY_BARCODE_PATH = '/api/vouchermanager/checkByBarcode/';
+
+/** A customer the search found. */
+export interface CustomerFound {
+  code: 0;
+  message?: string;
+  active: boolean;
+  customerId: number;
+  firstName: string;
+  lastName: string;
+  balance: number;
+}
+
+/** A search that found nobody: `message` is shown. */
+export interface LookupRefused {
+  code: number;
+  message: string;
+}
+
+/** Reply of the customer search. */
+export type CustomerLookupReply = CustomerFound | LookupRefused;
+
+export type VoucherType = 'GIFT' | 'PROMO' | 'CREDIT';
+
+/** "FIXED", or another kind such as "PERCENTAGE". */
+export type VoucherAmountType = string;
+
+/** A voucher as the checks give it. */
+export interface Voucher {
+  id: number;
+  code: string;
+  typeName: VoucherType | string;
+  typeAmount: VoucherAmountType;
+  /** The face value. */
+  amount: number;
+  /** FIXED: the money left; any other kind: the percent taken off. */
+  remaining: number;
+  /** A gift voucher counts as sold only when true. */
+  active: boolean;
+  periodToLive?: number | null;
+  created?: string | null;
+  expiryDate?: string | null;
+}
+
+/** A voucher the check found. */
+export interface VoucherFound {
+  code: 0;
+  message?: string;
+  voucher: Voucher;
+}
+
+/** Reply of the voucher checks by code and by barcode. */
+export type VoucherCheckReply = VoucherFound | LookupRefused;

@@ -2,6 +2,8 @@ import type { Dispatch } from 'react';
 import { DynamicSegmentedControlPos } from '../../components/DynamicSegmentedControlPos';
 import { NumericKeyboard } from '../../components/NumericKeyboard';
 import { WindowedGrid } from '../../components/WindowedGrid';
+import giftVoucherPicture from '../../assets/images/giftvoucher.png';
+import printedVoucherPicture from '../../assets/images/printedvoucher.png';
 import { isInclude } from '../../core/till/sale';
 import type { SaleItem } from '../../core/till/saleState';
 import type { TillAction } from '../../core/till/tillReducer';
@@ -62,7 +64,9 @@ export function CataloguePanel({
           onChange={(event) => dispatch({ type: 'search', text: event.target.value })}
           style={styles.search}
         />
-      ) : onGift ? null : menu && menu.secondMenu.length > 0 ? (
+      ) : onGift ? (
+        renderGiftTiles()
+      ) : menu && menu.secondMenu.length > 0 ? (
         <div
           role="tablist"
           aria-label="Filter"
@@ -121,6 +125,28 @@ export function CataloguePanel({
       ) : null}
     </section>
   );
+
+  function renderGiftTiles() {
+    const tiles = [
+      ['NEW GIFT', giftVoucherPicture, true],
+      ['PRINTED GIFT', printedVoucherPicture, false],
+    ] as const;
+    return (
+      <div style={styles.giftTiles}>
+        {tiles.map(([label, picture, voucherAction]) => (
+          <button
+            key={label}
+            type="button"
+            style={styles.giftTile}
+            onClick={() => dispatch({ type: 'openVoucherManager', voucherAction })}
+          >
+            <img src={picture} alt="" style={styles.giftPicture} />
+            <span style={styles.giftBand}>{label}</span>
+          </button>
+        ))}
+      </div>
+    );
+  }
 
   function renderFilterList() {
     if (!menu) return null;
@@ -186,6 +212,28 @@ function makeStyles(theme: ThemePalette, tile: number) {
       ...fontFace('Exo2-SemiBold'),
     },
     gridArea: { flex: 1, display: 'flex', minHeight: 0 },
+    giftTiles: { display: 'flex', justifyContent: 'center', gap: 16, margin: '6px 0' },
+    giftTile: {
+      width: tile,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      padding: 0,
+      border: `1px solid ${theme.productItemBorder}`,
+      borderRadius: 10,
+      background: theme.itemBackground,
+      overflow: 'hidden',
+      cursor: 'pointer',
+    },
+    giftPicture: { width: 0.55 * tile, height: 0.55 * tile, margin: 8, objectFit: 'contain' },
+    giftBand: {
+      alignSelf: 'stretch',
+      padding: '8px 4px',
+      background: theme.productItemBottomPanel,
+      color: theme.productItemTextColor,
+      fontSize: 16,
+      ...fontFace('Exo2-Bold'),
+    },
     filterList: { width: tile, margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' },
     filterRow: {
       height: 50,

@@ -2,29 +2,53 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Background } from '../../components/Background';
 import { CustomAlert, type AlertType } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useBusyTask } from '../../components/useBusyTask';
 import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
-import { numberFormatFromSettings } from '../../core/money';
+import { formattedNumberIn, numberFormatFromSettings } from '../../core/money';
 import { decideOrderOption, offeredOrderTypes } from '../../core/till/orderOptions';
 import type { SaleItem, SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
+import {
+  SCAN_ALERT_TITLE,
+  cleanScannedText,
+  createWedgeScanListener,
+  customerCardOutcome,
+  giftVoucherOutcome,
+  scanLookupOf,
+  voucherBarcodeOutcome,
+  type ScanOutcome,
+  type ScanReader,
+  type WedgeScanListener,
+} from '../../core/till/scanning';
 import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
+import { firstRunSettings } from '../../core/localSettings';
+import { useFocusEffect } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
+import { webHardwareKeys } from '../../platform/hardwareKeys/hardwareKeys';
+import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from '../../services/api/lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from '../../services/api/posApi';
+import { getAvailableTables, moveOrderToOtherTable } from '../../services/api/restaurantApi';
 import { isObject } from '../../services/request';
 import { buildReceipt } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
+import { installationConfig } from '../../services/config/installationConfig';
+import { printerService } from '../../services/printer/webPrinterService';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { CataloguePanel } from './CataloguePanel';
 import { EmployeeChooser } from './EmployeeChooser';
-import { OrderTypeChooser } from './OrderTypeChooser';
+import { PosScannerPopup } from './PosScannerPopup';
 import { ReceiptDonePopup } from './ReceiptDonePopup';
+import { PosCustomerManagerModal } from './CustomerManagerModal';
+import { PosVoucherManagerModal } from './GiftVoucherPopup';
 import { SalePanel } from './SalePanel';
+import { ScreenOrderOptions } from './ScreenOrderOptions';
+import { TableChooser } from './TableChooser';
 
 export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const { theme, localSettings, hasCamera } = useSettings();
@@ -35,6 +59,12 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const shopRecord = useRef<{ shop: ShopDTO | undefined; employees: EmployeeMap | undefined } | null>(null);
   const [windowWidth] = useState(() => window.innerWidth);
   const { show, alertProps } = useAlertDriver();
+  const { busy: tableBusy, run: runTableTask } = useBusyTask();
+  const latestSettings = useRef(localSettings);
+  latestSettings.current = localSettings;
+  // The keyboard scanner's buffer and quiet timer live as long as the till screen.
+  const wedge = useRef<WedgeScanListener | null>(null);
+  const scanned = useRef<(text: string) => void>(() => undefined);
 
   const showAlert = useCallback(
     (alertType: AlertType, title: string, message: string, action: () => void) =>
@@ -109,6 +139,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   useEffect(() => {
     dispatch({ type: 'enter', orderId });
     void fetchAllData(null, null, null);
+    void installationConfig.load();
     // The settings are read at the time of the load; a change of them alone does not reload the till.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderId]);
@@ -121,11 +152,118 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     dispatch({ type: 'dismissAlert' });
   }, [state.saleAlert, showAlert]);
 
-  const fetchAllDataFromOptionAcreen = (type: OrderType) => {
+  const fetchAllDataFromOptionAcreen = (
+    type: OrderType,
+    tableId: string | null,
+    tableNumber: number | string | null,
+  ) => {
     dispatch({ type: 'enter', orderId: null });
     latest.current = { ...latest.current, currentOrderId: null };
-    void fetchAllData(type, null, null);
+    void fetchAllData(type, tableId, tableNumber);
   };
+
+  const reportError = (error: unknown) =>
+    showPlatformAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error) });
+
+  // The TABLE button: the free tables, then the popup to pick the sale's new table.
+  const moveToAnotherTable = () => {
+    dispatch({ type: 'hideKeyboard' });
+    void runTableTask(async () => {
+      const tables = await getAvailableTables(localSettings.server, localSettings.location);
+      dispatch({ type: 'tablesLoaded', tables });
+    }, reportError);
+  };
+
+  const updateMoveToAnotherTable = async (orderId: number | string, tableId: string) => {
+    const reply = await moveOrderToOtherTable(localSettings.server, orderId, tableId);
+    if (reply.code !== 0) throw new Error(reply.message || `Error code: ${reply.code}`);
+  };
+
+  // An opened order moves on the server first, and the till takes the new table only once it has.
+  const confirmMoveToAnotherTable = (tableId: string, tableNumber: number | string) => {
+    dispatch({ type: 'closeTablePopup' });
+    const orderId = latest.current.currentOrderId;
+    if (orderId === null) {
+      dispatch({ type: 'setTable', tableId, tableNumber });
+      return;
+    }
+    void runTableTask(async () => {
+      await updateMoveToAnotherTable(orderId, tableId);
+      dispatch({ type: 'setTable', tableId, tableNumber });
+    }, reportError);
+  };
+
+  const applyScanOutcome = (outcome: ScanOutcome) => {
+    if (outcome.kind === 'alert') {
+      showAlert('error', SCAN_ALERT_TITLE, outcome.message, () => console.log(outcome.message));
+    } else if (outcome.kind === 'linkCustomer') {
+      dispatch({ type: 'scanCustomer', customer: outcome.customer });
+    } else if (outcome.kind === 'offerVoucher') {
+      dispatch({ type: 'scanVoucher', voucher: outcome.voucher });
+    } else {
+      const { id, amount, code, periodToLive } = outcome.voucher;
+      dispatch({
+        type: 'addVoucherFromManager',
+        voucher: { id, amount, code, periodToLive: periodToLive ?? null },
+      });
+    }
+  };
+
+  // A lookup without a usable reply stops there: nothing is shown and the till stays as it was.
+  const lookUpScan = async (lookup: () => Promise<ScanOutcome>) => {
+    try {
+      applyScanOutcome(await lookup());
+    } catch (error) {
+      console.log('Scan lookup failed:', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const fetchCustomerWalletFromBarcode = (code: string) =>
+    lookUpScan(async () =>
+      customerCardOutcome(await searchCustomer(localSettings.server, { barcode: code })),
+    );
+  const fetchVoucherWalletFromBarcode = (code: string) =>
+    lookUpScan(async () => voucherBarcodeOutcome(await checkVoucherByBarcode(localSettings.server, code)));
+  const getGIFTVoucherDetailsFromPOS = (code: string) =>
+    lookUpScan(async () => giftVoucherOutcome(await checkVoucherByCode(localSettings.server, code)));
+
+  const dispatchScan = (code: string, reader: ScanReader) => {
+    const lookup = scanLookupOf(code, reader);
+    if (lookup === 'customerByBarcode') void fetchCustomerWalletFromBarcode(code);
+    else if (lookup === 'voucherByBarcode') void fetchVoucherWalletFromBarcode(code);
+    else if (lookup === 'voucherByCode') void getGIFTVoucherDetailsFromPOS(code);
+    else {
+      const item = latest.current.barcodeIndex.get(code);
+      if (item) dispatch({ type: 'plusItem', item });
+    }
+  };
+
+  const handleScannedData = (text: string) => {
+    const code = cleanScannedText(text);
+    if (code !== '') dispatchScan(code, 'keyboard');
+  };
+  scanned.current = handleScannedData;
+
+  const processPosCameraScan = (code: string) => {
+    dispatchScan(code, 'camera');
+    dispatch({ type: 'posScanner', shown: false });
+  };
+
+  // Every key-down reaches the scanner listener while the till is in view, whatever has focus.
+  useFocusEffect(() => {
+    wedge.current ??= createWedgeScanListener({
+      quietMs: () => scannerQuietMs(latestSettings.current.scannerKeyCode),
+      onScanStart: () => dispatch({ type: 'hideKeyboard' }),
+      onScan: (text) => scanned.current(text),
+    });
+    const listener = wedge.current;
+    // A scanner's closing Enter belongs to the scan, not to the button that happens to have focus.
+    const off = webHardwareKeys.addListener((pressedKey) => listener.key(pressedKey));
+    return () => {
+      off();
+      listener.detach();
+    };
+  });
 
   // The sale is built and saved; the busy overlay and the lock keep a second save from starting.
   const processPayReceipt = async (manageOrder: boolean) => {
@@ -147,6 +285,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         return;
       }
       dispatch({ type: 'saveReply', reply, hasPrinter: Boolean(localSettings.printer) });
+      if (localSettings.printer) void printerService.connectPrinter(localSettings.printer);
       if (!current.posHasFirstOptionsScreen && !isObject(reply.productQtyMap)) {
         showPlatformAlert({ title: 'Error', message: 'The save reply holds no productQtyMap.' });
       }
@@ -170,7 +309,9 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   // The top bar's till entry on the till itself: a new sale, after asking.
   const fireNewSale = () => {
     if (latest.current.showPosScreenOptionsFlag) return;
-    showAlert('confirmation', 'Confirmation', 'Are you sure you want to a new sale?', () => onClickNewSale(false, true));
+    showAlert('confirmation', 'Confirmation', 'Are you sure you want to a new sale?', () =>
+      onClickNewSale(false, true),
+    );
   };
 
   const navigateToScreens = (screen: 0 | 2 | 9) => {
@@ -213,12 +354,30 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
           onNewSale={() => onClickNewSale(true, true)}
           onNavigate={navigateToScreens}
           onClose={() => dispatch({ type: 'closeReceiptDone' })}
+          showTillAlert={show}
+        />
+      ) : null}
+      {state.tablePopupShown ? (
+        <TableChooser
+          availableTables={state.availableTables}
+          tableId={state.tableId}
+          theme={theme}
+          onChoose={confirmMoveToAnotherTable}
+          onClose={() => dispatch({ type: 'closeTablePopup' })}
+        />
+      ) : null}
+      {state.posScannerShown ? (
+        <PosScannerPopup
+          theme={theme}
+          onCamScan={processPosCameraScan}
+          onClose={() => dispatch({ type: 'posScanner', shown: false })}
         />
       ) : null}
       <TopNavigator
         TopMenuScreen={1}
         loading={state.loading}
         fireNewSaleFnc={fireNewSale}
+        openPosCameraScannerFnc={() => dispatch({ type: 'posScanner', shown: true })}
         showPosScreenOptionsFlag={state.showPosScreenOptionsFlag}
         hasCameraFlag={hasCamera}
       />
@@ -228,7 +387,16 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         state.noMenuItems ? (
           <div style={styles.error}>ERROR</div>
         ) : (
-          <OrderTypeChooser state={state} theme={theme} onChoose={fetchAllDataFromOptionAcreen} />
+          <ScreenOrderOptions
+            localSettings={localSettings}
+            showShopAndGo={state.showShopAndGo}
+            showDineIn={state.showDineIn}
+            showTakeAway={state.showTakeAway}
+            showDelivery={state.showDelivery}
+            onClickFunction={fetchAllDataFromOptionAcreen}
+            theme={theme}
+            navigation={navigation}
+          />
         )
       ) : (
         <div style={styles.halves}>
@@ -240,6 +408,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             onCloseUserSection={onCloseUserSection}
             onClickPay={() => void processPayReceipt(false)}
             onClickPlaceOrder={() => void processPayReceipt(true)}
+            onClickTable={moveToAnotherTable}
           />
           <CataloguePanel
             state={state}
@@ -249,12 +418,46 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             onPlusItem={onPlusItem}
             onMinusItem={onMinusItem}
           />
+          <PosCustomerManagerModal
+            key={`customers-${state.saleCount}`}
+            visible={state.customerManagerShown}
+            onCancel={() => dispatch({ type: 'closeCustomerManager' })}
+            theme={theme}
+            payAmount={state.payAmount}
+            formattedNumber={(value) => formattedNumberIn(value, state.numberFormat, true)}
+            localSettingsServer={localSettings.server}
+            setWalletDataFuntion={(payment) => dispatch({ type: 'walletData', payment })}
+            setVoucherDataFuntion={(payment) => dispatch({ type: 'voucherData', payment })}
+            hasVoucher={localSettings.userInfo?.hasVoucherSystem === true}
+            hasLoyalty={localSettings.userInfo?.hasLoyalitySystem === true}
+            mWalletBtnText={state.mWalletBtnText}
+            customerBarcodeObject={state.customerBarcodeObject}
+            voucherBarcodeObject={state.voucherBarcodeObject}
+            hasCameraFlag={hasCamera === true}
+            walletAmount={state.walletAmount}
+            voucherAmount={state.voucherAmount}
+          />
+          <PosVoucherManagerModal
+            visible={state.voucherManagerShown}
+            onCancel={() => dispatch({ type: 'closeVoucherManager' })}
+            theme={theme}
+            localSettingsServer={localSettings.server}
+            functionToAddVoucher={(voucher) => dispatch({ type: 'addVoucherFromManager', voucher })}
+            voucherAction={state.voucherAction}
+          />
         </div>
       )}
       <CustomAlert {...alertProps} theme={theme} />
-      {state.saving ? <LoadingOverlay theme={theme} /> : null}
+      {state.saving || tableBusy ? <LoadingOverlay theme={theme} /> : null}
     </Background>
   );
+}
+
+// A record kept from before the speed setting existed scans at the first-run speed.
+function scannerQuietMs(scannerKeyCode: unknown): number {
+  return typeof scannerKeyCode === 'number' && Number.isFinite(scannerKeyCode) && scannerKeyCode >= 0
+    ? scannerKeyCode
+    : firstRunSettings().scannerKeyCode;
 }
 
 function makeStyles(theme: ThemePalette) {

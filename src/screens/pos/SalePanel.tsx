@@ -20,6 +20,7 @@ interface SalePanelProps {
   onCloseUserSection: (entry: SectionEmployee) => void;
   onClickPay: () => void;
   onClickPlaceOrder: () => void;
+  onClickTable?: () => void;
 }
 
 /** The sale half: header, the receipt sections with their lines, and the totals with the payment buttons. */
@@ -31,6 +32,7 @@ export function SalePanel({
   onCloseUserSection,
   onClickPay,
   onClickPlaceOrder,
+  onClickTable,
 }: SalePanelProps) {
   // A saved sale stays on the till behind its popup, but it cannot be paid or placed again.
   const canPay = state.payEnabled && !state.saleSaved && !state.saving;
@@ -184,16 +186,32 @@ export function SalePanel({
         </div>
         <div style={styles.row}>
           {paymentButton('SPLIT', 'both')}
+          {state.orderOption === OrderType.dineIn ? (
+            <button
+              type="button"
+              aria-label={`TABLE ${state.tableNumber ?? ''}`.trim()}
+              onClick={onClickTable}
+              style={{ ...styles.choiceButton, ...styles.tableButton }}
+            >
+              <span style={styles.tableWord}>TABLE</span>
+              <span>{state.tableNumber ?? ''}</span>
+            </button>
+          ) : null}
           <button
             type="button"
             disabled={!state.paymentChoiceEnabled}
+            onClick={() => dispatch({ type: 'openCustomerManager' })}
             style={{
               ...styles.choiceButton,
-              background: state.paymentChoiceEnabled ? theme.navBar : theme.disableColor,
+              background: !state.paymentChoiceEnabled
+                ? theme.disableColor
+                : state.linkedCustomerName
+                  ? theme.accentDodgerBlue
+                  : theme.navBar,
               color: theme.white,
             }}
           >
-            {state.mWalletBtnText}
+            {state.linkedCustomerName ? state.linkedCustomerName.toUpperCase() : state.mWalletBtnText}
           </button>
           {state.orderOption === OrderType.dineIn ? (
             <button
@@ -436,6 +454,16 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     },
     choiceButton: button,
+    tableButton: {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      lineHeight: 1.1,
+      background: theme.navBar,
+      color: theme.white,
+    },
+    tableWord: { fontSize: 10 },
     actionButton: { ...button, flex: 2, color: theme.white },
     typeLabel: {
       ...button,

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
+import { getAvailableTables, moveOrderToOtherTable } from './restaurantApi';
+
+const SERVER = 'http://till.test';
+
+function answering(status: number, body: unknown) {
+  return vi.fn<typeof fetch>(async () => new Response(JSON.stringify(body), { status }));
+}
+let fake = answering(200, {});
+const urlOf = (fetchImpl: ReturnType<typeof answering>) => String(fetchImpl.mock.calls[0]?.[0]);
+
+const lena = {
+  code: 0,
+  message: 'OK',
+  active: true,
+  customerId: 501,
+  firstName: 'Lena',
+  lastName: 'Park',
+  balance: 120,
+};
+const promo = {
+  code: 0,
+  message: 'OK',
+  voucher: {
+    id: 605,
+    code: 'PRM-10OFF',
+    typeName: 'PROMO',
+    typeAmount: 'PERCENTAGE',
+    amount: 10,
+    remaining: 10,
+    active: false,
+  },
+};
+
+describe('the lookups the till sends', () => {
+  it.each([
+    [
+      'card',
+      () => searchCustomer(SERVER, { barcode: 'FC000501' }, fake),
+      '/api/customermanager/customer/search?barcode=FC000501',
+    ],
+    [
+      'phone',
+      () => searchCustomer(SERVER, { phone: '0820000501' }, fake),
+      '/api/customermanager/customer/search?phoneNumber=0820000501',
+    ],
+    [
+      'id',
+      () => searchCustomer(SERVER, { customerId: 501 }, fake),
+      '/api/customermanager/customer/search?customerId=501',
+    ],
+  ])('customer by %s', async (_name, send, path) => {
+    fake = answering(200, lena);
+    await expect(send()).resolves.toMatchObject({ code: 0, customerId: 501 });
+    expect(urlOf(fake)).toBe(SERVER + path);
+  });
+
+  it.each([
+    ['code', checkVoucherByCode, 'GFT-100601', '/api/vouchermanager/checkByCode/GFT-100601'],
+    ['barcode', checkVoucherByBarcode, 'PRM100605', '/api/vouchermanager/checkByBarcode/PRM100605'],
+  ])('voucher by %s', async (_name, check, code, path) => {
+    fake = answering(200, promo);
+    await expect(check(SERVER, code, fake)).resolves.toMatchObject({ code: 0, voucher: { id: 605 } });
+    expect(urlOf(fake)).toBe(SERVER + path);
+  });
+
+  it.each(['FC 000501', '../admin', 'GFT/1', 'PRM%2F1', 'FC1?x=2', ''])(
+    'a code such as %j is refused as not found and never sent',
+    async (code) => {
+      fake = answering(200, lena);
+      await expect(searchCustomer(SERVER, { barcode: code }, fake)).resolves.toEqual({
+        code: 1,
+        message: 'Customer not found',
+      });
+      await expect(checkVoucherByCode(SERVER, code, fake)).resolves.toEqual({
+        code: 1,
+        message: 'Voucher not found',
+      });
+      await expect(checkVoucherByBarcode(SERVER, code, fake)).resolves.toEqual({
+        code: 1,
+        message: 'Voucher not found',
+      });
+      expect(fake).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refusal is data; a bad status and a reply without the record are errors', async () => {
+    await expect(
+      checkVoucherByCode(SERVER, 'GFT-1', answering(200, { code: 1, message: 'Voucher not found' })),
+    ).resolves.toEqual({
+      code: 1,
+      message: 'Voucher not found',
+    });
+    await expect(checkVoucherByCode(SERVER, 'GFT-1', answering(500, {}))).rejects.toThrow(
+      'Network response was not ok',
+    );
+    await expect(checkVoucherByCode(SERVER, 'GFT-1', answering(200, { code: 0 }))).rejects.toThrow(
+      'could not be read',
+    );
+    await expect(
+      searchCustomer(SERVER, { barcode: 'FC1' }, answering(200, { code: 0, active: true })),
+    ).rejects.toThrow('could not be read');
+  });
+});
+
+describe('the restaurant requests', () => {
+  it('free tables: the location in the path, a JSON header, the map as sent', async () => {
+    fake = answering(200, { '3': 12, '10': 4 });
+    await expect(getAvailableTables(SERVER, '1', fake)).resolves.toEqual({ '3': 12, '10': 4 });
+    expect(urlOf(fake)).toBe(`${SERVER}/api/restaurantmanager/getAvailabletables/1`);
+    expect(fake.mock.calls[0]?.[1]?.headers).toEqual({ 'Content-Type': 'application/json' });
+    await expect(getAvailableTables(SERVER, '1', answering(500, {}))).rejects.toThrow(
+      'Network response was not ok',
+    );
+    await expect(getAvailableTables(SERVER, '1', answering(200, { '3': { no: 1 } }))).rejects.toThrow(
+      'could not be read',
+    );
+  });
+
+  it('moving an order: order and table in the path, forceToMove true, the code read back', async () => {
+    fake = answering(200, { code: 1, message: 'Table 13 is taken' });
+    await expect(moveOrderToOtherTable(SERVER, 77, '5', fake)).resolves.toEqual({
+      code: 1,
+      message: 'Table 13 is taken',
+    });
+    expect(urlOf(fake)).toBe(`${SERVER}/api/restaurantmanager/moveOrderToOtherTable/77/5?forceToMove=true`);
+  });
+});

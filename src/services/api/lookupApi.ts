@@ -1,0 +1,129 @@
+import { isSafeLookupCode } from '../../core/till/scanning';
+import {
+  CUSTOMER_SEARCH_PATH,
+  VOUCHER_CHECK_BY_BARCODE_PATH,
+  VOUCHER_CHECK_BY_CODE_PATH,
+  type CustomerLookupReply,
+  type LookupRefused,
+  type VoucherCheckReply,
+} from '../../core/wire/pos';
+import {
+  NETWORK_NOT_OK,
+  RequestError,
+  getRequest,
+  isObject,
+  joinUrl,
+  path,
+  query,
+  readJson,
+} from '../request';
+
+export type {
+  CustomerFound,
+  CustomerLookupReply,
+  LookupRefused,
+  Voucher,
+  VoucherCheckReply,
+  VoucherFound,
+} from '../../core/wire/pos';
+
+/** What a refused value gets in place of a request: the same answer as a lookup that found nothing. */
+export const CUSTOMER_NOT_FOUND_MESSAGE = 'Customer not found';
+export const VOUCHER_NOT_FOUND_MESSAGE = 'Voucher not found';
+export const LOOKUP_NOT_FOUND = 1;
+
+/** One way to find a customer: the value as typed or read. */
+export type CustomerSearch = { phone: string } | { customerId: string | number } | { barcode: string };
+
+function refused(message: string): LookupRefused {
+  return { code: LOOKUP_NOT_FOUND, message };
+}
+
+const unreadable = (what: string) =>
+  new RequestError('badReply', `The server sent a ${what} that could not be read`);
+
+async function getJson(url: string, fetchImpl?: typeof fetch): Promise<unknown> {
+  const reply = await getRequest(url, { fetchImpl });
+  if (!reply.ok) throw new RequestError('badReply', NETWORK_NOT_OK);
+  return readJson(reply);
+}
+
+function checkRefusal(body: unknown, what: string): LookupRefused | undefined {
+  if (!isObject(body) || typeof body.code !== 'number') throw unreadable(what);
+  if (body.code === 0) return undefined;
+  return { code: body.code, message: typeof body.message === 'string' ? body.message : '' };
+}
+
+function checkCustomerReply(body: unknown): CustomerLookupReply {
+  const refusal = checkRefusal(body, 'customer');
+  if (refusal) return refusal;
+  const b = body as Record<string, unknown>;
+  if (
+    typeof b.customerId !== 'number' ||
+    typeof b.active !== 'boolean' ||
+    typeof b.balance !== 'number' ||
+    typeof b.firstName !== 'string' ||
+    typeof b.lastName !== 'string'
+  ) {
+    throw unreadable('customer');
+  }
+  return b as unknown as CustomerLookupReply;
+}
+
+function checkVoucherReply(body: unknown): VoucherCheckReply {
+  const refusal = checkRefusal(body, 'voucher');
+  if (refusal) return refusal;
+  const v = (body as Record<string, unknown>).voucher;
+  if (
+    !isObject(v) ||
+    typeof v.id !== 'number' ||
+    typeof v.code !== 'string' ||
+    typeof v.typeName !== 'string' ||
+    typeof v.typeAmount !== 'string' ||
+    typeof v.amount !== 'number' ||
+    typeof v.remaining !== 'number' ||
+    typeof v.active !== 'boolean'
+  ) {
+    throw unreadable('voucher');
+  }
+  return body as VoucherCheckReply;
+}
+
+/** GET "/api/customermanager/customer/search?" by phone number, customer id or card barcode. */
+export async function searchCustomer(
+  server: string,
+  by: CustomerSearch,
+  fetchImpl?: typeof fetch,
+): Promise<CustomerLookupReply> {
+  const [key, value] =
+    'phone' in by
+      ? (['phoneNumber', by.phone] as const)
+      : 'customerId' in by
+        ? (['customerId', String(by.customerId)] as const)
+        : (['barcode', by.barcode] as const);
+  if (!isSafeLookupCode(value)) return refused(CUSTOMER_NOT_FOUND_MESSAGE);
+  const url = joinUrl(server, CUSTOMER_SEARCH_PATH + query({ [key]: value }));
+  return checkCustomerReply(await getJson(url, fetchImpl));
+}
+
+/** GET "/api/vouchermanager/checkByCode/" + the voucher's code text. */
+export async function checkVoucherByCode(
+  server: string,
+  code: string,
+  fetchImpl?: typeof fetch,
+): Promise<VoucherCheckReply> {
+  if (!isSafeLookupCode(code)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
+  const url = joinUrl(server, VOUCHER_CHECK_BY_CODE_PATH + path`${code}`);
+  return checkVoucherReply(await getJson(url, fetchImpl));
+}
+
+/** GET "/api/vouchermanager/checkByBarcode/" + the voucher's printed barcode. */
+export async function checkVoucherByBarcode(
+  server: string,
+  code: string,
+  fetchImpl?: typeof fetch,
+): Promise<VoucherCheckReply> {
+  if (!isSafeLookupCode(code)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
+  const url = joinUrl(server, VOUCHER_CHECK_BY_BARCODE_PATH + path`${code}`);
+  return checkVoucherReply(await getJson(url, fetchImpl));
+}
