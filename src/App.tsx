@@ -7,6 +7,7 @@ import {
   setGlobalErrorHandler,
 } from './platform/uncaughtErrors/uncaughtErrors';
 import { screens } from './screens';
+import { installationConfig } from './services/config/installationConfig';
 import { createGlobalErrorHandler } from './services/GlobalErrorHandler';
 import { registerPrinterTestHook } from './services/printer/printerTestHook';
 import { SettingProvider } from './settings/SettingProvider';
@@ -22,6 +23,8 @@ function startOnce(): void {
   setGlobalErrorHandler(createGlobalErrorHandler(reporter, showPlatformAlert));
   listenToUncaughtErrors();
   registerPrinterTestHook();
+  // The installation's own settings (the sender of e-mailed receipts) are read once, at start.
+  void installationConfig.load();
 }
 
 export function App() {

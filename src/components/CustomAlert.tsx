@@ -76,7 +76,9 @@ export function CustomAlert({
           <label style={styles.inputLabel}>
             {message}
             <input
-              type="email"
+              type="text"
+              inputMode="email"
+              autoCapitalize="none"
               value={typed}
               placeholder="Enter email"
               onChange={(event) => setTyped(event.target.value)}

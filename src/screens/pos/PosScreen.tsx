@@ -35,7 +35,6 @@ import { getAvailableTables, moveOrderToOtherTable } from '../../services/api/re
 import { isObject } from '../../services/request';
 import { buildReceipt } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
-import { installationConfig } from '../../services/config/installationConfig';
 import { printerService } from '../../services/printer/webPrinterService';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
@@ -139,7 +138,6 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   useEffect(() => {
     dispatch({ type: 'enter', orderId });
     void fetchAllData(null, null, null);
-    void installationConfig.load();
     // The settings are read at the time of the load; a change of them alone does not reload the till.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderId]);
