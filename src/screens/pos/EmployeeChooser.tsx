@@ -1,4 +1,4 @@
-import defaultPicture from '../../assets/images/default_company_logo.png';
+import defaultPicture from '../../assets/images/no-profile.png';
 import { useBackHandler } from '../../navigation/hooks';
 import type { TillState } from '../../core/till/tillState';
 import type { Employee } from '../../core/wire/signIn';

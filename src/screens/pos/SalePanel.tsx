@@ -1,5 +1,6 @@
 import type { CSSProperties, Dispatch } from 'react';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
+import noProfile from '../../assets/images/no-profile.png';
 import { Icon } from '../../components/Icon';
 import { formatDate, DateFormat } from '../../core/dateFormat';
 import { formattedNumberIn } from '../../core/money';
@@ -123,13 +124,6 @@ export function SalePanel({
         ) : null}
         <span>{`REF #: ${state.reference}`}</span>
       </header>
-      <div style={styles.columns}>
-        <span style={{ flex: 3 }}>PRODUCT/SERVICE</span>
-        <span style={{ flex: 1.3 }}>{`PRICE ${state.vatMark}`}</span>
-        <span style={{ flex: 1 }}>QTY</span>
-        <span style={{ flex: 1.3 }}>DISCOUNT</span>
-        <span style={{ flex: 2, textAlign: 'center' }}>{`TOTAL ${state.vatMark}`}</span>
-      </div>
       <div style={styles.list}>{state.sections.map(renderSection)}</div>
       <footer style={styles.footer}>
         <div style={styles.row}>
@@ -185,18 +179,20 @@ export function SalePanel({
           {renderFigure('WALLET AMOUNT', money(state.walletAmount))}
         </div>
         <div style={styles.row}>
-          {paymentButton('SPLIT', 'both')}
-          {state.orderOption === OrderType.dineIn ? (
-            <button
-              type="button"
-              aria-label={`TABLE ${state.tableNumber ?? ''}`.trim()}
-              onClick={onClickTable}
-              style={{ ...styles.choiceButton, ...styles.tableButton }}
-            >
-              <span style={styles.tableWord}>TABLE</span>
-              <span>{state.tableNumber ?? ''}</span>
-            </button>
-          ) : null}
+          <div style={styles.leftBlock}>
+            {paymentButton('SPLIT', 'both')}
+            {state.orderOption === OrderType.dineIn ? (
+              <button
+                type="button"
+                aria-label={`TABLE ${state.tableNumber ?? ''}`.trim()}
+                onClick={onClickTable}
+                style={{ ...styles.choiceButton, ...styles.tableButton }}
+              >
+                <span style={styles.tableWord}>TABLE</span>
+                <span>{state.tableNumber ?? ''}</span>
+              </button>
+            ) : null}
+          </div>
           <button
             type="button"
             disabled={!state.paymentChoiceEnabled}
@@ -208,26 +204,37 @@ export function SalePanel({
                 : state.linkedCustomerName
                   ? theme.accentDodgerBlue
                   : theme.navBar,
-              color: theme.white,
+              color: state.paymentChoiceEnabled ? theme.white : theme.payButtonTColor,
             }}
           >
             {state.linkedCustomerName ? state.linkedCustomerName.toUpperCase() : state.mWalletBtnText}
           </button>
-          {state.orderOption === OrderType.dineIn ? (
-            <button
-              type="button"
-              disabled={!canPlaceOrder}
-              onClick={onClickPlaceOrder}
-              style={{
-                ...styles.actionButton,
-                background: canPlaceOrder ? theme.accentYellow : theme.disableColor,
-              }}
-            >
-              {state.openOrderReceipt ? 'UPDATE ORDER' : 'PLACE ORDER'}
-            </button>
-          ) : null}
-          {state.orderOption === OrderType.takeAway ? <span style={styles.typeLabel}>TAKE AWAY</span> : null}
-          {state.orderOption === OrderType.delivery ? <span style={styles.typeLabel}>DELIVERY</span> : null}
+        </div>
+        <div style={styles.row}>
+          {state.orderOption === OrderType.shopAndGo ? null : (
+            <div style={styles.leftBlock}>
+              {state.orderOption === OrderType.dineIn ? (
+                <button
+                  type="button"
+                  disabled={!canPlaceOrder}
+                  onClick={onClickPlaceOrder}
+                  style={{
+                    ...styles.choiceButton,
+                    background: canPlaceOrder ? theme.navBar : theme.disableColor,
+                    color: canPlaceOrder ? theme.white : theme.payButtonTColor,
+                  }}
+                >
+                  {state.openOrderReceipt ? 'UPDATE ORDER' : 'PLACE ORDER'}
+                </button>
+              ) : null}
+              {state.orderOption === OrderType.takeAway ? (
+                <span style={styles.typeLabel}>TAKE AWAY</span>
+              ) : null}
+              {state.orderOption === OrderType.delivery ? (
+                <span style={styles.typeLabel}>DELIVERY</span>
+              ) : null}
+            </div>
+          )}
           <button
             type="button"
             disabled={!canPay}
@@ -290,6 +297,7 @@ export function SalePanel({
     const entry = section.employee;
     const current = entry.employee.id === state.currentEmployeeId;
     const unassigned = entry.employee.id === -1;
+    const bandText = current ? theme.white : theme.invoiceHeaderTextColor;
     return (
       <div
         key={entry.employee.id}
@@ -299,13 +307,12 @@ export function SalePanel({
       >
         {unassigned ? null : (
           <div
-            style={{ ...styles.sectionHeader, background: current ? theme.segmentTint : theme.sectionColor }}
+            style={{ ...styles.sectionHeader, background: current ? theme.segmentTint : theme.invoiceHeader }}
             onClick={() => dispatch({ type: 'clickUserSection', entry })}
           >
-            <span style={{ flex: 1, color: current ? theme.white : theme.text }}>
-              {entry.employee.name.toUpperCase()}
-            </span>
-            <span style={{ color: current ? theme.white : theme.text }}>TIPS</span>
+            <img src={entry.employee.imgPath || noProfile} alt="" style={styles.sectionPicture} />
+            <span style={{ flex: 1, color: bandText }}>{entry.employee.name.toUpperCase()}</span>
+            <span style={{ color: bandText }}>TIPS</span>
             {keypadField({
               label: `TIPS of ${entry.employee.name}`,
               value: entry.Tips,
@@ -325,13 +332,20 @@ export function SalePanel({
                 onCloseUserSection(entry);
               }}
             >
-              <Icon name="close-circle" color={current ? theme.white : theme.primaryRed} />
+              <Icon name="close-circle-outline" color={current ? theme.redCloseOnBlue : theme.primaryRed} />
             </button>
           </div>
         )}
+        <div style={styles.columns} onClick={() => dispatch({ type: 'clickUserSection', entry })}>
+          <span style={{ flex: 3 }}>PRODUCT/SERVICE</span>
+          <span style={{ flex: 1.3 }}>{`PRICE ${state.vatMark}`}</span>
+          <span style={{ flex: 1 }}>QTY</span>
+          <span style={{ flex: 1.3 }}>DISCOUNT</span>
+          <span style={{ flex: 2, textAlign: 'center' }}>{`TOTAL ${state.vatMark}`}</span>
+        </div>
         {section.data.map((line) => (
           <div key={line.id} role="row" aria-label={line.item.name} style={styles.line}>
-            <span style={{ flex: 3 }} onClick={() => dispatch({ type: 'clickUserSection', entry })}>
+            <span style={styles.lineName} onClick={() => dispatch({ type: 'clickUserSection', entry })}>
               {line.item.name}
             </span>
             {renderLineField(line, section, 'PRICE', TillKeypadTarget.price, 1.3)}
@@ -350,7 +364,7 @@ export function SalePanel({
               style={styles.iconButton}
               onClick={() => onRemoveItem(line, section)}
             >
-              <Icon name="delete" color={theme.primaryRed} />
+              <Icon name="delete-forever" color={theme.primaryRed} />
             </button>
           </div>
         ))}
@@ -401,26 +415,45 @@ function makeStyles(theme: ThemePalette) {
     },
     columns: {
       display: 'flex',
-      padding: '6px 40px 6px 10px',
+      alignItems: 'center',
+      height: 36,
+      boxSizing: 'border-box',
+      padding: '0 40px 0 10px',
       fontSize: 13,
       background: theme.headerTableColor,
       ...fontFace('Exo2-Bold'),
     },
     list: { flex: 1, overflowY: 'auto', minHeight: 0 },
     section: { borderLeft: '4px solid transparent', marginBottom: 4 },
-    sectionHeader: { display: 'flex', alignItems: 'center', gap: 8, padding: '4px 10px', cursor: 'pointer' },
+    sectionHeader: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      height: 40,
+      boxSizing: 'border-box',
+      padding: '0 10px',
+      cursor: 'pointer',
+    },
+    sectionPicture: { width: 32, height: 32, borderRadius: '50%', objectFit: 'cover' },
+    lineName: { flex: 3, textTransform: 'uppercase', overflow: 'hidden', textOverflow: 'ellipsis' },
+    leftBlock: { width: 200, flexShrink: 0, display: 'flex', gap: 6 },
     line: {
       display: 'flex',
       alignItems: 'center',
-      padding: '6px 0 6px 10px',
+      minHeight: 40,
+      boxSizing: 'border-box',
+      padding: '0 0 0 10px',
       borderBottom: `1px solid ${theme.lineColor}`,
       fontSize: 15,
     },
     iconButton: { width: 36, border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 },
     footer: {
+      height: 320,
+      boxSizing: 'border-box',
       display: 'flex',
       flexDirection: 'column',
-      gap: 6,
+      justifyContent: 'space-between',
+      gap: 4,
       padding: 8,
       borderTop: `1px solid ${theme.borderStockScreen}`,
       background: theme.bottomProdPanelBackground,
@@ -464,7 +497,7 @@ function makeStyles(theme: ThemePalette) {
       color: theme.white,
     },
     tableWord: { fontSize: 10 },
-    actionButton: { ...button, flex: 2, color: theme.white },
+    actionButton: { ...button, flex: 1, color: theme.white },
     typeLabel: {
       ...button,
       display: 'flex',
