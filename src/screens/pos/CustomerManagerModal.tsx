@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
 import { CameraScanner } from '../../components/CameraScanner';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
@@ -454,15 +455,7 @@ function PopupScanner({ theme, indexTab, reader, onCamScan, onClose }: PopupScan
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: {
-      position: 'fixed',
-      inset: 0,
-      zIndex: 1600,
-      background: theme.shadowModal,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    layer: popupLayer(theme, 1600),
     box: {
       width: '60vw',
       maxHeight: '90vh',
@@ -476,15 +469,8 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     },
     titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: { ...fontFace('Exo2-Bold'), fontSize: 24, margin: 0, color: theme.accentYellow },
-    close: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 18,
-      border: 'none',
-      background: 'transparent',
-      color: theme.primaryRed,
-      cursor: 'pointer',
-    },
+    title: popupTitle(theme, 24),
+    close: popupClose(theme),
     tabRow: { display: 'flex', alignItems: 'center', gap: 8 },
     cameraButton: {
       width: 52,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBusyTask } from '../../components/useBusyTask';
@@ -177,15 +178,7 @@ export function PosVoucherManagerModal({
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: {
-      position: 'fixed',
-      inset: 0,
-      zIndex: 1600,
-      background: theme.shadowModal,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    layer: popupLayer(theme, 1600),
     box: {
       width: '45vw',
       display: 'flex',
@@ -197,15 +190,8 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     },
     titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: { ...fontFace('Exo2-Bold'), fontSize: 24, margin: 0, color: theme.accentYellow },
-    close: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 18,
-      border: 'none',
-      background: 'transparent',
-      color: theme.primaryRed,
-      cursor: 'pointer',
-    },
+    title: popupTitle(theme, 24),
+    close: popupClose(theme),
     row: { display: 'flex', alignItems: 'flex-end', gap: 10 },
     field: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 },
     label: { ...fontFace('Exo2-SemiBold'), fontSize: 14, color: theme.labelColor },

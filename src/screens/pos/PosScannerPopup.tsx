@@ -1,8 +1,8 @@
 import { CameraScanner } from '../../components/CameraScanner';
+import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
 import { useBackHandler } from '../../navigation/hooks';
 import type { BarcodeReader } from '../../platform/camera/barcodeReader';
 import type { ThemePalette } from '../../settings/palettes';
-import { fontFace } from '../../settings/typography';
 
 interface PosScannerPopupProps {
   theme: ThemePalette;
@@ -41,15 +41,7 @@ export function PosScannerPopup({ theme, onCamScan, onClose, reader }: PosScanne
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: {
-      position: 'fixed',
-      inset: 0,
-      zIndex: 1500,
-      background: theme.shadowModal,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    layer: popupLayer(theme, 1500),
     box: {
       width: '70vw',
       height: '85vh',
@@ -62,14 +54,7 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     },
     bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: { ...fontFace('Exo2-Bold'), fontSize: 26, margin: 0, color: theme.accentYellow },
-    close: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 18,
-      border: 'none',
-      background: 'transparent',
-      color: theme.primaryRed,
-      cursor: 'pointer',
-    },
+    title: popupTitle(theme, 26),
+    close: popupClose(theme),
   } as const;
 }

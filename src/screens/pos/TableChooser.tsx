@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
 import { isSameTable, tablesInKeyOrder } from '../../core/till/orderTypes';
 import type { AvailableTableMap, TableId } from '../../core/wire/pos';
 import { useBackHandler } from '../../navigation/hooks';
@@ -57,15 +58,7 @@ export function TableChooser({ availableTables, tableId, theme, onChoose, onClos
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: {
-      position: 'fixed',
-      inset: 0,
-      zIndex: 1500,
-      background: theme.shadowModal,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    layer: popupLayer(theme, 1500),
     box: {
       width: '60vw',
       maxHeight: '80vh',
@@ -77,15 +70,8 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     },
     bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: { ...fontFace('Exo2-Bold'), fontSize: 26, margin: 0, color: theme.accentYellow },
-    close: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 18,
-      border: 'none',
-      background: 'transparent',
-      color: theme.primaryRed,
-      cursor: 'pointer',
-    },
+    title: popupTitle(theme, 26),
+    close: popupClose(theme),
     subtitle: { ...fontFace('Exo2-SemiBold'), fontSize: 18, margin: '12px 0' },
     tables: {
       overflowY: 'auto',

@@ -1,0 +1,32 @@
+import type { ThemePalette } from '../settings/palettes';
+import { fontFace } from '../settings/typography';
+
+/** The dimmed layer a till popup stands on, centring its panel. */
+export function popupLayer(theme: ThemePalette, zIndex = 1500) {
+  return {
+    position: 'fixed',
+    inset: 0,
+    zIndex,
+    background: theme.shadowModal,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
+
+/** A popup's CLOSE text button. */
+export function popupClose(theme: ThemePalette) {
+  return {
+    ...fontFace('Exo2-Bold'),
+    fontSize: 18,
+    border: 'none',
+    background: 'transparent',
+    color: theme.primaryRed,
+    cursor: 'pointer',
+  } as const;
+}
+
+/** A popup's title line. */
+export function popupTitle(theme: ThemePalette, fontSize: number) {
+  return { ...fontFace('Exo2-Bold'), fontSize, margin: 0, color: theme.accentYellow } as const;
+}
