@@ -26,9 +26,9 @@ export function useAlertDriver() {
   const [state, setState] = useState<AlertState>(hidden);
   const stored = useRef<Pick<AlertSpec, 'action' | 'cancelAction'>>({});
 
-  const show = useCallback((spec: AlertSpec) => {
-    stored.current = { action: spec.action, cancelAction: spec.cancelAction };
-    setState({ ...spec, visible: true });
+  const show = useCallback((shape: AlertSpec) => {
+    stored.current = { action: shape.action, cancelAction: shape.cancelAction };
+    setState({ ...shape, visible: true });
   }, []);
 
   const onConfirm = useCallback(() => {

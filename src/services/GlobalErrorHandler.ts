@@ -7,7 +7,7 @@ export const FATAL_MESSAGE = 'The app encountered a fatal error and will now clo
 /** Builds the handler every uncaught error goes to. */
 export function createGlobalErrorHandler(
   reporter: CrashReporter,
-  showAlert: (spec: PlatformAlertSpec) => void,
+  showAlert: (shape: PlatformAlertSpec) => void,
 ): (error: unknown, isFatal: boolean) => void {
   const alreadyShown = new WeakSet<object>();
   return function GlobalErrorHandler(error, isFatal) {

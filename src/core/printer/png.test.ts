@@ -5,7 +5,7 @@ import { pngFile, type PngSpec } from './testPng';
 const WIDTH = 11;
 const HEIGHT = 9;
 
-// Reference colour of each pixel; every spec below stores it in its own way.
+// Reference colour of each pixel; every case below stores it in its own way.
 function rgbaAt(x: number, y: number): [number, number, number, number] {
   return [(x * 23) % 256, (y * 29) % 256, ((x + y) * 17) % 256, x === y ? 0 : 255];
 }
@@ -84,8 +84,8 @@ const cases: Array<[string, PngSpec, (x: number, y: number) => readonly number[]
 ];
 
 describe('decodePng', () => {
-  it.each(cases)('decodes %s into RGBA', (_name, spec, pixel) => {
-    const image = decodePng(pngFile(spec));
+  it.each(cases)('decodes %s into RGBA', (_name, shape, pixel) => {
+    const image = decodePng(pngFile(shape));
     expect([image.width, image.height]).toEqual([WIDTH, HEIGHT]);
     expect(Array.from(image.rgba)).toEqual(expected(pixel));
   });

@@ -34,26 +34,26 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-function packRow(spec: PngSpec, xs: number[], y: number): Uint8Array {
-  const channels = CHANNELS[spec.colourType];
-  const bits = xs.flatMap((x) => spec.samples(x, y).slice(0, channels));
-  const row = new Uint8Array(Math.ceil((bits.length * spec.depth) / 8));
+function packRow(shape: PngSpec, xs: number[], y: number): Uint8Array {
+  const channels = CHANNELS[shape.colourType];
+  const bits = xs.flatMap((x) => shape.samples(x, y).slice(0, channels));
+  const row = new Uint8Array(Math.ceil((bits.length * shape.depth) / 8));
   bits.forEach((value, i) => {
-    if (spec.depth === 16) {
+    if (shape.depth === 16) {
       row[i * 2] = value >> 8;
       row[i * 2 + 1] = value & 0xff;
-    } else if (spec.depth === 8) row[i] = value;
-    else row[Math.floor((i * spec.depth) / 8)]! |= value << (8 - spec.depth - ((i * spec.depth) % 8));
+    } else if (shape.depth === 8) row[i] = value;
+    else row[Math.floor((i * shape.depth) / 8)]! |= value << (8 - shape.depth - ((i * shape.depth) % 8));
   });
   return row;
 }
 
-function filterRows(spec: PngSpec, rows: Uint8Array[], rowIndexBase: number): number[] {
-  const bpp = Math.max(1, (CHANNELS[spec.colourType] * spec.depth) >> 3);
+function filterRows(shape: PngSpec, rows: Uint8Array[], rowIndexBase: number): number[] {
+  const bpp = Math.max(1, (CHANNELS[shape.colourType] * shape.depth) >> 3);
   const out: number[] = [];
   rows.forEach((row, y) => {
     const previous = rows[y - 1];
-    const filter = spec.filter?.(rowIndexBase + y) ?? 0;
+    const filter = shape.filter?.(rowIndexBase + y) ?? 0;
     out.push(filter);
     row.forEach((value, x) => {
       const a = x >= bpp ? row[x - bpp]! : 0;
@@ -76,24 +76,24 @@ const ADAM7 = [
   [0, 1, 1, 2],
 ] as const;
 
-export function pngFile(spec: PngSpec): Uint8Array {
-  const passes = spec.interlaced ? ADAM7 : ([[0, 0, 1, 1]] as const);
+export function pngFile(shape: PngSpec): Uint8Array {
+  const passes = shape.interlaced ? ADAM7 : ([[0, 0, 1, 1]] as const);
   const raw: number[] = [];
   for (const [x0, y0, dx, dy] of passes) {
     const xs: number[] = [];
-    for (let x = x0; x < spec.width; x += dx) xs.push(x);
+    for (let x = x0; x < shape.width; x += dx) xs.push(x);
     const rows: Uint8Array[] = [];
-    for (let y = y0; y < spec.height; y += dy) rows.push(packRow(spec, xs, y));
-    if (xs.length > 0) raw.push(...filterRows(spec, rows, 0));
+    for (let y = y0; y < shape.height; y += dy) rows.push(packRow(shape, xs, y));
+    if (xs.length > 0) raw.push(...filterRows(shape, rows, 0));
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(spec.width, 0);
-  header.writeUInt32BE(spec.height, 4);
-  header.set([spec.depth, spec.colourType, 0, 0, spec.interlaced ? 1 : 0], 8);
+  header.writeUInt32BE(shape.width, 0);
+  header.writeUInt32BE(shape.height, 4);
+  header.set([shape.depth, shape.colourType, 0, 0, shape.interlaced ? 1 : 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    ...(spec.chunks ?? []).map(([type, data]) => chunk(type, Uint8Array.from(data))),
+    ...(shape.chunks ?? []).map(([type, data]) => chunk(type, Uint8Array.from(data))),
     chunk('IDAT', deflateSync(Uint8Array.from(raw))),
     chunk('IEND', new Uint8Array(0)),
   ]);

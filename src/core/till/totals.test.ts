@@ -27,9 +27,9 @@ function line([price, qty, discount, vatExempt]: LineSpec, id: number): SaleLine
   };
 }
 
-function sale(specs: LineSpec[], options: Partial<SaleState> = {}): SaleState {
+function sale(shapes: LineSpec[], options: Partial<SaleState> = {}): SaleState {
   const base = initialSaleState();
-  const sections = [{ ...base.sections[0]!, data: specs.map((spec, i) => line(spec, i + 1)) }];
+  const sections = [{ ...base.sections[0]!, data: shapes.map((shape, i) => line(shape, i + 1)) }];
   return calculatePay({ ...base, sections, ...options });
 }
 
@@ -70,8 +70,8 @@ describe('calculatePay totals', () => {
       0,
       45,
     ],
-  ])('%s', (_, specs, vatIncluded, subtotal, vat, total) => {
-    const state = sale(specs, { tax: 15, vatIncluded });
+  ])('%s', (_, shapes, vatIncluded, subtotal, vat, total) => {
+    const state = sale(shapes, { tax: 15, vatIncluded });
     expect(state.subtotalExclVat).toBeCloseTo(subtotal, 10);
     expect(state.vatTotal).toBeCloseTo(vat, 10);
     expect(state.totalInclVat).toBeCloseTo(total, 10);

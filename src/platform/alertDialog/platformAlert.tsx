@@ -27,8 +27,8 @@ function emit(): void {
 }
 
 /** The device's own alert dialog. Buttons close it, then run their action. */
-export function showPlatformAlert(spec: PlatformAlertSpec): void {
-  shown = [...shown, { ...spec, id: nextId++ }];
+export function showPlatformAlert(shape: PlatformAlertSpec): void {
+  shown = [...shown, { ...shape, id: nextId++ }];
   emit();
 }
 

@@ -48,15 +48,15 @@ function fakePeripheral(id: string, services: Record<string, CharacteristicSpec[
     if (failure) throw failure;
     c.writes.push({ bytes: [...new Uint8Array(value as ArrayBuffer)], withResponse });
   };
-  for (const [service, specs] of Object.entries(services)) {
+  for (const [service, shapes] of Object.entries(services)) {
     characteristics.set(
       service,
-      specs.map((spec) => {
+      shapes.map((shape) => {
         const c: FakeCharacteristic = {
-          uuid: spec.uuid,
+          uuid: shape.uuid,
           properties: {
-            write: spec.write ?? false,
-            writeWithoutResponse: spec.writeWithoutResponse ?? false,
+            write: shape.write ?? false,
+            writeWithoutResponse: shape.writeWithoutResponse ?? false,
           },
           writes: [],
         };

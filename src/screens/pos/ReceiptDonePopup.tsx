@@ -33,7 +33,7 @@ interface ReceiptDonePopupProps {
   onNavigate: (screen: 0 | 2 | 9) => void;
   onClose: () => void;
   /** The till's own dialog: a mail's outcome arrives after the popup may have closed. */
-  showTillAlert: (spec: AlertSpec) => void;
+  showTillAlert: (shape: AlertSpec) => void;
 }
 
 const EMAIL_TEXT = 'Please find the attached image.';
