@@ -116,3 +116,53 @@ test('free tables that cannot be loaded: the error, then the no-table tiles', as
     .click();
   await expect.poll(async () => (await app.stack()).at(-1)).toBe('RestaurantManagerScreen');
 });
+
+test('a dine-in order placed on a table, resumed with its lines and tips, updated, then paid', async ({
+  app,
+  standIn,
+  baseURL,
+}) => {
+  void standIn;
+  const pos = await openMainStreet(app, baseURL ?? '');
+  await pos.button('DINE IN').click();
+  await pos.freeTable(13).click();
+  await pos.chooseEmployee('TOM TILL');
+  await pos.findAndAdd('Still Water 500ml');
+  await pos.setSectionTips('Tom Till', '2');
+  await pos.button('PLACE ORDER').click();
+  await expect(pos.dialog('Receipt saved')).toBeVisible();
+  const placed = await recorded(app);
+  const orderId = tableOf(placed, 4)?.orderId;
+  expect(orderId).toBeTruthy();
+
+  // The order board opens the till on the order; it comes back with its line and table.
+  await app.push('PosScreen', { orderId });
+  const update = pos.button('UPDATE ORDER');
+  await expect(update).toBeDisabled();
+  await expect(pos.tableButton()).toHaveAccessibleName('TABLE 13');
+  const receipt = pos.page.getByRole('group', { name: 'Receipt of Tom Till' });
+  await expect(receipt).toContainText('Still Water 500ml');
+  await expect(app.onScreen('PosScreen').getByLabel('TIPS of Tom Till', { exact: true })).toHaveValue('2');
+  await pos.setLineField('Still Water 500ml', 'QTY', '2');
+  await expect(update).toBeEnabled();
+  await update.click();
+  await expect(pos.dialog('Receipt saved')).toBeVisible();
+  const updated = await recorded(app);
+  expect(updated.receipts.at(-1)?.body).toMatchObject({ id: orderId, manageOrder: true });
+
+  await app.push('PosScreen', { orderId });
+  await expect(pos.page.getByRole('group', { name: 'Receipt of Tom Till' })).toContainText(
+    'Still Water 500ml',
+  );
+  await pos.button('BANK').click();
+  await pos.button(/^PAY /).click();
+  await expect(pos.dialog('Receipt saved')).toBeVisible();
+  const paid = await recorded(app);
+  expect(paid.receipts.at(-1)?.body).toMatchObject({
+    id: orderId,
+    manageOrder: false,
+    bankTotal: 4.4,
+    tips: 2,
+  });
+  expect(tableOf(paid, 4)?.orderId).toBeNull();
+});

@@ -62,6 +62,11 @@ export class PosPage {
     await this.enterNumber(this.lineField(name, field), text);
   }
 
+  /** The tips of one employee's receipt part. */
+  async setSectionTips(employeeName: string, text: string): Promise<void> {
+    await this.enterNumber(this.page.getByLabel(`TIPS of ${employeeName}`, { exact: true }), text);
+  }
+
   async enterCash(text: string): Promise<void> {
     await this.enterNumber(this.cashField(), text);
   }
