@@ -125,12 +125,22 @@ export function navigateFromTopMenu(target: TopMenuId, host: TopMenuHost): void 
 }
 
 function openTopMenuTarget(target: TopMenuId, host: TopMenuHost): void {
-  const { navigation } = host;
+  if (target === 1 && host.screen === 1) {
+    host.fireNewSaleFnc?.();
+    return;
+  }
+  openTopMenuScreen(target, host.navigation);
+}
+
+/**
+ * Opens a top-menu target's screen. The screens' own copies of this dispatch (`screensCopy`) open the
+ * restaurant manager by navigate and without a tab, so it shows its first tab.
+ */
+export function openTopMenuScreen(target: TopMenuId, navigation: Navigation, screensCopy = false): void {
   switch (target) {
     case 0:
       return navigation.navigate('SignInScreen');
     case 1:
-      if (host.screen === 1) return host.fireNewSaleFnc?.();
       return navigation.push('PosScreen', { orderId: null });
     case 2:
       return navigation.navigate('CashUpScreen');
@@ -147,7 +157,9 @@ function openTopMenuTarget(target: TopMenuId, host: TopMenuHost): void {
     case 8:
       return navigation.navigate('CustomerLoyalyVoucherScreen');
     case 9:
-      return navigation.push('RestaurantManagerScreen', { tabId: 0 });
+      return screensCopy
+        ? navigation.navigate('RestaurantManagerScreen')
+        : navigation.push('RestaurantManagerScreen', { tabId: 0 });
     case 10:
       return navigation.navigate('StockTakenManagerScreen');
     case 11:

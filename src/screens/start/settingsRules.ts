@@ -1,7 +1,7 @@
 import type { LocalSettings } from '../../core/localSettings';
 import type { PrinterRecord } from '../../core/wire/printer';
 import type { ShopSetting } from '../../core/wire/signIn';
-import type { TopMenuId } from '../../components/TopNavigator';
+import { openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
 import type { Navigation } from '../../navigation/Navigation';
 
 /** ESC p NUL 0x19 0xFA: the usual pulse that opens a cash drawer. */
@@ -134,30 +134,5 @@ export function hasUnsavedSettings(
 
 /** Leaves the settings screen for a top-menu target; the restaurant manager opens on its first tab. */
 export function openSettingTarget(target: TopMenuId, navigation: Navigation): void {
-  switch (target) {
-    case 0:
-      return navigation.navigate('SignInScreen');
-    case 1:
-      return navigation.push('PosScreen', { orderId: null });
-    case 2:
-      return navigation.navigate('CashUpScreen');
-    case 3:
-      return navigation.push('ProductManagerScreen', { typeProSerMen: 1 });
-    case 4:
-      return navigation.push('SettingScreen', { isFromSplash: false });
-    case 5:
-      return navigation.navigate('AccountingManagerScreen');
-    case 6:
-      return navigation.navigate('BusinessReportScreen');
-    case 7:
-      return navigation.navigate('BusinessReportLiveScreen');
-    case 8:
-      return navigation.navigate('CustomerLoyalyVoucherScreen');
-    case 9:
-      return navigation.navigate('RestaurantManagerScreen');
-    case 10:
-      return navigation.navigate('StockTakenManagerScreen');
-    case 11:
-      return navigation.navigate('InvoiceManagerScreen');
-  }
+  openTopMenuScreen(target, navigation, true);
 }
