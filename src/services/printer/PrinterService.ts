@@ -276,40 +276,11 @@ export function createPrinterService(deps: PrinterServiceDeps): PrinterService {
     findNewPrinter,
     connectPrinter,
 
-    printReceipt(
-      settings,
-      shop,
-      lines,
-      subTotal,
-      tips,
-      total,
-      dateText,
-      decimalSep,
-      thousandSep,
-      currency,
-      currencyInLeft,
-      vouchers,
-      reference,
-      orderNumber,
-    ) {
+    printReceipt(...args) {
+      const [settings] = args;
       return printOut(settings, () => {
         applyPaperSizeDefault(settings);
-        return receiptPrintout(
-          settings,
-          shop,
-          lines,
-          subTotal,
-          tips,
-          total,
-          dateText,
-          decimalSep,
-          thousandSep,
-          currency,
-          currencyInLeft,
-          vouchers,
-          reference,
-          orderNumber,
-        );
+        return receiptPrintout(...args);
       });
     },
 
