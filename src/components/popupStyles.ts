@@ -30,3 +30,21 @@ export function popupClose(theme: ThemePalette) {
 export function popupTitle(theme: ThemePalette, fontSize: number) {
   return { ...fontFace('Exo2-Bold'), fontSize, margin: 0, color: theme.accentYellow } as const;
 }
+
+/** A labelled text field inside a popup: its column, its label and its input. */
+export function popupFieldStyles(theme: ThemePalette) {
+  return {
+    field: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 },
+    label: { ...fontFace('Exo2-SemiBold'), fontSize: 14, color: theme.labelColor },
+    input: {
+      height: 42,
+      padding: '0 10px',
+      fontSize: 18,
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 6,
+      background: theme.inputColor,
+      color: theme.text,
+      boxSizing: 'border-box',
+    },
+  } as const;
+}

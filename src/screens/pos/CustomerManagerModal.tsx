@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
+import { popupClose, popupLayer, popupTitle, popupFieldStyles } from '../../components/popupStyles';
 import { CameraScanner } from '../../components/CameraScanner';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
@@ -488,18 +488,7 @@ function makeStyles(theme: ThemePalette) {
     block: { display: 'flex', flexDirection: 'column', gap: 8 },
     blockTitle: { ...fontFace('Exo2-Bold'), fontSize: 22, margin: 0, textAlign: 'center' },
     figures: { display: 'flex', gap: 10 },
-    field: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 },
-    label: { ...fontFace('Exo2-SemiBold'), fontSize: 14, color: theme.labelColor },
-    input: {
-      height: 42,
-      padding: '0 10px',
-      fontSize: 18,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 6,
-      background: theme.inputColor,
-      color: theme.text,
-      boxSizing: 'border-box',
-    },
+    ...popupFieldStyles(theme),
     figure: {
       height: 42,
       display: 'flex',

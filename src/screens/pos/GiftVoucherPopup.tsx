@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
+import { popupClose, popupLayer, popupTitle, popupFieldStyles } from '../../components/popupStyles';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBusyTask } from '../../components/useBusyTask';
@@ -193,18 +193,7 @@ function makeStyles(theme: ThemePalette) {
     title: popupTitle(theme, 24),
     close: popupClose(theme),
     row: { display: 'flex', alignItems: 'flex-end', gap: 10 },
-    field: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 },
-    label: { ...fontFace('Exo2-SemiBold'), fontSize: 14, color: theme.labelColor },
-    input: {
-      height: 42,
-      padding: '0 10px',
-      fontSize: 18,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 6,
-      background: theme.inputColor,
-      color: theme.text,
-      boxSizing: 'border-box',
-    },
+    ...popupFieldStyles(theme),
     button: {
       flex: 1,
       minHeight: 46,
