@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useIsTopOrAlone } from '../navigation/StackNavigator';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { fixedColors, type ThemePalette } from '../settings/palettes';
@@ -43,7 +43,7 @@ export function CustomAlert({
   const cancelRef = useRef(onCancel);
   cancelRef.current = onCancel;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!visible || !onTop) return undefined;
     // The back key cancels every kind of dialog, also those without a cancel button.
     return hardwareBack.addListener(() => {

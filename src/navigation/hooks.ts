@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { useScreen } from './StackNavigator';
 
@@ -21,5 +21,10 @@ export function useFocusEffect(effect: () => void | (() => void)): void {
 export function useBackHandler(handler: () => boolean): void {
   const latest = useRef(handler);
   latest.current = handler;
-  useFocusEffect(() => hardwareBack.addListener(() => latest.current()));
+  const focused = useIsFocused();
+  // Registered in the commit itself, so a popup that is gone from the page no longer takes the key.
+  useLayoutEffect(() => {
+    if (!focused) return undefined;
+    return hardwareBack.addListener(() => latest.current());
+  }, [focused]);
 }

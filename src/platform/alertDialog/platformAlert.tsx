@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { hardwareBack } from '../hardwareBack/hardwareBack';
 
 export interface PlatformAlertButton {
@@ -87,7 +87,7 @@ export function PlatformAlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => shown);
   const top = alerts[alerts.length - 1];
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!top) return undefined;
     // The dialog takes the back key while it is up; a cancelable one closes on it.
     return hardwareBack.addListener(() => {
