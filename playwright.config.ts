@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { CAMERA_CODE, writeBarcodeVideo } from './e2e/support/fakeCamera';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,6 +12,22 @@ function findChromium(): string {
     }
   }
   throw new Error('No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function launchOptions(extraArgs: string[] = []) {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-blink-features=WebBluetooth',
+      ...extraArgs,
+    ],
+  };
 }
 
 const port = Number(process.env.E2E_PORT ?? 8181);
@@ -25,19 +42,22 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1280, height: 800 },
     hasTouch: true,
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--enable-blink-features=WebBluetooth',
-      ],
-    },
   },
+  projects: [
+    { name: 'till', testIgnore: /camera\.spec\.ts$/, use: { launchOptions: launchOptions() } },
+    {
+      // A browser whose camera films a barcode, for the camera reader.
+      name: 'camera',
+      testMatch: /camera\.spec\.ts$/,
+      use: {
+        launchOptions: launchOptions([
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${writeBarcodeVideo(CAMERA_CODE)}`,
+        ]),
+      },
+    },
+  ],
   webServer: {
     command: `npx tsx server/main.ts --test`,
     env: { PORT: String(port), HOST: '127.0.0.1' },

@@ -1,3 +1,4 @@
+import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { failure, ok, type PlatformResult } from '../result';
 
 export const NO_BARCODE_READING_MESSAGE = 'This browser cannot read barcodes from the camera';
@@ -38,13 +39,30 @@ function browserDetector(): BarcodeDetectorConstructor | undefined {
   return typeof candidate === 'function' ? (candidate as BarcodeDetectorConstructor) : undefined;
 }
 
+/** The browser's own detector, else the bundled decoder, loaded on the first read. */
+async function loadDetector(): Promise<BarcodeDetectorConstructor | undefined> {
+  const native = browserDetector();
+  if (native) return native;
+  try {
+    const { BarcodeDetector, setZXingModuleOverrides } = await import('barcode-detector/ponyfill');
+    // The decoder's code comes with the app; it is never fetched from anywhere else.
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? readerWasmUrl : prefix + path),
+    });
+    return BarcodeDetector;
+  } catch {
+    return undefined;
+  }
+}
+
 // A frame every so often is plenty for a code held in front of the camera, and spares the tablet's battery.
 const READ_EVERY_MS = 150;
 
 export const webBarcodeReader: BarcodeReader = {
   async start(video, onRead) {
-    const Detector = browserDetector();
-    if (!Detector || !navigator.mediaDevices?.getUserMedia) return failure(new BarcodeReadingUnsupported());
+    if (!navigator.mediaDevices?.getUserMedia) return failure(new BarcodeReadingUnsupported());
+    const Detector = await loadDetector();
+    if (!Detector) return failure(new BarcodeReadingUnsupported());
     let stream: MediaStream;
     let detector: BarcodeDetectorLike;
     try {
