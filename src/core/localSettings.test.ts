@@ -20,17 +20,24 @@ describe('parseStoredSettings', () => {
 });
 
 describe('mergeSettings', () => {
-  const base = { ...firstRunSettings(), server: 'http://a', openCashDrawer: true, printerSizeIs58MM: true };
+  const base = {
+    ...firstRunSettings(),
+    server: 'http://a',
+    companyName: 'Old Co',
+    openCashDrawer: true,
+    printerSizeIs58MM: true,
+  };
 
   it('keeps every field the partial record leaves out', () => {
     expect(mergeSettings(base, { cashier: 4 })).toEqual({ ...base, cashier: 4 });
   });
 
-  it('lets null and false overwrite, and ignores undefined', () => {
-    const merged = mergeSettings(base, { printer: null, openCashDrawer: false, server: undefined });
+  it('lets null and false overwrite, and empties a field given without a value', () => {
+    const merged = mergeSettings(base, { printer: null, openCashDrawer: false, companyName: undefined });
     expect(merged.openCashDrawer).toBe(false);
     expect(merged.printer).toBeNull();
     expect(merged.server).toBe('http://a');
+    expect(JSON.parse(JSON.stringify(merged))).not.toHaveProperty('companyName');
   });
 
   it('does not change the record it starts from', () => {

@@ -81,11 +81,10 @@ export function parseStoredSettings(text: string): LocalSettings {
   return parsed as unknown as LocalSettings;
 }
 
-/** Lays every field of the partial record over the current one; null and false overwrite, absent keeps. */
+/**
+ * Lays every field of the partial record over the current one: null and false overwrite, a field left out
+ * keeps its value, and a field given without a value is emptied (so it is not stored).
+ */
 export function mergeSettings(current: LocalSettings, partial: Partial<LocalSettings>): LocalSettings {
-  const next: LocalSettings = { ...current };
-  for (const [key, value] of Object.entries(partial)) {
-    if (value !== undefined) (next as unknown as Record<string, unknown>)[key] = value;
-  }
-  return next;
+  return { ...current, ...partial };
 }

@@ -6,6 +6,8 @@ export const SETUP_TIMEOUT_MS = 5_000;
 export const TIMED_OUT = 'Request timed out';
 export const NETWORK_NOT_OK = 'Network response was not ok';
 export const NOT_JSON = 'The server sent a reply that could not be read';
+/** A failed exchange whose failure carries no text of its own. */
+export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
 
 export type RequestErrorKind = 'timeout' | 'network' | 'notJson' | 'badValue' | 'badReply';
 
@@ -124,7 +126,7 @@ async function send(
     if (error instanceof RequestError) throw error;
     throw new RequestError(
       'network',
-      error instanceof Error && error.message ? error.message : NETWORK_NOT_OK,
+      error instanceof Error && error.message ? error.message : UNEXPECTED_ERROR,
     );
   } finally {
     clearTimeout(timer);

@@ -179,6 +179,27 @@ describe('first-run set-up', () => {
     expect(await screen.findByRole('button', { name: 'Locations' })).toHaveTextContent('NONE');
   });
 
+  it('keeps a location offered again, and stores none of the old company fields the reply leaves out', async () => {
+    replyWith(() => Response.json({ locations: { '1': 'Main Street', '2': 'Harbour' } }));
+    const view = await firstRun({
+      ...firstRunSettings(),
+      location: '2',
+      locationName: 'Harbour',
+      companyName: 'Old Company',
+      currency: '$',
+      decimalSeperator: ',',
+    });
+    await typeAddress(SERVER);
+    await validate();
+    expect(await screen.findByRole('button', { name: 'Locations' })).toHaveTextContent('Harbour');
+    await userEvent.click(screen.getByRole('button', { name: /save/i }));
+    await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
+    expect(view.stored()).toMatchObject({ location: '2', locationName: 'Harbour', server: SERVER });
+    for (const field of ['companyName', 'currency', 'decimalSeperator']) {
+      expect(view.stored()).not.toHaveProperty(field);
+    }
+  });
+
   it('does nothing on Save after the address was edited, until it is validated again', async () => {
     replyWith(() => Response.json({ locations: { '1': 'Main Street' } }));
     const view = await firstRun({ ...firstRunSettings(), location: '1', locationName: 'Main Street' });

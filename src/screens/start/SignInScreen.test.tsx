@@ -169,7 +169,7 @@ describe('SignInScreen', () => {
       'The sign-in reply has no shop record',
     ],
     ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), 'could not be read'],
-    ['no reply', () => Promise.reject(new TypeError('')), 'Network response was not ok'],
+    ['no reply, with no text', () => Promise.reject(new TypeError('')), 'An unexpected error occurred.'],
   ])('shows %s in the Error alert and stores nothing', async (_label, response, text) => {
     vi.stubGlobal(
       'fetch',
