@@ -249,8 +249,8 @@ export interface Voucher {
   amount: number;
   /** FIXED: the money left; any other kind: the percent taken off. */
   remaining: number;
-  /** A gift voucher counts as sold only when true. */
-  active: boolean;
+  /** A gift voucher counts as sold only when true, and as not yet sold only when false. */
+  active: boolean | null;
   periodToLive?: number | null;
   created?: string | null;
   expiryDate?: string | null;

@@ -19,10 +19,14 @@ function passwordCredentialCtor(): PasswordCredentialCtor | null {
   return typeof ctor === 'function' && navigator.credentials ? ctor : null;
 }
 
+// The sign-in just kept, in memory only: the browser's store answers later than the screen asks again.
+let justKept: { username: string; password: string } | null = null;
+
 /** The browser's password manager where it has one; elsewhere nothing is kept, never in plain storage. */
 export const webCredentialStore: CredentialStore = {
   async getPassword(username) {
     if (!passwordCredentialCtor()) return null;
+    if (justKept?.username === username) return justKept.password;
     try {
       const found = (await navigator.credentials.get({
         password: true,
@@ -36,6 +40,7 @@ export const webCredentialStore: CredentialStore = {
   async setPassword(username, password) {
     const Ctor = passwordCredentialCtor();
     if (!Ctor || username === '' || password === '') return;
+    justKept = { username, password };
     try {
       await navigator.credentials.store(new Ctor({ id: username, password, name: PASSWORD_ENTRY }));
     } catch (error) {
@@ -43,6 +48,7 @@ export const webCredentialStore: CredentialStore = {
     }
   },
   async removePassword() {
+    justKept = null;
     try {
       await navigator.credentials?.preventSilentAccess?.();
     } catch {

@@ -85,6 +85,25 @@ describe('the lookups the till sends', () => {
     },
   );
 
+  it('takes a customer or voucher with fields left empty as the least they can mean', async () => {
+    const bare = { code: 0, customerId: 501, active: null, firstName: null, balance: null };
+    await expect(searchCustomer(SERVER, { customerId: 501 }, answering(200, bare))).resolves.toEqual({
+      code: 0,
+      customerId: 501,
+      active: false,
+      firstName: '',
+      lastName: '',
+      balance: 0,
+    });
+    const { active: _left, ...stateless } = promo.voucher;
+    await expect(
+      checkVoucherByCode(SERVER, 'PRM-10OFF', answering(200, { ...promo, voucher: stateless })),
+    ).resolves.toMatchObject({ voucher: { id: 605, active: null } });
+    await expect(
+      searchCustomer(SERVER, { customerId: 501 }, answering(200, { ...lena, balance: '120' })),
+    ).rejects.toThrow('could not be read');
+  });
+
   it('a refusal is data; a bad status and a reply without the record are errors', async () => {
     await expect(
       checkVoucherByCode(SERVER, 'GFT-1', answering(200, { code: 1, message: 'Voucher not found' })),

@@ -3,9 +3,11 @@ import {
   CUSTOMER_SEARCH_PATH,
   VOUCHER_CHECK_BY_BARCODE_PATH,
   VOUCHER_CHECK_BY_CODE_PATH,
+  type CustomerFound,
   type CustomerLookupReply,
   type LookupRefused,
   type VoucherCheckReply,
+  type VoucherFound,
 } from '../../core/wire/pos';
 import {
   NETWORK_NOT_OK,
@@ -58,16 +60,24 @@ function checkCustomerReply(body: unknown): CustomerLookupReply {
   const refusal = checkRefusal(body, 'customer');
   if (refusal) return refusal;
   const b = body as Record<string, unknown>;
+  const nameOrNone = (value: unknown) => value == null || typeof value === 'string';
   if (
     typeof b.customerId !== 'number' ||
-    typeof b.active !== 'boolean' ||
-    typeof b.balance !== 'number' ||
-    typeof b.firstName !== 'string' ||
-    typeof b.lastName !== 'string'
+    !(b.active == null || typeof b.active === 'boolean') ||
+    !(b.balance == null || typeof b.balance === 'number') ||
+    !nameOrNone(b.firstName) ||
+    !nameOrNone(b.lastName)
   ) {
     throw unreadable('customer');
   }
-  return b as unknown as CustomerLookupReply;
+  // A customer not said to be active is not used; a wallet the server leaves out holds nothing.
+  return {
+    ...(b as unknown as CustomerFound),
+    active: b.active === true,
+    balance: typeof b.balance === 'number' ? b.balance : 0,
+    firstName: typeof b.firstName === 'string' ? b.firstName : '',
+    lastName: typeof b.lastName === 'string' ? b.lastName : '',
+  };
 }
 
 function checkVoucherReply(body: unknown): VoucherCheckReply {
@@ -82,11 +92,13 @@ function checkVoucherReply(body: unknown): VoucherCheckReply {
     typeof v.typeAmount !== 'string' ||
     typeof v.amount !== 'number' ||
     typeof v.remaining !== 'number' ||
-    typeof v.active !== 'boolean'
+    !(v.active == null || typeof v.active === 'boolean')
   ) {
     throw unreadable('voucher');
   }
-  return body as VoucherCheckReply;
+  // Only a gift voucher's state is read; promo and credit vouchers may come without one.
+  const found = body as VoucherFound;
+  return { ...found, voucher: { ...found.voucher, active: typeof v.active === 'boolean' ? v.active : null } };
 }
 
 /** GET "/api/customermanager/customer/search?" by phone number, customer id or card barcode. */
