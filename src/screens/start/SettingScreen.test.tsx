@@ -490,6 +490,24 @@ describe('shop till switches', () => {
       expect(screen.queryByRole('status')).toBeNull();
     },
   );
+  it('a refusal after a change of server still signs in again, with the alert shown', async () => {
+    const { app } = await useStandInWith((url) => {
+      if (url === 'http://other.test/api/auth/checkServer/') {
+        return Response.json({ locations: { '1': 'Main Street' } });
+      }
+      return url.endsWith('/api/auth/saveSetting') ? Response.json({ code: 3, message: 'No' }) : undefined;
+    });
+    usePrinters([]);
+    const view = await openSettings(await adminRecord(app));
+    await typeInto('Domain', 'http://other.test');
+    await validate();
+    await flip('Show Categories');
+    await save();
+    await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Error code: No');
+    expect(view.stored()).toMatchObject({ server: 'http://other.test', location: '1' });
+  });
+
   it('sends the switches to the address the record held when the save began, also when the save changes it', async () => {
     const { fetchImpl, app } = await useStandInWith((url) =>
       url === 'http://other.test/api/auth/checkServer/'

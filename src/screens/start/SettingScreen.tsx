@@ -232,7 +232,8 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     const serverBefore = localSettings.server ?? '';
     updateLocalSettings(copy);
     if (posSettingChanged.current) {
-      if (!(await sendPosSetting(serverBefore))) return 'refused';
+      // Refused switches leave the device settings stored: a new server or location still needs a sign-in.
+      if (!(await sendPosSetting(serverBefore))) return signInNeeded ? 'signIn' : 'refused';
       signInNeeded = true;
     }
     return signInNeeded ? 'signIn' : 'stored';
