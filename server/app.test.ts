@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from './app';
+import { standInFetch } from './testing/standInFetch';
 
 function builtApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'standin-'));
@@ -49,6 +50,19 @@ describe('stand-in', () => {
     const received = await app.inject({ method: 'GET', url: '/__test/received?path=/api/x' });
     expect(received.json()).toHaveLength(4);
     expect(received.json()[0]).toMatchObject({ method: 'GET', path: '/api/x/1', query: { q: 'a' } });
+  });
+
+  it('cuts the connection of a dropped request, over a socket and in process alike', async () => {
+    const { app } = await buildStandIn({ staticDir: null, testMode: true });
+    await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: '/api/x', mode: 'drop' } });
+    await expect(app.inject({ method: 'GET', url: '/api/x' })).rejects.toThrow();
+    await expect(standInFetch(app)('http://standin.test/api/x')).rejects.toThrow(TypeError);
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      await expect(fetch(`${address}/api/x`)).rejects.toThrow(TypeError);
+    } finally {
+      await app.close();
+    }
   });
 
   it('refuses a fault it cannot read and an unknown scenario', async () => {

@@ -50,7 +50,8 @@ export async function buildStandIn(
       case 'notJson':
         return reply.code(200).type('text/html').send('<html><body>not json</body></html>');
       case 'drop':
-        request.raw.socket.destroy();
+        // Through the response, so that an in-process request fails as a cut connection does.
+        reply.raw.destroy();
         return reply;
     }
   });

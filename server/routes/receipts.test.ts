@@ -17,8 +17,9 @@ import type { recordedState } from './receipts';
 type Recorded = ReturnType<typeof recordedState>;
 
 const ICED_TEA = { id: 205, price: 2.1 }; // 3 in stock at Main Street
-const CHEESECAKE = { id: 314, price: 4.2 }; // 4 in stock
+const CHEESECAKE = { id: 314, price: 4.2 }; // a menu item with a count of 4
 const STILL_WATER = { id: 202, price: 1.2 }; // unlimited
+const ENGRAVING = { id: 112, price: 8 }; // a service with a count of 2
 const BURGER = { id: 305, price: 11.5 };
 
 async function standIn(scenario = 'demo'): Promise<FastifyInstance> {
@@ -208,6 +209,36 @@ describe('receipt save: a paid sale', () => {
     });
   });
 
+  it('sells services and menu items with a count again and again: only products have a stock', async () => {
+    const app = await standIn();
+    for (const n of [1, 2, 3]) {
+      const body = receipt([part(12, 0, [line(ENGRAVING, 2), line(CHEESECAKE, 4), line(ICED_TEA, 1)])], {
+        reference: `POS-1-C${n}`,
+      });
+      expect((await save(app, body)).body).toMatchObject({ code: 0, productQtyMap: { '205': 3 - n } });
+    }
+    const stock = (await recorded(app)).stock['1']!;
+    expect(stock).not.toHaveProperty('112');
+    expect(stock).not.toHaveProperty('314');
+  });
+
+  it('takes a quantity of 0 and a negative discount, which raises the line total', async () => {
+    const app = await standIn();
+    const { status, body } = await save(
+      app,
+      receipt([part(12, 0, [line(ICED_TEA, 0), line(STILL_WATER, 1, -5)])]),
+    );
+    expect(status).toBe(200);
+    expect(body.code).toBe(0);
+    const sale = (await recorded(app)).receipts[0]!.recorded!;
+    expect(sale.receiptEmployeeModels[0]!.items.map((l) => [l.qty, l.discount, l.salePrice])).toEqual([
+      [0, 0, 0],
+      [1, -5, 6.2],
+    ]);
+    expect(sale.subTotal).toBe(6.2);
+    expect(await productQte(app, 205)).toBe(3);
+  });
+
   it('answers a repeat of the same reference from the same till with the first result, recorded once', async () => {
     const app = await standIn();
     const body = receipt([part(12, 0, [line(ICED_TEA, 1)])], {
@@ -253,7 +284,7 @@ describe('receipt save: dine-in orders', () => {
   it('places an order on its table, reads it back, updates and moves it, then pays it and frees the table', async () => {
     const app = await standIn();
     const placeBody = receipt(
-      [part(12, 2, [line(CHEESECAKE, 2, 0.4), line(BURGER, 1)]), part(11, 1, [line(STILL_WATER, 1)])],
+      [part(12, 2, [line(CHEESECAKE, 2, 0.4), line(BURGER, 1)]), part(11, 1, [line(ICED_TEA, 1)])],
       {
         orderOption: 1,
         manageOrder: true,
@@ -267,14 +298,14 @@ describe('receipt save: dine-in orders', () => {
     let state = await recorded(app);
     const id = state.orders.find((o) => o.tableId === 5)?.receipt.id;
     expect(state.tables['1']!.find((t) => t.id === 5)?.orderId).toBe(id);
-    expect(state.stock['1']!['314']).toBe(2);
+    expect(state.stock['1']!['205']).toBe(2);
 
     const read = await openOrder(app, id);
     expect(read.status).toBe(200);
     expect(read.body).toMatchObject({ reference: 'POS-1-T5', tableId: 5, tableNumber: 14 });
     const order = read.body.receipt!;
     expect(order).toMatchObject({ id, orderNumber: 1043, reference: 'POS-1-T5', tips: 3, tableId: 5 });
-    expect(order).toMatchObject({ subTotal: 20.7, total: 23.7 });
+    expect(order).toMatchObject({ subTotal: 21.6, total: 24.6 });
     expect(order.receiptEmployeeModels.map((p) => [p.employeeId, p.employeeName, p.tips])).toEqual([
       [12, 'Tom Till', 2],
       [11, 'Ada Admin', 1],
@@ -284,7 +315,7 @@ describe('receipt save: dine-in orders', () => {
     expect(lines.map((l) => [l.productShopId, l.productName, l.qty, l.price, l.discount])).toEqual([
       [314, 'Cheesecake Slice', 2, 4.2, 0.4],
       [305, 'Beef Burger', 1, 11.5, 0],
-      [202, 'Still Water 500ml', 1, 1.2, 0],
+      [205, 'Iced Tea 500ml', 1, 2.1, 0],
     ]);
     expect(new Set(lines.map((l) => l.id)).size).toBe(3);
 
@@ -295,28 +326,28 @@ describe('receipt save: dine-in orders', () => {
     // The same place sent again after a lost reply is the same order, not a second one.
     expect((await save(app, placeBody)).body).toMatchObject({ code: 0, orderNumber: 1043 });
     expect((await recorded(app)).orders.map((o) => o.receipt.id)).toEqual([77, id]);
-    expect((await recorded(app)).stock['1']!['314']).toBe(2);
+    expect((await recorded(app)).stock['1']!['205']).toBe(2);
 
-    // The update takes one more slice and moves to table 6; only the difference leaves the stock.
+    // The update takes two more teas and moves to table 6; only the difference leaves the stock.
     const update = {
       ...placeBody,
       id,
       orderNumber: 1043,
       tableId: 6,
       tips: 4,
-      receiptEmployeeModels: [part(12, 4, [line(CHEESECAKE, 3, 0.4)])],
+      receiptEmployeeModels: [part(12, 4, [line(CHEESECAKE, 3, 0.4), line(ICED_TEA, 3)])],
     };
     const updated = (await save(app, update)).body;
     expect(updated).toMatchObject({ code: 0, orderNumber: 1043 });
     state = await recorded(app);
-    expect(state.stock['1']!['314']).toBe(1);
+    expect(state.stock['1']!['205']).toBe(0);
     expect(state.tables['1']!.filter((t) => t.orderId === id).map((t) => t.id)).toEqual([6]);
     expect((await openOrder(app, id)).body.receipt).toMatchObject({ tips: 4, tableId: 6 });
 
     const paid = (await save(app, { ...update, manageOrder: false, cashTotal: 16.2 })).body;
     expect(paid).toMatchObject({ code: 0, orderNumber: 1043, reference: 'POS-1-T5' });
     state = await recorded(app);
-    expect(state.stock['1']!['314']).toBe(1);
+    expect(state.stock['1']!['205']).toBe(0);
     expect(state.orders.map((o) => o.receipt.id)).toEqual([77]);
     expect(state.tables['1']!.some((t) => t.orderId === id)).toBe(false);
     expect((await openOrder(app, id)).status).toBe(404);
@@ -477,7 +508,8 @@ describe('receipt save: bodies it cannot use', () => {
     ['parts without lines', { ...good, receiptEmployeeModels: [part(12, 0, [])] }, /no lines/],
     ['no manageOrder', { ...good, manageOrder: undefined }, /manageOrder/],
     ['a text shop id', { ...good, shopId: 'one' }, /shopId/],
-    ['a quantity of 0', withLine({ qty: 0 }), /qty/],
+    ['a negative quantity', withLine({ qty: -1 }), /qty/],
+    ['a discount as text', withLine({ discount: '0.5' as unknown as number }), /discount/],
     ['a price as text', withLine({ price: '2.10' as unknown as number }), /price/],
     ['a line without item or voucher', withLine({ productId: null }), /productId or voucherId/],
     ['a table id that is no id', { ...good, tableId: '../3' }, /tableId/],

@@ -103,10 +103,6 @@ const atLeast = (min: number) => (value: unknown) => {
   const n = money(value);
   return n !== undefined && n >= min ? n : undefined;
 };
-const above = (min: number) => (value: unknown) => {
-  const n = money(value);
-  return n !== undefined && n > min ? n : undefined;
-};
 const positiveWhole = (value: unknown) => {
   const n = whole(value);
   return n !== undefined && n > 0 ? n : undefined;
@@ -133,9 +129,10 @@ function readLine(value: unknown, where: string): SaleLineInput {
     const line: SaleLineInput = {
       productId: voucherId ? null : productId,
       voucherId: voucherId || null,
-      qty: read(value, 'qty', above(0), 'a number above 0'),
+      // The keypad takes a quantity of 0, and a negative discount raises the line's total.
+      qty: read(value, 'qty', atLeast(0), 'a number of at least 0'),
       price: read(value, 'price', atLeast(0), 'a number of at least 0'),
-      discount: read(value, 'discount', atLeast(0), 'a number of at least 0', { value: 0, ifNull: true }),
+      discount: read(value, 'discount', money, 'a number', { value: 0, ifNull: true }),
     };
     for (const flag of ['variousPrice', 'discountable', 'commissionable'] as const) {
       if (value[flag] !== undefined) line[flag] = read(value, flag, bool, 'true or false');
@@ -323,12 +320,15 @@ function qtyByItem(lines: { id: number | null; qty: number }[]): Map<number, num
   return map;
 }
 
+/** Only products have a stock that sales take down; a service's or menu item's count limits one sale. */
+function hasLimitedStock(item: DemoItem): item is DemoItem & { qte: number } {
+  return item.productType === ItemObjectType.product && item.qte !== null;
+}
+
 /** The units left of the location's limited products, as the till applies them. */
 export function productQtyMap(items: readonly DemoItem[]): Record<string, number> {
   const map: Record<string, number> = {};
-  for (const item of items) {
-    if (item.productType === ItemObjectType.product && item.qte !== null) map[String(item.id)] = item.qte;
-  }
+  for (const item of items) if (hasLimitedStock(item)) map[String(item.id)] = item.qte;
   return map;
 }
 
@@ -389,7 +389,7 @@ export function saveReceipt({ store, input, now, newReference }: SaveContext): O
   const stockLeft: [DemoItem, number][] = [];
   for (const id of new Set([...wanted.keys(), ...before.keys()])) {
     const item = items.get(id) ?? catalogue.find((i) => i.id === id);
-    if (!item || item.qte === null) continue;
+    if (!item || !hasLimitedStock(item)) continue;
     const left = round3(item.qte - ((wanted.get(id) ?? 0) - (before.get(id) ?? 0)));
     if (left < 0) return refused(`Not enough stock for ${item.name}`);
     stockLeft.push([item, left]);
@@ -570,7 +570,7 @@ export function recordedState(store: Store) {
   const stock: Record<string, Record<string, number>> = {};
   for (const [location, catalogue] of Object.entries(store.scenario.catalogues ?? {})) {
     const limited: Record<string, number> = {};
-    for (const item of catalogue.items) if (item.qte !== null) limited[String(item.id)] = item.qte;
+    for (const item of catalogue.items) if (hasLimitedStock(item)) limited[String(item.id)] = item.qte;
     stock[location] = limited;
   }
   return {

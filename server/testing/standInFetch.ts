@@ -5,12 +5,17 @@ export function standInFetch(app: FastifyInstance, origin = 'http://standin.test
   return (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     if (url.origin !== origin) throw new TypeError('Failed to fetch');
-    const reply = await app.inject({
-      method: (init?.method ?? 'GET') as 'GET' | 'POST',
-      url: url.pathname + url.search,
-      headers: { ...(init?.headers as Record<string, string> | undefined), host: url.host },
-      payload: typeof init?.body === 'string' ? init.body : undefined,
-    });
+    const reply = await app
+      .inject({
+        method: (init?.method ?? 'GET') as 'GET' | 'POST',
+        url: url.pathname + url.search,
+        headers: { ...(init?.headers as Record<string, string> | undefined), host: url.host },
+        payload: typeof init?.body === 'string' ? init.body : undefined,
+      })
+      .catch(() => {
+        // A connection the stand-in cut reaches the caller as the browser reports it.
+        throw new TypeError('Failed to fetch');
+      });
     return new Response(reply.statusCode === 204 ? null : reply.body, {
       status: reply.statusCode,
       headers: reply.headers as Record<string, string>,

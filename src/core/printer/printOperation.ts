@@ -12,7 +12,7 @@ export const NO_BILL_ENDING: Readonly<BillSwitches> = Object.freeze({
   tailingLine: false,
 });
 
-/** One driver call; a printout plays them in order unawaited, except `drawer`, awaited with its own failure alert. */
+/** One piece of a printout; the driver sends a printout's pieces in order, `drawer` last with its own failure alert. */
 export type PrintOperation =
   /** Print a bill: text with embedded commands; `switches` null leaves the ending to the driver. */
   | { kind: 'bill'; text: string; switches: BillSwitches | null }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PngError } from './png';
 import { encodeImage } from './rasterImage';
 import { bitmapPngBase64, pngFile } from './testPng';
 
@@ -50,5 +51,9 @@ describe('raster pictures', () => {
   it('fails on a picture that is not base64 PNG', () => {
     expect(() => encodeImage('not a picture!', 10, 10)).toThrow();
     expect(() => encodeImage(Buffer.from('GIF89a').toString('base64'), 10, 10)).toThrow(/not a PNG/);
+  });
+
+  it.each([null, undefined, 42])('fails on a missing picture (%j) as on a broken one', (picture) => {
+    expect(() => encodeImage(picture as unknown as string, 10, 10)).toThrow(PngError);
   });
 });

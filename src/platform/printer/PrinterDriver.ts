@@ -8,6 +8,14 @@ export type PrinterDevice =
   | { interfaceType: 'ble'; id: string; name: string }
   | { interfaceType: 'usb'; vendorId: number; productId: number; name: string };
 
+/** What became of a printout handed over whole; the driver never rejects it. */
+export interface PrintoutReport {
+  /** Pieces that could not be made into printer bytes (a broken picture); passed over, the rest went out. */
+  skipped: { operation: PrintOperation; error: Error }[];
+  /** The write that failed; nothing of the printout after it was sent. */
+  failed: { operation: PrintOperation; error: Error } | null;
+}
+
 /** The operations every printer object of the driver offers, whatever the link. */
 export interface PrinterDriver {
   readonly interfaceType: PrinterInterface;
@@ -19,6 +27,8 @@ export interface PrinterDriver {
   requestNewDevice(): Promise<PlatformResult<PrinterDevice | null>>;
   /** Sends one operation of a printout; the drawer command goes out byte for byte. */
   play(operation: PrintOperation): Promise<PlatformResult<void>>;
+  /** Sends a printout's pieces in order, in one turn of the queue, and stops at the first write that fails. */
+  playPrintout(operations: readonly PrintOperation[]): Promise<PrintoutReport>;
   /** Text with embedded ESC/POS commands; without switches the driver's own bill ending applies. */
   printBill(text: string, switches?: BillSwitches | null): Promise<PlatformResult<void>>;
   printText(text: string, options?: Record<string, never>): Promise<PlatformResult<void>>;

@@ -1,7 +1,7 @@
 import { encodeOperation, type PrintOperation } from '../../core/printer';
 import { failure, ok, type PlatformResult } from '../result';
 import { createPrintQueue } from './printQueue';
-import type { PrinterDevice, PrinterDriver, PrinterInterface } from './PrinterDriver';
+import type { PrinterDevice, PrinterDriver, PrinterInterface, PrintoutReport } from './PrinterDriver';
 import { PrinterLinkError, type PrinterLink } from './PrinterLink';
 
 /** Dots across a 58 mm head, for pictures whose caller names no head. */
@@ -38,6 +38,26 @@ export function createPrinterDriver<Kind extends PrinterInterface, Address exten
   const play = (operation: PrintOperation): Promise<PlatformResult<void>> =>
     queue.run(() => guarded(async () => link.write(encode(operation))));
 
+  // One task for the whole printout: nothing of another printout gets between its pieces, and once the
+  // printer stops taking bytes the rest of this printout (the drawer pulse included) is not sent.
+  const playPrintout = (operations: readonly PrintOperation[]): Promise<PrintoutReport> =>
+    queue.run(async () => {
+      const report: PrintoutReport = { skipped: [], failed: null };
+      for (const operation of operations) {
+        const bytes = await guarded(async () => encode(operation));
+        if (!bytes.ok) {
+          report.skipped.push({ operation, error: bytes.error });
+          continue;
+        }
+        const written = await guarded(() => link.write(bytes.value));
+        if (!written.ok) {
+          report.failed = { operation, error: written.error };
+          break;
+        }
+      }
+      return report;
+    });
+
   return {
     interfaceType,
     init: () => guarded(async () => needLink()),
@@ -60,6 +80,7 @@ export function createPrinterDriver<Kind extends PrinterInterface, Address exten
         }),
       ),
     play,
+    playPrintout,
     printBill: (text, switches = null) => play({ kind: 'bill', text, switches }),
     printText: (text) => play({ kind: 'text', text }),
     printImage: (base64, width, height, headDots = DEFAULT_HEAD_DOTS) =>

@@ -13,6 +13,8 @@ export interface FakePrinterLinkState {
   connectCalls: unknown[][];
   failConnect: Error | null;
   failWrite: Error | null;
+  /** The write made once this many have gone through fails, once; later writes go through again. */
+  failWriteAfter: number | null;
   /** Every write, in the order it reached the printer. */
   written: Uint8Array[];
 }
@@ -42,6 +44,10 @@ function createFakeLink<Address extends unknown[]>(state: FakePrinterLinkState):
     write: async (bytes) => {
       if (state.connectedTo === null) throw new PrinterLinkError('The fake printer is not connected');
       if (state.failWrite) throw state.failWrite;
+      if (state.failWriteAfter === state.written.length) {
+        state.failWriteAfter = null;
+        throw new PrinterLinkError('The fake printer dropped a write');
+      }
       state.written.push(bytes.slice());
     },
   };
@@ -56,6 +62,7 @@ function newState(initial: Partial<FakePrinterLinkState>): FakePrinterLinkState 
     connectCalls: [],
     failConnect: null,
     failWrite: null,
+    failWriteAfter: null,
     written: [],
     ...initial,
   };

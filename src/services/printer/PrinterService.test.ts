@@ -7,6 +7,8 @@ import {
   testPagePrintout,
   type PrintOperation,
 } from '../../core/printer';
+import { bitmapPngBase64 } from '../../core/printer/testPng';
+import type { VoucherPrint } from '../../core/wire/pos';
 import type { PrinterRecord } from '../../core/wire/printer';
 import type { PlatformAlertSpec } from '../../platform/alertDialog/platformAlert';
 import {
@@ -267,6 +269,58 @@ describe('print operations', () => {
     expect(await service.printReceipt(...receiptArgs(settingsWith(BLE)))).toEqual({ printed: false });
     expect(alerts).toEqual([PRINTER_UNREACHABLE_ALERT]);
   });
+
+  it('ends a printout at a write that fails: nothing more of it and no drawer pulse, while the next printout still goes out whole', async () => {
+    const { ble, alerts, service } = setup();
+    const settings = settingsWith(BLE, { printerSizeIs58MM: true });
+    const args = receiptArgs(settings);
+    args[11] = [{ code: 'GFT-100601', img: bitmapPngBase64(['1010']), amount: 20 }];
+    // The body goes through; the voucher heading after it is refused.
+    ble.link.failWriteAfter = 1;
+
+    const receipt = service.printReceipt(...args);
+    const cashUp = service.printCashUp(settings, USER, CASH_UP, '', undefined, '.', ',', 'R', true);
+    expect(await Promise.all([receipt, cashUp])).toEqual([{ printed: false }, { printed: true }]);
+
+    const [body] = receiptPrintout(...args);
+    expect([...ble.bytes()]).toEqual([
+      ...bytesOf([body!]),
+      ...bytesOf(cashUpPrintout(settings, USER, CASH_UP, '', undefined, '.', ',', 'R', true)),
+    ]);
+    expect(alerts).toEqual([PRINTER_UNREACHABLE_ALERT]);
+  });
+
+  it('counts a receipt as printed when only its drawer pulse fails, and says so for the drawer', async () => {
+    const { ble, alerts, service } = setup();
+    const args = receiptArgs(settingsWith(BLE, { printerSizeIs58MM: true }));
+    const operations = receiptPrintout(...args);
+    ble.link.failWriteAfter = operations.length - 1;
+    expect(await service.printReceipt(...args)).toEqual({ printed: true });
+    expect([...ble.bytes()]).toEqual(bytesOf(operations.slice(0, -1)));
+    expect(alerts).toEqual([CASH_DRAWER_ALERT]);
+  });
+
+  it.each([null, undefined, 42])(
+    'passes over a voucher picture of %j as a broken one: the rest and the drawer pulse go out, no printer is blamed',
+    async (img) => {
+      const { ble, alerts, service } = setup();
+      const settings = settingsWith(BLE, { printerSizeIs58MM: true });
+      const args = receiptArgs(settings);
+      const good = bitmapPngBase64(['1100']);
+      args[11] = [
+        { code: 'GFT-100601', img, amount: 20 } as unknown as VoucherPrint,
+        { code: 'GFT-100602', img: good, amount: 30 },
+      ];
+
+      expect(await service.printReceipt(...args)).toEqual({ printed: false });
+
+      const sent = receiptPrintout(...args).filter((op) => op.kind !== 'image' || op.base64 === good);
+      expect(sent.at(-1)).toMatchObject({ kind: 'drawer' });
+      expect([...ble.bytes()]).toEqual(bytesOf(sent));
+      expect(warn).toHaveBeenCalledWith('Picture could not be printed:', expect.any(Error));
+      expect(alerts).toEqual([]);
+    },
+  );
 
   it('prints the rest of a label whose picture is broken, warns, and blames no printer', async () => {
     const { ble, alerts, service } = setup();

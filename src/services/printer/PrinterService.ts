@@ -4,7 +4,6 @@ import {
   barcodeLabelsPrintout,
   cashUpPrintout,
   drawerPulseCommand,
-  PngError,
   itemBarcodePrintout,
   receiptPrintout,
   testPagePrintout,
@@ -19,7 +18,7 @@ import type { UserInfo } from '../../core/userRights';
 import type { VoucherPrint } from '../../core/wire/pos';
 import type { PrinterRecord } from '../../core/wire/printer';
 import type { PlatformAlertSpec } from '../../platform/alertDialog/platformAlert';
-import type { PlatformResult } from '../../platform/result';
+import { failure, type PlatformResult } from '../../platform/result';
 import type {
   BlePrinterDriver,
   PrinterDevice,
@@ -226,30 +225,33 @@ export function createPrinterService(deps: PrinterServiceDeps): PrinterService {
   };
 
   /**
-   * Issues every piece at once so the driver keeps their order, the drawer pulse last; waits only to learn
-   * whether the paper went out.
+   * Hands the printout over whole, the drawer pulse last so that it follows the paper; a write that fails
+   * ends the printout there, and the drawer stays shut.
    */
   const play = async (
     driver: PrinterDriver,
     operations: readonly PrintOperation[],
   ): Promise<PrintOutcome> => {
-    const pieces = operations.filter((op) => op.kind !== 'drawer').map((op) => driver.play(op));
-    const drawer = operations.find((op) => op.kind === 'drawer');
-    const pulse = drawer ? driver.play(drawer) : undefined;
+    const paper = operations.filter((op) => op.kind !== 'drawer');
+    const drawer = operations.filter((op) => op.kind === 'drawer');
+    const { skipped, failed } = await driver.playPrintout([...paper, ...drawer]);
     let printed = true;
-    for (const result of await Promise.all(pieces)) {
-      if (result.ok) continue;
-      if (result.error instanceof PngError) {
-        // A broken picture from the server is no fault of the printer; the rest of the printout stands.
-        console.warn('Picture could not be printed:', result.error);
-        printed = false;
+    for (const { operation, error } of skipped) {
+      if (operation.kind === 'drawer') {
+        reportDrawer(failure(error));
         continue;
       }
-      // When the paper did not go out, one alert says so; the drawer's own would only repeat it.
-      reportUnreachable(result.error);
+      // A broken or missing picture from the server is no fault of the printer; the rest of the printout stands.
+      console.warn('Picture could not be printed:', error);
+      printed = false;
+    }
+    if (failed?.operation.kind === 'drawer') {
+      reportDrawer(failure(failed.error));
+    } else if (failed) {
+      // When the paper did not go out, one alert says so; the drawer was never asked.
+      reportUnreachable(failed.error);
       return NOT_PRINTED;
     }
-    if (pulse) reportDrawer(await pulse);
     return { printed };
   };
 

@@ -1,0 +1,160 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn } from '../../../server/app';
+import { standInFetch } from '../../../server/testing/standInFetch';
+import type { Fault } from '../../../server/standIn';
+import type { Receipt, ReceiptItem } from '../../core/wire/pos';
+import { NOT_JSON, RequestError, TIMED_OUT } from '../request';
+import { saveReceipt } from './posApi';
+
+const SERVER = 'http://standin.test';
+
+function iceTea(qty: number): ReceiptItem {
+  return {
+    id: null,
+    price: 2.1,
+    productShopId: null,
+    productId: 205,
+    productName: null,
+    qty,
+    variousPrice: false,
+    productType: null,
+    discountable: true,
+    commissionable: false,
+    productShop: null,
+    discount: 0,
+    posQte: null,
+    avalQty: null,
+    vat: 0,
+    salePrice: null,
+  };
+}
+
+/** A cash sale of Iced Tea at Main Street, of which the demo holds 3. */
+function sale(qty: number, reference = 'POS-1-1767000000'): Receipt {
+  return {
+    cashier: 1,
+    reference,
+    shopId: 1,
+    shopName: null,
+    created: null,
+    modified: null,
+    orderOption: 0,
+    orderNumber: null,
+    manageOrder: false,
+    tableId: null,
+    clientCreatedDate: null,
+    clientModifiedDate: null,
+    tax: 15,
+    cashTotal: 2.1 * qty,
+    bankTotal: 0,
+    walletAmount: 0,
+    customerId: null,
+    posHasFirstOptionsScreen: false,
+    obeservation: null,
+    totalServices: null,
+    totalProducts: null,
+    totalMonthlyTips: null,
+    totalDailyTips: null,
+    totalCompanyTips: null,
+    tips: 0,
+    userId: 12,
+    totalDiscount: 0,
+    receiptEmployeeModels: [
+      {
+        employeeId: 12,
+        employeeName: null,
+        items: [iceTea(qty)],
+        itemsDetails: null,
+        itemSeperatedDetails: null,
+        totalServices: null,
+        totalProducts: null,
+        totalDiscount: null,
+        dailyTips: null,
+        companyTips: null,
+        monthlyTips: null,
+        tips: 0,
+      },
+    ],
+    vatIncluded: true,
+  };
+}
+
+async function standIn(fault?: Fault): Promise<FastifyInstance> {
+  const { app } = await buildStandIn({ staticDir: null, testMode: true });
+  if (fault) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
+  return app;
+}
+
+const SAVE = '/api/pos/shop/saveReceipt';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('saveReceipt', () => {
+  it('hands a refusal back as data whatever the HTTP status, with the server’s message', async () => {
+    // The stand-in's own refusal of a sale beyond the stock, under 200.
+    const app = await standIn();
+    await expect(saveReceipt(SERVER, sale(4), standInFetch(app))).resolves.toEqual({
+      code: 1,
+      message: 'Not enough stock for Iced Tea 500ml',
+    });
+    // A body it cannot use, under 400.
+    await expect(saveReceipt(SERVER, sale(-1), standInFetch(app))).resolves.toMatchObject({
+      code: 400,
+      message: expect.stringMatching(/^The receipt cannot be used: .*qty/),
+    });
+    // An error status whose JSON body carries a code.
+    const failing = await standIn({ path: SAVE, mode: 'status', status: 503, times: 1 });
+    await expect(saveReceipt(SERVER, sale(1), standInFetch(failing))).resolves.toEqual({
+      code: 503,
+      message: 'Injected failure',
+    });
+    await expect(saveReceipt(SERVER, sale(1), standInFetch(failing))).resolves.toMatchObject({
+      code: 0,
+      reference: 'POS-1-1767000000',
+    });
+  });
+
+  it.each<[string, Fault, Partial<RequestError>]>([
+    ['no reply', { path: SAVE, mode: 'drop' }, { kind: 'network', message: 'Failed to fetch' }],
+    ['a body that is not JSON', { path: SAVE, mode: 'notJson' }, { kind: 'notJson', message: NOT_JSON }],
+  ])('fails on %s, and the stand-in records no sale', async (_case, fault, error) => {
+    const app = await standIn(fault);
+    const saving = saveReceipt(SERVER, sale(1), standInFetch(app));
+    await expect(saving).rejects.toBeInstanceOf(RequestError);
+    await expect(saving).rejects.toMatchObject(error);
+    const recorded = await app.inject({ method: 'GET', url: '/__test/recorded' });
+    expect(recorded.json<{ receipts: unknown[] }>().receipts).toEqual([]);
+  });
+
+  it('fails with the time-out when the reply takes longer than the till waits', async () => {
+    const app = await standIn({ path: SAVE, mode: 'delay', delayMs: 60_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saving = saveReceipt(SERVER, sale(1), standInFetch(app));
+    const outcome = expect(saving).rejects.toMatchObject({ kind: 'timeout', message: TIMED_OUT });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+
+  it.each([
+    ['an error status with a body that is not JSON', 502, '<html>Bad gateway</html>', 'Server error: 502'],
+    ['an error status whose body says code 0', 500, '{"code":0,"message":"ok"}', 'Server error: 500'],
+    ['an error status whose body has no code', 404, '{"error":"not found"}', 'Server error: 404'],
+    ['a reply without a code', 200, '{"message":"saved"}', 'The server sent no result for the receipt'],
+    [
+      'a code that is not a number',
+      200,
+      '{"code":"1","message":"no"}',
+      'The server sent no result for the receipt',
+    ],
+  ])('fails on %s', async (_case, status, text, message) => {
+    const fetchImpl = vi.fn<typeof fetch>(async () => new Response(text, { status }));
+    await expect(saveReceipt(SERVER, sale(1), fetchImpl)).rejects.toMatchObject({
+      kind: 'badReply',
+      message,
+    });
+  });
+});
