@@ -31,7 +31,8 @@ export function CataloguePanel({
   onPlusItem,
   onMinusItem,
 }: CataloguePanelProps) {
-  const tile = (windowWidth / 2 - 20 - 48) / 3;
+  const half = windowWidth / 2 - 20;
+  const tile = (half - 48) / 3;
   const menu = state.currentMenu;
   const searching = state.selectedIndex === state.searchSegmentIndex;
   const onGift = state.selectedIndex === state.giftVoucherSegmentIndex;
@@ -61,6 +62,7 @@ export function CataloguePanel({
           placeholder="Search"
           enterKeyHint="search"
           value={state.searchText}
+          onPointerDown={() => dispatch({ type: 'hideKeyboard' })}
           onChange={(event) => dispatch({ type: 'search', text: event.target.value })}
           style={styles.search}
         />
@@ -72,7 +74,7 @@ export function CataloguePanel({
           aria-label="Filter"
           style={{
             ...styles.filterBar,
-            width: (windowWidth / 2 - 20) * (menu.secondMenu.length === 3 ? 0.7 : 0.5),
+            width: half * (menu.secondMenu.length === 3 ? 0.7 : 0.5),
           }}
         >
           {menu.secondMenu.map((text, position) => {
@@ -184,17 +186,19 @@ export function CataloguePanel({
 
 function makeStyles(theme: ThemePalette, tile: number) {
   return {
+    // Three tiles with their margins fill the half's width, so the half has no padding of its own.
     panel: {
-      flex: 1,
+      width: 'calc(50vw - 20px)',
+      flexShrink: 0,
+      boxSizing: 'border-box',
       display: 'flex',
       flexDirection: 'column',
       minWidth: 0,
       minHeight: 0,
-      padding: '0 10px',
     },
     search: {
       height: 40,
-      margin: '4px 0',
+      margin: '4px 8px',
       padding: '0 10px',
       fontSize: 18,
       border: `1px solid ${theme.lineColor}`,
@@ -202,7 +206,7 @@ function makeStyles(theme: ThemePalette, tile: number) {
       background: theme.inputColorInvoice,
       color: theme.text,
     },
-    filterBar: { display: 'flex', alignSelf: 'flex-end', gap: 2, margin: '4px 0' },
+    filterBar: { display: 'flex', alignSelf: 'flex-end', gap: 2, margin: '4px 8px 4px 0' },
     filterOption: {
       flex: 1,
       height: 34,

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { popupLayer } from '../../components/popupStyles';
 import defaultPicture from '../../assets/images/no-profile.png';
 import { useBackHandler } from '../../navigation/hooks';
 import type { TillState } from '../../core/till/tillState';
@@ -21,9 +23,14 @@ export function EmployeeChooser({ state, theme, onChoose, onClose }: EmployeeCho
   const word = state.splitReceiptsAllowedPOS ? 'ASSIGN' : state.sections.length > 0 ? 'CHANGE' : 'CHOOSE';
   const noun = (state.orderOption ?? 0) > 0 ? 'AN ORDER TAKER' : 'AN EMPLOYEE';
   const title = ` ${word} ${noun}  `;
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    layer.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 200 });
+  }, []);
   const styles = makeStyles(theme);
+  const showBand = state.showEmployeesNamePOS || state.showEmployeesCodePOS;
   return (
-    <div style={styles.layer}>
+    <div ref={layer} style={styles.layer}>
       <div role="dialog" aria-modal="true" aria-label={title.trim()} style={styles.box}>
         <div style={styles.bar}>
           <button type="button" style={styles.close} onClick={onClose}>
@@ -41,11 +48,16 @@ export function EmployeeChooser({ state, theme, onChoose, onClose }: EmployeeCho
                   style={styles.picture}
                 />
               ) : null}
-              {state.showEmployeesNamePOS ? <span>{employee.name.toUpperCase()}</span> : null}
-              {state.showEmployeesCodePOS ? <span style={styles.code}>{employee.employeeCode}</span> : null}
-              {!state.showEmployeesNamePOS && !state.showEmployeesCodePOS ? (
+              {showBand ? (
+                <span style={styles.band}>
+                  {state.showEmployeesNamePOS ? <span>{employee.name.toUpperCase()}</span> : null}
+                  {state.showEmployeesCodePOS ? (
+                    <span style={styles.code}>{employee.employeeCode}</span>
+                  ) : null}
+                </span>
+              ) : (
                 <span style={{ fontSize: 0 }}>{employee.name}</span>
-              ) : null}
+              )}
             </button>
           ))}
         </div>
@@ -54,19 +66,13 @@ export function EmployeeChooser({ state, theme, onChoose, onClose }: EmployeeCho
   );
 }
 
+const TILE = 'calc(12.5vw - 8px)';
+
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: {
-      position: 'fixed',
-      inset: 0,
-      zIndex: 1500,
-      background: theme.overlayColor,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    layer: popupLayer(theme, 1500),
     box: {
-      width: '70vw',
+      width: '50vw',
       maxHeight: '80vh',
       display: 'flex',
       flexDirection: 'column',
@@ -93,22 +99,26 @@ function makeStyles(theme: ThemePalette) {
       fontSize: 20,
       ...fontFace('Exo2-Bold'),
     },
+    // Four tiles and their margins of 4 fill the panel's width exactly.
     tiles: {
       display: 'flex',
       flexWrap: 'wrap',
-      gap: 12,
-      padding: 16,
+      alignContent: 'flex-start',
+      padding: '8px 0',
+      overflowX: 'hidden',
       overflowY: 'auto',
-      justifyContent: 'center',
     },
     tile: {
-      width: 150,
-      minHeight: 120,
+      width: TILE,
+      maxHeight: `calc(${TILE} * 1.3)`,
+      margin: 4,
+      padding: 0,
+      boxSizing: 'border-box',
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
+      justifyContent: 'flex-start',
+      overflow: 'hidden',
       border: `1px solid ${theme.productItemBorder}`,
       borderRadius: 10,
       background: theme.itemBackground,
@@ -116,7 +126,26 @@ function makeStyles(theme: ThemePalette) {
       cursor: 'pointer',
       ...fontFace('Exo2-SemiBold'),
     },
-    picture: { width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' },
-    code: { fontFamily: 'monospace', color: theme.code },
+    picture: {
+      width: `calc(${TILE} * 0.8)`,
+      height: `calc(${TILE} * 0.8)`,
+      flexShrink: 0,
+      margin: '6px 0',
+      borderRadius: '50%',
+      objectFit: 'cover',
+    },
+    band: {
+      alignSelf: 'stretch',
+      marginTop: 'auto',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: 2,
+      padding: '6px 4px',
+      background: theme.productItemBottomPanel,
+      color: theme.productItemTextColor,
+      overflowWrap: 'anywhere',
+    },
+    code: { fontFamily: 'monospace' },
   } as const;
 }

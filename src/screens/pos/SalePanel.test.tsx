@@ -1,11 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import noProfile from '../../assets/images/no-profile.png';
 import { setMethodPaymentFromClick } from '../../core/till/totals';
 import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState, type TillState } from '../../core/till/tillState';
-import { posItem } from '../../core/till/tillTestData';
+import type { TillAction } from '../../core/till/tillReducer';
+import { employee, posItem } from '../../core/till/tillTestData';
+import type { PosPaymentMode } from '../../core/wire/pos';
 import { colors } from '../../settings/palettes';
 import { SalePanel } from './SalePanel';
 
@@ -14,6 +17,10 @@ const coffee = posItem({ id: 315, name: 'Coffee', price: 2 });
 
 function Till({ start }: { start: TillState }) {
   const [state, dispatch] = useReducer(tillReducer, start);
+  return <Panel state={state} dispatch={dispatch} />;
+}
+
+function Panel({ state, dispatch }: { state: TillState; dispatch: (action: TillAction) => void }) {
   return (
     <SalePanel
       state={state}
@@ -59,5 +66,52 @@ describe('the sale panel on the device keyboard', () => {
     expect(within(row).getByRole('textbox', { name: 'PRICE of Coffee' })).toHaveAttribute('readonly');
     expect(within(row).getByRole('textbox', { name: 'DISCOUNT of Coffee' })).toHaveAttribute('readonly');
     expect(within(row).getByRole('textbox', { name: 'QTY of Coffee' })).not.toHaveAttribute('readonly');
+  });
+});
+
+describe('the payment choice while it is disabled', () => {
+  it.each<[string, PosPaymentMode]>([
+    ['BANK', 'bank'],
+    ['CASH', 'cash'],
+    ['SPLIT', 'both'],
+  ])('%s looks disabled yet still delivers its press', async (name, mode) => {
+    const dispatch = vi.fn();
+    const state: TillState = { ...initialTillState(), loading: false, paymentChoiceEnabled: false };
+    render(<Panel state={state} dispatch={dispatch} />);
+    const button = screen.getByRole('button', { name });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveStyle({ background: colors.light.disableColor });
+    await userEvent.click(button);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'paymentMode', mode });
+  });
+
+  it('keeps the wallet button shut', async () => {
+    const dispatch = vi.fn();
+    const state: TillState = { ...initialTillState(), loading: false, paymentChoiceEnabled: false };
+    render(<Panel state={state} dispatch={dispatch} />);
+    await userEvent.click(screen.getByRole('button', { name: state.mWalletBtnText }));
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the section band picture', () => {
+  it.each<[string, string | null, string | null]>([
+    ['no path', null, noProfile],
+    ['an empty path', '', null],
+    ['a path', '/pictures/ann.png', '/pictures/ann.png'],
+  ])('with %s', (_, imgPath, shown) => {
+    const ann = { ...employee(7, 'Ann'), imgPath };
+    const state: TillState = {
+      ...initialTillState(),
+      loading: false,
+      assignReceiptToEmployeePOS: true,
+      sections: [{ employee: { employee: ann, Tips: 0 }, data: [] }],
+      currentEmployeeId: 7,
+    };
+    render(<Panel state={state} dispatch={() => undefined} />);
+    const band = screen.getByRole('group', { name: 'Receipt of Ann' });
+    const picture = band.querySelector('img');
+    expect(picture).not.toBeNull();
+    expect(picture?.getAttribute('src')).toBe(shown);
   });
 });

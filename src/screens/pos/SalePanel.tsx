@@ -49,21 +49,27 @@ export function SalePanel({
     return `${word} ${noun}`;
   };
 
-  const paymentButton = (label: string, mode: PosPaymentMode) => (
-    <button
-      type="button"
-      disabled={!state.paymentChoiceEnabled}
-      aria-pressed={state.paymentMode === mode}
-      onClick={() => dispatch({ type: 'paymentMode', mode })}
-      style={{
-        ...styles.choiceButton,
-        background: state.paymentChoiceEnabled ? theme.navBar : theme.disableColor,
-        color: state.paymentMode === mode ? theme.accentYellow : theme.white,
-      }}
-    >
-      {label}
-    </button>
-  );
+  // A disabled payment choice still takes the press: it closes the keypad (and CASH and SPLIT zero the cash).
+  const paymentButton = (label: string, mode: PosPaymentMode) => {
+    const enabled = state.paymentChoiceEnabled;
+    return (
+      <button
+        type="button"
+        aria-disabled={!enabled}
+        aria-pressed={state.paymentMode === mode}
+        onClick={() => dispatch({ type: 'paymentMode', mode })}
+        style={{
+          ...styles.choiceButton,
+          background: enabled ? theme.navBar : theme.disableColor,
+          color:
+            state.paymentMode === mode ? theme.accentYellow : enabled ? theme.white : theme.payButtonTColor,
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
 
   const bankOrChange = () => {
     if (state.paymentMode === 'cash') return { label: `CHANGE (${currency})`, red: true };
@@ -126,12 +132,12 @@ export function SalePanel({
       </header>
       <div style={styles.list}>{state.sections.map(renderSection)}</div>
       <footer style={styles.footer}>
-        <div style={styles.row}>
+        <div style={styles.figureRow}>
           {renderFigure(`SUBTOTAL (EXC.VAT) (${currency})`, money(state.subtotalExclVat))}
           {renderFigure(`  VAT (${state.tax} %)`, money(state.vatTotal))}
           {renderFigure(`TOTAL (INC.VAT) (${currency})`, money(state.totalInclVat))}
         </div>
-        <div style={styles.row}>
+        <div style={styles.figureRow}>
           <div style={styles.figure}>
             {state.cashFieldShown ? (
               <div style={styles.figureLabel}>
@@ -170,7 +176,7 @@ export function SalePanel({
             </div>
           </div>
         </div>
-        <div style={styles.row}>
+        <div style={styles.figureRow}>
           <div style={{ display: 'flex', gap: 6, width: 200 }}>
             {paymentButton('BANK', 'bank')}
             {paymentButton('CASH', 'cash')}
@@ -310,7 +316,8 @@ export function SalePanel({
             style={{ ...styles.sectionHeader, background: current ? theme.segmentTint : theme.invoiceHeader }}
             onClick={() => dispatch({ type: 'clickUserSection', entry })}
           >
-            <img src={entry.employee.imgPath || noProfile} alt="" style={styles.sectionPicture} />
+            {/* Only a missing path falls back to the no-profile picture; an empty one draws nothing. */}
+            <img src={bandPicture(entry.employee.imgPath)} alt="" style={styles.sectionPicture} />
             <span style={{ flex: 1, color: bandText }}>{entry.employee.name.toUpperCase()}</span>
             <span style={{ color: bandText }}>TIPS</span>
             {keypadField({
@@ -353,7 +360,7 @@ export function SalePanel({
             {renderLineField(line, section, 'DISCOUNT', TillKeypadTarget.discount, 1.3)}
             <output
               aria-label={`TOTAL of ${line.item.name}`}
-              style={{ flex: 2, textAlign: 'center' }}
+              style={styles.lineTotal}
               onClick={() => dispatch({ type: 'clickUserSection', entry })}
             >
               {money(line.total)}
@@ -373,6 +380,11 @@ export function SalePanel({
   }
 }
 
+function bandPicture(imgPath: string | null): string | undefined {
+  if (imgPath === null) return noProfile;
+  return imgPath === '' ? undefined : imgPath;
+}
+
 function makeStyles(theme: ThemePalette) {
   const button = {
     flex: 1,
@@ -385,7 +397,9 @@ function makeStyles(theme: ThemePalette) {
   } as const;
   return {
     panel: {
-      flex: 1,
+      width: 'calc(50vw - 20px)',
+      flexShrink: 0,
+      boxSizing: 'border-box',
       display: 'flex',
       flexDirection: 'column',
       minWidth: 0,
@@ -435,6 +449,7 @@ function makeStyles(theme: ThemePalette) {
       cursor: 'pointer',
     },
     sectionPicture: { width: 32, height: 32, borderRadius: '50%', objectFit: 'cover' },
+    lineTotal: { flex: 1.7, textAlign: 'right', paddingRight: 6, minWidth: 0 },
     lineName: { flex: 3, textTransform: 'uppercase', overflow: 'hidden', textOverflow: 'ellipsis' },
     leftBlock: { width: 200, flexShrink: 0, display: 'flex', gap: 6 },
     line: {
@@ -459,6 +474,7 @@ function makeStyles(theme: ThemePalette) {
       background: theme.bottomProdPanelBackground,
     },
     row: { display: 'flex', gap: 8, alignItems: 'flex-end' },
+    figureRow: { display: 'flex', gap: 8, alignItems: 'flex-end', height: 65, boxSizing: 'border-box' },
     figure: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
     figureLabel: {
       display: 'flex',
@@ -468,7 +484,22 @@ function makeStyles(theme: ThemePalette) {
       whiteSpace: 'pre',
       ...fontFace('Exo2-SemiBold'),
     },
-    figureValue: { fontSize: 18, ...fontFace('Exo2-Bold') },
+    figureValue: {
+      display: 'block',
+      height: 32,
+      lineHeight: '30px',
+      boxSizing: 'border-box',
+      padding: '0 6px',
+      textAlign: 'right',
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 4,
+      background: theme.inputColorDisabled,
+      color: theme.text,
+      fontSize: 18,
+      ...fontFace('Exo2-Bold'),
+    },
     field: {
       height: 32,
       fontSize: 16,
