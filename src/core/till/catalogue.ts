@@ -118,6 +118,16 @@ export interface ProductListResult<S> {
   error: string | null;
 }
 
+/** Why a save reply's units left cannot be applied; null when they can, or when the sale has no products menu. */
+export function productListError(
+  state: Pick<CatalogueState, 'menuEntries'>,
+  reply: Pick<SaveReceiptReply, 'productQtyMap'> | null | undefined,
+): string | null {
+  if (!state.menuEntries.some(([key]) => key === PRODUCTS_MENU_KEY)) return null;
+  const map = reply?.productQtyMap;
+  return typeof map === 'object' && map !== null ? null : 'The save reply holds no productQtyMap.';
+}
+
 /**
  * Applies a save reply's units left to the products menu. The item records are updated in place, because
  * the menu, the item list, the barcode index and the sale lines share them and must all see the new stock.
@@ -129,11 +139,9 @@ export function handleProductList<S extends CatalogueState>(
 ): ProductListResult<S> {
   const index = state.menuEntries.findIndex(([key]) => key === PRODUCTS_MENU_KEY);
   const entry = state.menuEntries[index];
-  if (!entry) return { state, error: null };
   const map = reply?.productQtyMap;
-  if (typeof map !== 'object' || map === null) {
-    return { state, error: 'The save reply holds no productQtyMap.' };
-  }
+  const error = productListError(state, reply);
+  if (!entry || error !== null || typeof map !== 'object' || map === null) return { state, error };
   const [key, menu] = entry;
   for (const item of menu.items) {
     const left = map[String(item.id)];

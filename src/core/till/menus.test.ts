@@ -104,6 +104,21 @@ describe('prepareMenus', () => {
     ).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['missing', undefined],
+    ['a number', 42],
+    ['an object', { en: 'Tea' }],
+  ])('takes an item whose name is %s in with the name ""', (_, name) => {
+    const odd = { ...posItem({ id: 1, imgPath: '' }), name } as unknown as ReturnType<typeof posItem>;
+    const kept = posItem({ id: 2, name: 'Tea' });
+    const prepared = prepareMenus({ a: menu('A', [odd, kept]) }, false);
+    expect(prepared.allItems.map((item) => item.name)).toEqual(['', 'Tea']);
+    expect(prepared.allItems[0]?.imgPath).toBeNull();
+    expect(prepared.allItems[1]).toBe(kept);
+    expect(prepared.allItemNames).toEqual(['', 'TEA']);
+  });
+
   it('reports no items, with no segments, when every menu is empty', () => {
     const prepared = prepareMenus({ '1_SERVICES': menu('S', []) }, true);
     expect(prepared).toMatchObject({ noMenuItems: true, menus: [], searchSegmentIndex: null });

@@ -67,9 +67,21 @@ function sortedPairs(map: IdNameMap | null | undefined): IdNamePair[] {
     .sort(idOrder);
 }
 
+// The till draws and searches item names as text, so a name the server left out or sent as no text is "".
+function itemOf(raw: PosItem): PosItem {
+  const name: unknown = raw.name;
+  if (raw.imgPath !== '' && typeof name === 'string') return raw;
+  return {
+    ...raw,
+    imgPath: raw.imgPath === '' ? null : raw.imgPath,
+    name: typeof name === 'string' ? name : '',
+  };
+}
+
 /**
- * Takes a menu's items into the till (an empty picture path becomes null, a barcode that is not blank
- * enters the index as held) and sets up its category filter when it has more than one category.
+ * Takes a menu's items into the till (an empty picture path becomes null, a name that is no text becomes "",
+ * a barcode that is not blank enters the index as held) and sets up its category filter when it has more
+ * than one category.
  */
 export function getMenuCategories(
   menu: Partial<PosMenu>,
@@ -79,7 +91,7 @@ export function getMenuCategories(
   const items: PosItem[] = [];
   for (const raw of Array.isArray(menu.items) ? menu.items : []) {
     if (!isObject(raw)) continue;
-    const item: PosItem = raw.imgPath === '' ? { ...raw, imgPath: null } : raw;
+    const item = itemOf(raw);
     if (typeof item.barcode === 'string' && item.barcode.trim() !== '') barcodeIndex.set(item.barcode, item);
     items.push(item);
     itemList.push(item);

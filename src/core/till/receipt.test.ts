@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PosPaymentMode } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
-import { applySaveReply, buildReceipt, onClickNewSale } from './receipt';
+import { loadCatalogue } from './catalogue';
+import { prepareMenus } from './menus';
+import { applySaveReply, buildReceipt, onClickNewSale, saveReplyStockError, saveStarted } from './receipt';
 import { onClickEmployee, onPlusItem } from './sale';
 import {
   applyWalletAndVoucher,
@@ -178,4 +180,40 @@ describe('after the save', () => {
     });
     expect(next.sections[0]?.data).toEqual([]);
   });
+});
+
+describe('the save', () => {
+  it('starts with the keypad closed and its typed text forgotten, as when it is hidden', () => {
+    const typing = { ...sale('cash', { cash: 120 }), keypadVisible: true, keypadText: '120' };
+    expect(saveStarted(typing)).toMatchObject({ keypadVisible: false, keypadText: '', saving: true });
+  });
+
+  const withMenus = (keys: string[], chooserFirst: boolean): TillState => ({
+    ...loadCatalogue(
+      sale('cash'),
+      prepareMenus(
+        Object.fromEntries(
+          keys.map((key) => [key, { name: key, items: [hundred], categories: {}, brands: {} }]),
+        ),
+        false,
+      ),
+    ),
+    posHasFirstOptionsScreen: chooserFirst,
+  });
+
+  it.each<[string, string[], boolean, Record<string, number> | undefined, boolean]>([
+    ['a products menu and no map', ['1_SERVICES', '2_PRODUCTS'], false, undefined, true],
+    ['a products menu and a map', ['2_PRODUCTS'], false, { '7': 3 }, false],
+    ['services only and no map', ['1_SERVICES'], false, undefined, false],
+    ['the order-type chooser first and no map', ['2_PRODUCTS'], true, undefined, false],
+  ])(
+    'a reply to a sale with %s raises the stock alert: %s',
+    (_, keys, chooserFirst, productQtyMap, alerts) => {
+      const state = withMenus(keys, chooserFirst);
+      const reply = { code: 0, date: '2027-01-01T14:03:07', orderNumber: 9, reference: 'R-9', productQtyMap };
+      const error = saveReplyStockError(state, reply);
+      expect(error !== null).toBe(alerts);
+      expect(applySaveReply(state, reply, false).error).toBe(error);
+    },
+  );
 });

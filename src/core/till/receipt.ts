@@ -1,6 +1,7 @@
 import { DateFormat, formatDate } from '../dateFormat';
 import type { Receipt, ReceiptEmployeeModel, ReceiptItem, SaveReceiptReply } from '../wire/pos';
-import { handleProductList, itemsOfMode } from './catalogue';
+import { handleProductList, itemsOfMode, productListError } from './catalogue';
+import { handleHideKeyboard } from './keypad';
 import { makeReference } from './menus';
 import { getSaledItems } from './sale';
 import { startNewSale } from './saleLifecycle';
@@ -112,8 +113,7 @@ export function buildReceipt(state: TillState, context: ReceiptContext): Receipt
 /** The save starts: the keypad closes and the lines are kept as sold. */
 export function saveStarted(state: TillState): TillState {
   return {
-    ...state,
-    keypadVisible: false,
+    ...handleHideKeyboard(state),
     saving: true,
     soldLines: getSaledItems(state.sections),
     savedFigures: takeSavedFigures(state),
@@ -146,6 +146,11 @@ export function applySaveReply(state: TillState, reply: SaveReceiptReply, hasPri
     error = applied.error;
   }
   return { state: next, error };
+}
+
+/** The alert a taken save raises when its stock left cannot be applied; only a sale with a products menu has one. */
+export function saveReplyStockError(state: TillState, reply: SaveReceiptReply): string | null {
+  return state.posHasFirstOptionsScreen ? null : productListError(state, reply);
 }
 
 export function saveFailed(state: TillState): TillState {

@@ -16,7 +16,7 @@ import {
   stockAllowsQty,
 } from './sale';
 import { EXCESS_QUANTITY_MESSAGE, initialSaleState, type SaleState } from './saleState';
-import { applyWalletAndVoucher } from './totals';
+import { applyWalletAndVoucher, changeSectionTips } from './totals';
 import { assignState, employee, giftVoucher, posItem } from './tillTestData';
 
 const ann = employee(1, 'Ann');
@@ -230,6 +230,17 @@ describe('wallet and voucher after a change of the lines', () => {
   ])('%s clears them: %s', (_, command, clears) => {
     const after = command(paid(base()));
     expect([after.walletAmount, after.voucherAmount]).toEqual(clears ? [0, 0] : [30, 20]);
+  });
+
+  it.each<[string, (s: SaleState) => SaleState, boolean]>([
+    ['with lines', (s) => plus(s, tea), true],
+    ['with tips only', (s) => changeSectionTips(s, 15, ann.id), true],
+    ['that is empty', (s) => s, false],
+  ])('single mode: another employee in place of a section %s clears them: %s', (_, fill, clears) => {
+    const state = paid(fill(onClickEmployee(assignState([ann, bob], false), ann)));
+    const after = onClickEmployee(state, bob);
+    expect([after.walletAmount, after.voucherAmount]).toEqual(clears ? [0, 0] : [30, 20]);
+    expect(after.payAmount).toBe(0);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   type SaleState,
   type SectionEmployee,
 } from './saleState';
-import { afterChange } from './totals';
+import { afterChange, clearWalletAndVoucher } from './totals';
 
 /** A line sells the item when the ids match; gift-voucher lines, which have no id, match by voucher id. */
 export function lineSells(line: SaleLine, item: SaleItem): boolean {
@@ -54,12 +54,6 @@ function linePosition(data: readonly SaleLine[], line: SaleLine): number {
 
 function withLines(sections: SaleSection[], index: number, data: SaleLine[]): SaleSection[] {
   return sections.map((section, i) => (i === index ? { ...section, data } : section));
-}
-
-// An applied wallet or voucher payment has to be applied again once the sale's lines change.
-function clearWalletAndVoucher<S extends SaleState>(state: S): S {
-  if (state.walletAmount === 0 && state.voucherAmount === 0) return state;
-  return { ...state, walletAmount: 0, voucherAmount: 0 };
 }
 
 /** Whether the current section holds a line of the item. */
@@ -159,8 +153,11 @@ export function onRemoveItemInternal<S extends SaleState>(state: S, line: SaleLi
 export function onClickEmployee<S extends SaleState>(state: S, employee: Employee): S {
   const section: SaleSection = { employee: { employee, Tips: 0 }, data: [] };
   const split = state.splitReceiptsAllowedPOS;
+  // Replacing the one section drops its lines and tips, and with them an applied wallet or voucher payment.
+  const dropsSale =
+    !split && state.sections.some((s) => s.data.length > 0 || amountOf(s.employee.Tips) !== 0);
   return afterChange(state, {
-    ...state,
+    ...(dropsSale ? clearWalletAndVoucher(state) : state),
     currentEmployeeId: employee.id,
     sections: split ? [...state.sections, section] : [section],
     choosableEmployees: (split ? state.choosableEmployees : state.allEmployees).filter(

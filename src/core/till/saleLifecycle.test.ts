@@ -135,6 +135,19 @@ describe('resumeOpenOrder', () => {
     expect(state.currentEmployeeId).toBe(1);
   });
 
+  it('names the part of an employee the till does not know by its stored name, "" when that is no text', () => {
+    const odd = {
+      ...part(2, 9, null, [sold(6, 1, 20, 0)]),
+      employeeName: 5,
+    } as unknown as ReceiptEmployeeModel;
+    const state = resumeOpenOrder(
+      initialSaleState(),
+      receipt([part(1, 8, 'Dee', [sold(5, 1, 5, 0)]), odd]),
+      menuEntries,
+    );
+    expect(state.sections.map((s) => s.employee.employee.name)).toEqual(['Dee', '']);
+  });
+
   it('counts the resumed lines against a product’s stock', () => {
     const state = resumeOpenOrder(
       initialSaleState(),
@@ -163,6 +176,16 @@ describe('checkEmployees', () => {
       choosableEmployees: [ann, employee(2, 'B')],
       openChooser: true,
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['missing', undefined],
+    ['a number', 7],
+  ])('takes an employee whose name is %s in with the name ""', (_, name) => {
+    const odd = { ...employee(2, 'B'), name } as unknown as ReturnType<typeof employee>;
+    const check = checkEmployees({ '1': ann, '2': odd }, true, false);
+    expect(check.ok && check.allEmployees.map((e) => e.name)).toEqual(['Ann', '']);
   });
 
   it.each([

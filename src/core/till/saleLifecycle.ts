@@ -17,15 +17,21 @@ export type EmployeeCheck =
   | { ok: true; allEmployees: Employee[]; choosableEmployees: Employee[]; openChooser: boolean }
   | { ok: false; alert: SaleAlert };
 
-/** Employees in the record's key order; with none, a shop that assigns receipts cannot sell. */
+// The till draws and sorts employee names as text, so a name left out or sent as no text is "".
+function employeeOf(employee: Employee): Employee {
+  const name: unknown = employee.name;
+  return typeof name === 'string' ? employee : { ...employee, name: '' };
+}
+
+/** Employees in the record's key order, names as text; with none, a shop that assigns receipts cannot sell. */
 export function checkEmployees(
   employees: EmployeeMap | null | undefined,
   assignMode: boolean,
   replyHasReceipt: boolean,
 ): EmployeeCheck {
-  const list = Object.values(employees ?? {}).filter(
-    (e): e is Employee => typeof e === 'object' && e !== null,
-  );
+  const list = Object.values(employees ?? {})
+    .filter((e): e is Employee => typeof e === 'object' && e !== null)
+    .map(employeeOf);
   if (list.length > 0) {
     return { ok: true, allEmployees: list, choosableEmployees: [...list], openChooser: !replyHasReceipt };
   }
@@ -96,7 +102,13 @@ export function resumeOpenOrder<S extends SaleState>(
     let employee = employees.get(model.employeeId);
     if (!employee) {
       if (state.assignReceiptToEmployeePOS) continue;
-      employee = { id: model.employeeId, name: model.employeeName ?? '', imgPath: null, employeeCode: '' };
+      const name: unknown = model.employeeName;
+      employee = {
+        id: model.employeeId,
+        name: typeof name === 'string' ? name : '',
+        imgPath: null,
+        employeeCode: '',
+      };
     }
     const data: SaleLine[] = [];
     for (const sold of Array.isArray(model.items) ? model.items : []) {

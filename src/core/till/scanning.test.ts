@@ -7,6 +7,7 @@ import {
   giftVoucherOutcome,
   isSafeLookupCode,
   scanLookupOf,
+  scannerQuietMs,
   voucherBarcodeOutcome,
   type ScanReader,
 } from './scanning';
@@ -162,6 +163,19 @@ describe('the keyboard scanner listener', () => {
     listener.key('2');
     vi.advanceTimersByTime(300);
     expect(scans).toEqual(['12']);
+  });
+
+  it.each<[unknown, number]>([
+    [250, 250],
+    [1, 1],
+    [0.5, 100],
+    [0, 100],
+    [-20, 100],
+    [Number.NaN, 100],
+    ['250', 100],
+    [undefined, 100],
+  ])('a stored quiet time of %j scans with %i ms', (stored, ms) => {
+    expect(scannerQuietMs(stored)).toBe(ms);
   });
 });
 

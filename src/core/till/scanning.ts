@@ -1,3 +1,4 @@
+import { firstRunSettings } from '../localSettings';
 import type { CustomerFound, CustomerLookupReply, Voucher, VoucherCheckReply } from '../wire/pos';
 import type { SaleState } from './saleState';
 import { afterChange } from './totals';
@@ -140,6 +141,17 @@ export interface WedgeScanListenerOptions {
   /** The text typed since the last dispatch, once `quietMs` passed without a key. */
   onScan: (text: string) => void;
   timers?: ScanTimers;
+}
+
+/**
+ * The quiet time that ends a keyboard scan, from the settings' `scannerKeyCode`. A record kept from before
+ * the setting existed, or one holding less than 1 ms, which would end each scan after its first key, scans
+ * at the first-run speed.
+ */
+export function scannerQuietMs(scannerKeyCode: unknown): number {
+  return typeof scannerKeyCode === 'number' && Number.isFinite(scannerKeyCode) && scannerKeyCode >= 1
+    ? scannerKeyCode
+    : firstRunSettings().scannerKeyCode;
 }
 
 /** The keyboard-type scanner: keys gather until a quiet time passes, then the text is dispatched. */

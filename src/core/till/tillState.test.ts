@@ -117,3 +117,26 @@ describe('the till load', () => {
     expect(changed.payAmount).toBe(230);
   });
 });
+
+describe('entering the till', () => {
+  it('hides the receipt-done popup and unlinks the customer and the voucher for the order entered', () => {
+    const shown = {
+      ...initialTillState(),
+      receiptDoneVisible: true,
+      customerId: 501,
+      walletAmount: 20,
+      linkedCustomerName: 'Lena Park',
+      voucherAmount: 5,
+      appliedVoucherCode: 'PRM-10OFF',
+    };
+    expect(tillReducer(shown, { type: 'enter', orderId: 77 })).toMatchObject({
+      receiptDoneVisible: false,
+      currentOrderId: 77,
+      customerId: null,
+      walletAmount: 0,
+      linkedCustomerName: null,
+      voucherAmount: 0,
+      appliedVoucherCode: null,
+    });
+  });
+});

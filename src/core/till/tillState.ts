@@ -92,10 +92,11 @@ export function initialTillState(orderId: number | string | null = null): TillSt
   };
 }
 
-/** Entering the till (or a new order id): no customer, no voucher, the order to resume. */
+/** Entering the till (or a new order id): no receipt-done popup, no customer, no voucher, the order to resume. */
 export function enterTill(state: TillState, orderId: number | string | null): TillState {
   return {
     ...state,
+    receiptDoneVisible: false,
     currentOrderId: orderId,
     customerId: null,
     walletAmount: 0,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PosPaymentMode } from '../wire/pos';
 import { isNegativeAmount } from './amounts';
 import { onRemoveItemInternal } from './sale';
 import { initialSaleState, type SaleLine, type SaleState } from './saleState';
@@ -149,6 +150,26 @@ describe('payment choice', () => {
     expect(setMethodPaymentFromClick(empty, 'cash')).toBe(empty);
   });
 
+  it.each<[PosPaymentMode, number]>([
+    ['bank', 7],
+    ['cash', 0],
+    ['both', 0],
+  ])('%s pressed while disabled closes the keypad and leaves a cash amount of %s', (mode, cash) => {
+    const disabled = {
+      ...calculatePay(initialSaleState()),
+      keypadVisible: true,
+      keypadText: '4',
+      cashAmount: 7,
+    };
+    expect(setMethodPaymentFromClick(disabled, mode)).toMatchObject({
+      keypadVisible: false,
+      keypadText: '',
+      cashAmount: cash,
+      paymentMode: '',
+      payEnabled: false,
+    });
+  });
+
   it('a wallet paying the whole sale holds the mode at none, with no cash kept', () => {
     let state = updateCashAmount(setMethodPaymentFromClick(sale([[60, 1, 0, true]]), 'cash'), 100);
     state = applyWalletAndVoucher(state, { walletAmount: 60 });
@@ -207,5 +228,36 @@ describe('payment choice', () => {
       keypadText: '',
       payEnabled: false,
     });
+  });
+});
+
+describe('tips and an applied wallet or voucher', () => {
+  const ann = employee(1, 'Ann');
+
+  it.each<[string, number, boolean]>([
+    ['new tips', 0, true],
+    ['the same tips', 20, false],
+  ])('%s for the whole sale: wallet and voucher cleared %s', (_, tips, cleared) => {
+    let state = applyWalletAndVoucher(sale([[100, 1, 0, true]], { tips: 20 }), { walletAmount: 120 });
+    state = setMethodPaymentFromClick(updateTotalTips(state, tips), 'bank');
+    expect([state.walletAmount, state.voucherAmount]).toEqual(cleared ? [0, 0] : [120, 0]);
+    expect(amountDueOf(state)).toBe(cleared ? 100 : 0);
+    expect(state.bankOrChangeAmount).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['new tips', 0, true],
+    ['the same tips', 20, false],
+  ])('%s for a section: wallet and voucher cleared %s', (_, tips, cleared) => {
+    const data = sale([[100, 1, 0, true]]).sections[0]!.data;
+    let state = calculatePay({
+      ...initialSaleState(),
+      assignReceiptToEmployeePOS: true,
+      sections: [{ employee: { employee: ann, Tips: 20 }, data }],
+    });
+    state = applyWalletAndVoucher(state, { walletAmount: 100, voucherAmount: 20 });
+    state = changeSectionTips(state, tips, ann.id);
+    expect([state.walletAmount, state.voucherAmount]).toEqual(cleared ? [0, 0] : [100, 20]);
+    expect(amountDueOf(state)).toBe(cleared ? 100 : 0);
   });
 });

@@ -147,9 +147,23 @@ export function afterChange<S extends SaleState>(previous: S, next: S): S {
   return changed ? calculatePay(next) : next;
 }
 
-/** BANK, CASH, SPLIT (and "" to clear): works only while the payment choice is enabled; the cash typed starts again. */
+/** An applied wallet or voucher payment has to be applied again once what the sale costs changes. */
+export function clearWalletAndVoucher<S extends SaleState>(state: S): S {
+  if (state.walletAmount === 0 && state.voucherAmount === 0) return state;
+  return { ...state, walletAmount: 0, voucherAmount: 0 };
+}
+
+/**
+ * BANK, CASH, SPLIT (and "" to clear): works only while the payment choice is enabled; the cash typed starts
+ * again. A button pressed while the choice is disabled still closes the keypad, and CASH and SPLIT drop the cash.
+ */
 export function setMethodPaymentFromClick<S extends SaleState>(state: S, mode: PosPaymentMode): S {
-  if (!state.paymentChoiceEnabled) return state;
+  if (!state.paymentChoiceEnabled) {
+    if (mode === '') return state;
+    const closed = handleHideKeyboard(state);
+    if (mode === 'bank' || closed.cashAmount === 0) return closed;
+    return afterChange(state, { ...closed, cashAmount: 0 });
+  }
   return afterChange(state, { ...handleHideKeyboard(state), paymentMode: mode, cashAmount: 0 });
 }
 
@@ -158,20 +172,29 @@ export function updateCashAmount<S extends SaleState>(state: S, amount: number):
   return afterChange(state, { ...state, cashAmount: amountOf(amount) });
 }
 
-/** The whole sale's tips; in assign mode the sections' tips replace them at the next computation. */
+/**
+ * The whole sale's tips; in assign mode the sections' tips replace them at the next computation.
+ * New tips change what the sale costs, so an applied wallet or voucher payment is dropped.
+ */
 export function updateTotalTips<S extends SaleState>(state: S, amount: number): S {
-  return afterChange(state, { ...state, tips: amountOf(amount) });
+  const tips = amountOf(amount);
+  const changed = !state.assignReceiptToEmployeePOS && tips !== state.tips;
+  return afterChange(state, { ...(changed ? clearWalletAndVoucher(state) : state), tips });
 }
 
-/** One section's tips, the section found by its employee's id. */
+/** One section's tips, the section found by its employee's id; new tips drop an applied wallet or voucher payment. */
 export function changeSectionTips<S extends SaleState>(state: S, amount: number, employeeId: number): S {
+  const tips = amountOf(amount);
   let found = false;
+  let changed = false;
   const sections = state.sections.map((section) => {
     if (section.employee.employee.id !== employeeId) return section;
     found = true;
-    return { ...section, employee: { ...section.employee, Tips: amountOf(amount) } };
+    changed = state.assignReceiptToEmployeePOS && section.employee.Tips !== tips;
+    return { ...section, employee: { ...section.employee, Tips: tips } };
   });
-  return found ? afterChange(state, { ...state, sections }) : state;
+  if (!found) return state;
+  return afterChange(state, { ...(changed ? clearWalletAndVoucher(state) : state), sections });
 }
 
 /** What the wallet and voucher popup applies, and the customer it linked. */

@@ -219,24 +219,24 @@ describe('the voucher check', () => {
       voucherPayable: false,
       voucherAmountMessage: EXCEEDS_INVOICE_MESSAGE,
     });
-    expect(updateReceiptWithVoucher(next)).toBeNull();
+    expect(updateReceiptWithVoucher(next, 150).payment).toBeNull();
   });
 });
 
 describe('handing over, resetting and closing', () => {
   it('PAY WITH WALLET hands the amount over; a new amount dropped by CLOSE shows the handed one again', () => {
     const typed = handleWalletPayment(withCustomer(), '30', 80);
-    const handed = updateReceiptWithWallet(typed);
-    expect(handed?.payment).toEqual({
+    const handed = updateReceiptWithWallet(typed, 80);
+    expect(handed.payment).toEqual({
       id: 501,
       walletBalance: 50,
       walletAmount: 30,
       customerName: 'Lena Park',
     });
-    const retyped = handleWalletPayment(handed!.state, '45', 80);
+    const retyped = handleWalletPayment(handed.state, '45', 80);
     const closed = handleCancel(retyped, 80);
     expect(closed).toMatchObject({ walletAmount: 30, walletPayable: true, customerFound: true });
-    expect(updateReceiptWithWallet(handleWalletPayment(withCustomer(), '60', 80))).toBeNull();
+    expect(updateReceiptWithWallet(handleWalletPayment(withCustomer(), '60', 80), 80).payment).toBeNull();
   });
 
   it('CLOSE keeps what was typed on a side that holds nothing, and clears its amount message', () => {
@@ -257,7 +257,7 @@ describe('handing over, resetting and closing', () => {
 
   it('the resets hand over the reset forms and start their side again', () => {
     const wallet = resetWalletPayment(
-      updateReceiptWithWallet(handleWalletPayment(withCustomer(), '30', 80))!.state,
+      updateReceiptWithWallet(handleWalletPayment(withCustomer(), '30', 80), 80).state,
     );
     expect(wallet.payment).toEqual({ id: null, walletBalance: 0, walletAmount: 0, customerName: null });
     expect(wallet.state).toMatchObject({
@@ -270,7 +270,7 @@ describe('handing over, resetting and closing', () => {
       '20',
       80,
     );
-    const reset = resetVoucherPayment(updateReceiptWithVoucher(found)!.state);
+    const reset = resetVoucherPayment(updateReceiptWithVoucher(found, 80).state);
     expect(reset.payment).toEqual({ id: null, voucherBalance: 0, voucherAmount: 0, voucherCode: null });
     expect(reset.state).toMatchObject({
       voucherFound: false,
@@ -298,7 +298,7 @@ describe('handing over, resetting and closing', () => {
 
   it('after NEW SEARCH the voucher the till still holds keeps counting against the wallet', () => {
     const held = { ...withCustomer(115), heldVoucherPayment: heldVoucher(11.5) };
-    const afterSearch = tillAmountsChanged(openNewSearchWallet(held), 0, 11.5);
+    const afterSearch = tillAmountsChanged(openNewSearchWallet(held), 0, 11.5, 115);
     const found = handleCustomerReply(afterSearch, { ...lena, balance: 120 }, 115);
     const next = handleWalletPayment(found, '110', 115);
     expect(next).toMatchObject({ walletPayable: false, walletAmountMessage: EXCEEDS_INVOICE_MESSAGE });
@@ -308,7 +308,61 @@ describe('handing over, resetting and closing', () => {
     const tested = handleWalletPayment(withCustomer(), '30', 80);
     const changed = payAmountChanged(tested);
     expect(changed).toMatchObject({ walletAmount: null, voucherAmount: null, walletPayable: true });
-    expect(updateReceiptWithWallet(changed)?.payment.walletAmount).toBe(0);
+    expect(updateReceiptWithWallet(changed, 90).payment?.walletAmount).toBe(0);
+  });
+});
+
+describe('wallet and voucher together within the pay amount', () => {
+  const promo = voucher({ code: 'PRM-10OFF', typeName: 'PROMO', typeAmount: 'PERCENTAGE', remaining: 10 });
+  const customer = (state = initialCustomerManagerState()) =>
+    handleCustomerReply(state, { ...lena, balance: 120 }, 115);
+
+  it('a voucher loaded before the wallet was paid is refused once the wallet is handed over', () => {
+    const loaded = handleVoucherReply(initialCustomerManagerState(), { code: 0, voucher: promo }, 115);
+    const wallet = updateReceiptWithWallet(handleWalletPayment(customer(loaded), '110', 115), 115);
+    expect(wallet.payment?.walletAmount).toBe(110);
+    expect(wallet.state.voucherAmount).toBeCloseTo(11.5, 10);
+
+    const pressed = updateReceiptWithVoucher(wallet.state, 115);
+    expect(pressed.payment).toBeNull();
+    expect(pressed.state).toMatchObject({
+      voucherPayable: false,
+      voucherAmountMessage: EXCEEDS_INVOICE_MESSAGE,
+    });
+
+    // The till's new amounts turn the button off before it is pressed, and on again once the wallet is reset.
+    const shown = tillAmountsChanged(wallet.state, 110, 0, 115);
+    expect(shown).toMatchObject({ voucherPayable: false, voucherAmountMessage: EXCEEDS_INVOICE_MESSAGE });
+    expect(shown.walletPayable).toBe(true);
+    const reset = tillAmountsChanged(resetWalletPayment(shown).state, 0, 0, 115);
+    expect(reset).toMatchObject({ voucherPayable: true, voucherAmountMessage: null });
+  });
+
+  it('a wallet amount typed before a voucher was paid is refused once the voucher is handed over', () => {
+    const typed = handleWalletPayment(customer(), '110', 115);
+    const found = handleVoucherReply(typed, { code: 0, voucher: voucher() }, 115);
+    const paid = updateReceiptWithVoucher(handleVoucherPayment(found, '30', 115), 115);
+    expect(paid.payment?.voucherAmount).toBe(30);
+
+    const pressed = updateReceiptWithWallet(paid.state, 115);
+    expect(pressed.payment).toBeNull();
+    expect(pressed.state).toMatchObject({
+      walletPayable: false,
+      walletAmountMessage: EXCEEDS_INVOICE_MESSAGE,
+    });
+    expect(tillAmountsChanged(paid.state, 0, 30, 115).walletPayable).toBe(false);
+  });
+
+  it.each<[string, number, string, string, boolean]>([
+    ['together equal to the pay amount', 115, '103.5', '11.5', true],
+    ['a floating crumb over it', 0.3, '0.1', '0.2', true],
+    ['a cent over it', 115, '103.51', '11.5', false],
+  ])('wallet and voucher %s: the second hand-over passes %s', (_, pay, walletText, voucherText, passes) => {
+    const typed = handleWalletPayment(customer(), walletText, pay);
+    const found = handleVoucherReply(typed, { code: 0, voucher: voucher() }, pay);
+    const paid = updateReceiptWithVoucher(handleVoucherPayment(found, voucherText, pay), pay);
+    expect(paid.payment).not.toBeNull();
+    expect(updateReceiptWithWallet(paid.state, pay).payment !== null).toBe(passes);
   });
 });
 

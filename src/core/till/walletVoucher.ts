@@ -184,11 +184,18 @@ function customerRefused(state: CustomerManagerState, message: string): Customer
   };
 }
 
-// A customer loaded over a tested amount has that amount tested again against the new balance.
+// The amount shown is tested again when what it is held against changes: a balance, or the other side.
 function retestWallet(state: CustomerManagerState, payAmount: number): CustomerManagerState {
   return state.walletAmount === null
     ? state
     : checkIfYouCanPayWithWallet(state, state.walletAmount, payAmount);
+}
+
+// A percentage voucher's amount is tested on the total only, as when it was loaded.
+function retestVoucher(state: CustomerManagerState, payAmount: number): CustomerManagerState {
+  return state.voucherAmount === null
+    ? state
+    : checkIfYouCanPayWithVoucher(state, state.voucherAmount, payAmount, isFixedVoucher(state.typeAmount));
 }
 
 /** A customer search's reply, typed or read by the camera. */
@@ -199,6 +206,7 @@ export function handleCustomerReply(
 ): CustomerManagerState {
   if (reply.code !== 0 || !('customerId' in reply)) return customerRefused(state, reply.message ?? '');
   if (!reply.active) return customerRefused(state, CUSTOMER_NOT_ACTIVE_MESSAGE);
+  // A customer loaded over a tested amount has that amount tested again against the new balance.
   return retestWallet(
     {
       ...state,
@@ -334,15 +342,29 @@ export interface HandOver<P> {
   payment: P;
 }
 
+/** A pay button pressed: the payment handed over, or none while the amount does not pass its test. */
+export interface PayStep<P> {
+  state: CustomerManagerState;
+  payment: P | null;
+}
+
 function walletPaymentOf(state: CustomerManagerState, walletAmount: number): WalletPayment {
   return { id: state.id, walletBalance: state.walletBalance, walletAmount, customerName: state.customerName };
 }
 
-/** PAY WITH WALLET; null while the wallet amount has not passed its test. */
-export function updateReceiptWithWallet(state: CustomerManagerState): HandOver<WalletPayment> | null {
-  if (!state.walletPayable) return null;
-  const payment = walletPaymentOf(state, amountOf(state.walletAmount));
-  return { state: { ...state, heldWalletPayment: payment }, payment };
+/**
+ * PAY WITH WALLET: hands the amount over only while it passes its test, run again against what the voucher
+ * side holds now; an emptied amount (after the sale changed) hands over 0 and keeps the customer linked.
+ */
+export function updateReceiptWithWallet(
+  state: CustomerManagerState,
+  payAmount: number,
+): PayStep<WalletPayment> {
+  if (!state.walletPayable) return { state, payment: null };
+  const tested = retestWallet(state, payAmount);
+  if (!tested.walletPayable) return { state: tested, payment: null };
+  const payment = walletPaymentOf(tested, amountOf(tested.walletAmount));
+  return { state: { ...tested, heldWalletPayment: payment }, payment };
 }
 
 /** APPLY LOYALTY REWARDS: the customer is linked to the sale with no wallet payment. */
@@ -401,18 +423,23 @@ export function openNewSearchWallet(state: CustomerManagerState): CustomerManage
   };
 }
 
-/** PAY WITH VOUCHER; null while the voucher amount has not passed its test. */
-export function updateReceiptWithVoucher(state: CustomerManagerState): HandOver<VoucherPayment> | null {
-  if (!state.voucherPayable) return null;
+/** PAY WITH VOUCHER: as PAY WITH WALLET, the amount tested again against what the wallet side holds now. */
+export function updateReceiptWithVoucher(
+  state: CustomerManagerState,
+  payAmount: number,
+): PayStep<VoucherPayment> {
+  if (!state.voucherPayable) return { state, payment: null };
+  const tested = retestVoucher(state, payAmount);
+  if (!tested.voucherPayable) return { state: tested, payment: null };
   const payment: VoucherPayment = {
-    voucherBalance: state.voucherBalance,
-    voucherAmount: amountOf(state.voucherAmount),
-    voucherCode: state.voucherCode,
-    typeName: state.typeName,
-    typeAmount: state.typeAmount,
-    voucherFullAmount: state.voucherFullAmount,
+    voucherBalance: tested.voucherBalance,
+    voucherAmount: amountOf(tested.voucherAmount),
+    voucherCode: tested.voucherCode,
+    typeName: tested.typeName,
+    typeAmount: tested.typeAmount,
+    voucherFullAmount: tested.voucherFullAmount,
   };
-  return { state: { ...state, heldVoucherPayment: payment }, payment };
+  return { state: { ...tested, heldVoucherPayment: payment }, payment };
 }
 
 /** RESET VOUCHER: the sale keeps no voucher amount. */
@@ -482,17 +509,24 @@ export function payAmountChanged(state: CustomerManagerState): CustomerManagerSt
   return { ...state, walletAmount: null, voucherAmount: null };
 }
 
-/** The till's wallet and voucher amounts, counted on the other side of each amount test. */
+/**
+ * The till's wallet and voucher amounts, counted on the other side of each amount test. The amounts shown
+ * on a found customer or voucher are tested again, so a pay button that would now pass the pay amount is off.
+ */
 export function tillAmountsChanged(
   state: CustomerManagerState,
   walletAmount: number,
   voucherAmount: number,
+  payAmount: number,
 ): CustomerManagerState {
   const tillWalletAmount = amountOf(walletAmount);
   const tillVoucherAmount = amountOf(voucherAmount);
   if (state.tillWalletAmount === tillWalletAmount && state.tillVoucherAmount === tillVoucherAmount)
     return state;
-  return { ...state, tillWalletAmount, tillVoucherAmount };
+  let next: CustomerManagerState = { ...state, tillWalletAmount, tillVoucherAmount };
+  if (next.customerFound) next = retestWallet(next, payAmount);
+  if (next.voucherFound) next = retestVoucher(next, payAmount);
+  return next;
 }
 
 /** A customer card scanned at the till: the till has linked the customer, so it is held as handed over. */

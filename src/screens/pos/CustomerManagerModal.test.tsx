@@ -24,6 +24,8 @@ let startPay = 80;
 function Harness() {
   const [visible, setVisible] = useState(true);
   const [payAmount, setPayAmount] = useState(startPay);
+  const [tillWallet, setTillWallet] = useState(0);
+  const [tillVoucher, setTillVoucher] = useState(0);
   return (
     <>
       <button type="button" onClick={() => setVisible(true)}>
@@ -39,12 +41,20 @@ function Harness() {
         payAmount={payAmount}
         formattedNumber={(value) => formattedNumberIn(value, DEFAULT_NUMBER_FORMAT, true)}
         localSettingsServer={SERVER}
-        setWalletDataFuntion={received.wallet}
-        setVoucherDataFuntion={received.voucher}
+        setWalletDataFuntion={(payment) => {
+          received.wallet(payment);
+          setTillWallet(payment.walletAmount);
+        }}
+        setVoucherDataFuntion={(payment) => {
+          received.voucher(payment);
+          setTillVoucher(payment.voucherAmount);
+        }}
         hasVoucher
         hasLoyalty
         mWalletBtnText="WALLET/LOYALTY/VOUCHER"
         hasCameraFlag={false}
+        walletAmount={tillWallet}
+        voucherAmount={tillVoucher}
       />
     </>
   );
@@ -166,6 +176,31 @@ describe('the wallet and voucher popup', () => {
     expect(received.voucher).toHaveBeenCalledWith(
       expect.objectContaining({ voucherAmount: 15, voucherCode: 'PRM-10OFF' }),
     );
+  });
+
+  it('a voucher loaded before the wallet was paid cannot take the sale past its pay amount', async () => {
+    await showPopup(115);
+    await checkCode('PRM-10OFF');
+    expect(await within(popup()).findByRole('textbox', { name: 'AMOUNT TO PAY USING VOUCHER' })).toHaveValue(
+      '11.5',
+    );
+    await userEvent.click(within(popup()).getByRole('tab', { name: 'WALLET & LOYALTY' }));
+    await findByPhone('0820000501');
+    await userEvent.type(
+      await within(popup()).findByRole('textbox', { name: 'AMOUNT TO PAY USING WALLET' }),
+      '110',
+    );
+    await userEvent.click(button('PAY WITH WALLET'));
+    expect(received.wallet).toHaveBeenCalledWith(expect.objectContaining({ walletAmount: 110 }));
+
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(within(popup()).getByRole('tab', { name: 'VOUCHER' }));
+    expect(button('PAY WITH VOUCHER')).toBeDisabled();
+    expect(within(popup()).getByLabelText('Voucher amount message')).toHaveTextContent(
+      'THE AMOUNT ENTERED EXCEEDS THE TOTAL INVOICE AMOUNT.',
+    );
+    await userEvent.click(button('PAY WITH VOUCHER'));
+    expect(received.voucher).not.toHaveBeenCalled();
   });
 
   it.each([

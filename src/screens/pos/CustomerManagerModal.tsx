@@ -36,7 +36,7 @@ import {
   updateReceiptWithVoucher as payWithVoucher,
   updateReceiptWithWallet as payWithWallet,
   type CustomerManagerState,
-  type HandOver,
+  type PayStep,
   type VoucherPayment,
   type WalletPayment,
   voucherCodeToCheck,
@@ -119,7 +119,7 @@ export function PosCustomerManagerModal({
 
   // An amount test counts what the till holds on the other side, also after NEW SEARCH forgot it.
   useEffect(() => {
-    update((s) => tillAmountsChanged(s, walletAmount, voucherAmount));
+    update((s, pay) => tillAmountsChanged(s, walletAmount, voucherAmount, pay));
   }, [walletAmount, voucherAmount, update]);
 
   // Scans at the till are taken over as they come, but not one that came before this popup was made.
@@ -186,21 +186,22 @@ export function PosCustomerManagerModal({
     }, logFailure);
   };
 
-  // A button that hands a payment to the till keeps it as held, then closes at once.
-  const handOver = <P,>(result: HandOver<P> | null, receiver: (payment: P) => void) => {
-    if (!result) return;
+  // A button that hands a payment to the till keeps it as held, then closes at once; a refused one stays open.
+  const handOver = <P,>(result: PayStep<P>, receiver: (payment: P) => void) => {
     latest.current = { ...latest.current, state: result.state };
     setState(result.state);
+    if (result.payment === null) return;
     receiver(result.payment);
     onCancel();
   };
 
-  const updateReceiptWithWallet = () => handOver(payWithWallet(latest.current.state), setWalletDataFuntion);
+  const updateReceiptWithWallet = () =>
+    handOver(payWithWallet(latest.current.state, latest.current.payAmount), setWalletDataFuntion);
   const linkCustomerToReceipt = () =>
     handOver(linkCustomerToReceiptOnly(latest.current.state), setWalletDataFuntion);
   const resetWalletPayment = () => handOver(resetWallet(latest.current.state), setWalletDataFuntion);
   const updateReceiptWithVoucher = () =>
-    handOver(payWithVoucher(latest.current.state), setVoucherDataFuntion);
+    handOver(payWithVoucher(latest.current.state, latest.current.payAmount), setVoucherDataFuntion);
   const resetVoucherPayment = () => handOver(resetVoucher(latest.current.state), setVoucherDataFuntion);
 
   if (!visible) return null;

@@ -15,6 +15,7 @@ import {
   customerCardOutcome,
   giftVoucherOutcome,
   scanLookupOf,
+  scannerQuietMs,
   voucherBarcodeOutcome,
   type ScanOutcome,
   type ScanReader,
@@ -24,7 +25,6 @@ import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
-import { firstRunSettings } from '../../core/localSettings';
 import { useFocusEffect } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
@@ -32,8 +32,7 @@ import { webHardwareKeys } from '../../platform/hardwareKeys/hardwareKeys';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from '../../services/api/lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from '../../services/api/posApi';
 import { getAvailableTables, moveOrderToOtherTable } from '../../services/api/restaurantApi';
-import { isObject } from '../../services/request';
-import { buildReceipt } from '../../core/till/receipt';
+import { buildReceipt, saveReplyStockError } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
 import { printerService } from '../../services/printer/webPrinterService';
 import type { ThemePalette } from '../../settings/palettes';
@@ -78,10 +77,15 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     [show],
   );
 
+  // The order to resume is handed in: the state read here may not hold the order id just entered yet.
   const fetchAllData = useCallback(
-    async (orderType: OrderType | null, tableId: TableId | null, tableNumber: number | string | null) => {
+    async (
+      orderType: OrderType | null,
+      tableId: TableId | null,
+      tableNumber: number | string | null,
+      resumeId: number | string | null,
+    ) => {
       dispatch({ type: 'loadStarted', tableId, tableNumber });
-      const resumeId = latest.current.currentOrderId;
       // The shop and its employees come from the sign-in, once per till.
       shopRecord.current ??= {
         shop: DataPosService.get<ShopDTO>('shopDTO'),
@@ -137,7 +141,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   // On entry and for every new order id: no customer, no voucher, a fresh load.
   useEffect(() => {
     dispatch({ type: 'enter', orderId });
-    void fetchAllData(null, null, null);
+    void fetchAllData(null, null, null, orderId);
     // The settings are read at the time of the load; a change of them alone does not reload the till.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderId]);
@@ -156,8 +160,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     tableNumber: number | string | null,
   ) => {
     dispatch({ type: 'enter', orderId: null });
-    latest.current = { ...latest.current, currentOrderId: null };
-    void fetchAllData(type, tableId, tableNumber);
+    void fetchAllData(type, tableId, tableNumber, null);
   };
 
   const reportError = (error: unknown) =>
@@ -284,9 +287,8 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       }
       dispatch({ type: 'saveReply', reply, hasPrinter: Boolean(localSettings.printer) });
       if (localSettings.printer) void printerService.connectPrinter(localSettings.printer);
-      if (!current.posHasFirstOptionsScreen && !isObject(reply.productQtyMap)) {
-        showPlatformAlert({ title: 'Error', message: 'The save reply holds no productQtyMap.' });
-      }
+      const stockError = saveReplyStockError(current, reply);
+      if (stockError !== null) showPlatformAlert({ title: 'Error', message: stockError });
     } catch (error) {
       console.log('Invoice Error =', error);
       dispatch({ type: 'saveFailed' });
@@ -443,24 +445,19 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             functionToAddVoucher={(voucher) => dispatch({ type: 'addVoucherFromManager', voucher })}
             voucherAction={state.voucherAction}
           />
+          {/* The till's questions and errors are about the sale, so they show only with the sale in view. */}
+          <CustomAlert {...alertProps} theme={theme} />
         </div>
       )}
-      <CustomAlert {...alertProps} theme={theme} />
       {state.saving || tableBusy ? <LoadingOverlay theme={theme} /> : null}
     </Background>
   );
 }
 
-// A record kept from before the speed setting existed scans at the first-run speed.
-function scannerQuietMs(scannerKeyCode: unknown): number {
-  return typeof scannerKeyCode === 'number' && Number.isFinite(scannerKeyCode) && scannerKeyCode >= 0
-    ? scannerKeyCode
-    : firstRunSettings().scannerKeyCode;
-}
-
 function makeStyles(theme: ThemePalette) {
   return {
-    halves: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0 },
+    // The sale and catalogue halves, each 50vw - 20px, with 8 between them.
+    halves: { flex: 1, width: 'calc(100vw - 32px)', display: 'flex', gap: 8, minHeight: 0 },
     error: { ...fontFace('Exo2-Bold'), fontSize: 40, color: theme.danger, margin: 'auto' },
   } as const;
 }

@@ -39,16 +39,29 @@ export async function goToPosFromOrder(
   return checkLoadReply(readJson(await getRequest(url, { fetchImpl })));
 }
 
-/** POST "/api/pos/shop/saveReceipt". A refused save comes back as data; anything without a readable reply throws. */
+/**
+ * POST "/api/pos/shop/saveReceipt". A refused save comes back as data, whatever the HTTP status; anything
+ * without a readable result throws.
+ */
 export async function saveReceipt(
   server: string,
   receipt: Receipt,
   fetchImpl?: typeof fetch,
 ): Promise<SaveReceiptReply> {
   const reply = await postRequest(joinUrl(server, '/api/pos/shop/saveReceipt'), receipt, { fetchImpl });
-  if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
-  const body = readJson(reply);
-  if (!isObject(body) || typeof body.code !== 'number')
-    throw new RequestError('badReply', 'The server sent no result for the receipt');
+  // The server explains a refusal in the body, often under an error status, so the body is read first.
+  let body: unknown;
+  try {
+    body = readJson(reply);
+  } catch (error) {
+    throw reply.ok ? error : new RequestError('badReply', serverErrorText(reply.status));
+  }
+  const code = isObject(body) ? body.code : undefined;
+  const readable = typeof code === 'number' && Number.isFinite(code);
+  // An error status is never a saved receipt, whatever code it carries.
+  if (!reply.ok && (!readable || code === 0)) {
+    throw new RequestError('badReply', serverErrorText(reply.status));
+  }
+  if (!readable) throw new RequestError('badReply', 'The server sent no result for the receipt');
   return body as unknown as SaveReceiptReply;
 }

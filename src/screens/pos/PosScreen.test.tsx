@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn } from '../../../server/app';
+import { standInFetch } from '../../../server/testing/standInFetch';
+import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
+import { createFakeCredentialStore } from '../../platform/credentials/credentialStore';
+import { DataPosService } from '../../services/DataPosService';
+import { renderApp } from '../../testing/renderApp';
+import { replaceCredentialStore } from '../start/SignInScreen';
+
+const SERVER = 'http://standin.test';
+// Main Street offers every order type, so a new sale starts with the order-type chooser.
+const setUp: LocalSettings = {
+  ...firstRunSettings(),
+  server: SERVER,
+  location: '1',
+  locationName: 'Main Street',
+  scannerKeyCode: 20,
+};
+
+const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
+const chooser = () => screen.queryByRole('region', { name: 'Order type' });
+
+async function openTill() {
+  const { app } = await buildStandIn({ staticDir: null });
+  const fetchImpl = vi.fn(standInFetch(app));
+  vi.stubGlobal('fetch', fetchImpl);
+  renderApp({ stored: setUp, route: 'SignInScreen' });
+  await userEvent.type(await screen.findByLabelText('MOBILE'), '0710000002');
+  await userEvent.type(screen.getByLabelText('PASSWORD'), 'demo-till');
+  await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(await screen.findByRole('region', { name: 'Order type' })).toBeVisible();
+  return fetchImpl;
+}
+
+async function resumeOrder77() {
+  act(() => void hooks().navigate?.('PosScreen', { orderId: 77 }));
+  expect(await screen.findByRole('button', { name: /^TABLE 12\b/ })).toBeVisible();
+}
+
+// The keyboard scanner types the code; the quiet time of the record ends the scan.
+async function scan(code: string) {
+  for (const key of code) fireEvent.keyDown(window, { key });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+const loadUrls = (fetchImpl: ReturnType<typeof vi.fn>) =>
+  fetchImpl.mock.calls.map(([input]) => String(input)).filter((url) => url.includes('/api/pos/go'));
+
+beforeEach(() => {
+  replaceCredentialStore(createFakeCredentialStore());
+  DataPosService.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the till screen', () => {
+  it('loads the order of a new order id given to the till already in view', async () => {
+    const fetchImpl = await openTill();
+    await resumeOrder77();
+    expect(loadUrls(fetchImpl)).toEqual([`${SERVER}/api/pos/goToPosFromOrder/77`]);
+    expect(chooser()).toBeNull();
+  });
+
+  it('shows its dialog over the sale, never over the order-type chooser', async () => {
+    const fetchImpl = await openTill();
+    await resumeOrder77();
+    await scan('FC000503');
+    const refusal = await screen.findByRole('dialog', { name: 'Error Occurred' });
+    expect(refusal).toHaveTextContent('Customr Not Active');
+    await userEvent.click(within(refusal).getByRole('button', { name: 'OK' }));
+
+    // A resumed order makes the next sale start with the chooser.
+    await userEvent.click(screen.getByRole('button', { name: 'Till' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Confirmation' })).getByRole('button', { name: 'Proceed' }),
+    );
+    expect(await screen.findByRole('region', { name: 'Order type' })).toBeVisible();
+    await scan('FC000503');
+    const searches = () =>
+      fetchImpl.mock.calls.filter(([input]) => String(input).includes('barcode=FC000503')).length;
+    await waitFor(() => expect(searches()).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByRole('dialog', { name: 'Error Occurred' })).toBeNull();
+  });
+});
