@@ -125,14 +125,18 @@ describe('resumeOpenOrder', () => {
     expect(state.payAmount).toBe(8);
   });
 
-  it('in assign mode skips parts of unknown employees and makes the first kept part current', () => {
+  it('in assign mode keeps the part of an employee no longer listed, and makes the first known part current', () => {
     const state = resumeOpenOrder(
       { ...assignState([ann], true) },
       receipt([part(1, 77, 'Gone', [sold(5, 1, 5, 0)]), part(2, 1, 'Ann', [sold(6, 1, 20, 0)])]),
       menuEntries,
     );
-    expect(state.sections.map((s) => s.employee.employee)).toEqual([ann]);
+    expect(state.sections.map((s) => [s.employee.employee.name, s.data.length])).toEqual([
+      ['Gone', 1],
+      ['Ann', 1],
+    ]);
     expect(state.currentEmployeeId).toBe(1);
+    expect(state.payAmount).toBeCloseTo(25, 10);
   });
 
   it('names the part of an employee the till does not know by its stored name, "" when that is no text', () => {

@@ -101,7 +101,7 @@ export function resumeOpenOrder<S extends SaleState>(
     if (typeof model !== 'object' || model === null) continue;
     let employee = employees.get(model.employeeId);
     if (!employee) {
-      if (state.assignReceiptToEmployeePOS) continue;
+      // The part of an employee no longer on the list keeps its lines, under the name it was saved with.
       const name: unknown = model.employeeName;
       employee = {
         id: model.employeeId,
@@ -137,7 +137,7 @@ export function resumeOpenOrder<S extends SaleState>(
     sections.push({ employee: { employee, Tips: amountOf(model.tips) }, data });
   }
   const rebuilt = sections.length > 0 ? sections : startingSections(state.assignReceiptToEmployeePOS);
-  const first = sections[0];
+  const first = sections.find((section) => employees.has(section.employee.employee.id)) ?? sections[0];
   const notice: SaleAlert | null =
     missing > 0
       ? {
