@@ -93,6 +93,23 @@ test('an opened order moves to another table on the server, and keeps its table 
   expect(tableOf(state, 3)?.orderId).toBeNull();
 });
 
+test('with every table taken, Dine In goes straight to the no-table tiles, with no error', async ({
+  app,
+  baseURL,
+}) => {
+  const pos = await openMainStreet(app, baseURL ?? '');
+  // Every table taken: the server answers with an empty map.
+  await app.page.route('**/api/restaurantmanager/getAvailabletables/**', (route) =>
+    route.fulfill({ json: {} }),
+  );
+  await pos.button('DINE IN').click();
+  const noTables = app.page.getByRole('region', { name: 'NO AVAILABLE TABLES' });
+  await expect(noTables.getByRole('button')).toHaveText(['POS', 'ORDERS', 'TABLES']);
+  await expect(app.page.getByRole('alertdialog')).toHaveCount(0);
+  await noTables.getByRole('button', { name: 'TABLES' }).click();
+  await expect.poll(async () => (await app.stack()).at(-1)).toBe('RestaurantManagerScreen');
+});
+
 test('free tables that cannot be loaded: the error, then the no-table tiles', async ({
   app,
   standIn,
