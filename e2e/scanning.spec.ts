@@ -89,4 +89,11 @@ test('voucher codes by their prefix: an unsold gift is sold once, a used one and
     '/api/vouchermanager/checkByCode/GFT-100601',
     '/api/vouchermanager/checkByCode/GFT-100604',
   ]);
+
+  // The last voucher read waits in the wallet and voucher popup, to be paid with there.
+  await pos.walletButton().click();
+  const popup = pos.walletPopup();
+  await popup.getByRole('tab', { name: 'VOUCHER', exact: true }).click();
+  await expect(popup.getByRole('status', { name: 'CODE', exact: true })).toHaveText('CRD-100606');
+  await expect(popup.getByRole('status', { name: 'VOUCHER BALANCE' })).toHaveText('R 30.00');
 });
