@@ -22,8 +22,9 @@ const setUp: LocalSettings = {
 const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
 const chooser = () => screen.queryByRole('region', { name: 'Order type' });
 
-async function openTill() {
-  const { app } = await buildStandIn({ staticDir: null });
+async function openTill(fault?: object) {
+  const { app } = await buildStandIn({ staticDir: null, testMode: true });
+  if (fault) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
   const fetchImpl = vi.fn(standInFetch(app));
   vi.stubGlobal('fetch', fetchImpl);
   renderApp({ stored: setUp, route: 'SignInScreen' });
@@ -86,5 +87,29 @@ describe('the till screen', () => {
     await waitFor(() => expect(searches()).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByRole('dialog', { name: 'Error Occurred' })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal under an error status', { mode: 'status', status: 503 }, 'Injected failure'],
+    ['a reply that is not JSON', { mode: 'notJson' }, 'The receipt was not saved: '],
+    ['no reply', { mode: 'drop' }, 'The receipt was not saved: Failed to fetch'],
+  ])('a save that meets %s says so and keeps the sale to pay again', async (_case, mode, text) => {
+    await openTill({ path: '/api/pos/shop/saveReceipt', times: 1, ...mode });
+    await userEvent.click(screen.getByRole('button', { name: 'SHOP & GO' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: /TOM TILL/ }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Add one Gift Wrapping' }));
+    await userEvent.click(screen.getByRole('button', { name: 'BANK' }));
+    await userEvent.click(screen.getByRole('button', { name: /^PAY / }));
+    const alert = await screen.findByRole('alertdialog', { name: 'ERROR' });
+    expect(alert).toHaveTextContent(text);
+    expect(screen.queryByRole('dialog', { name: 'Receipt saved' })).toBeNull();
+    expect(
+      within(screen.getByRole('region', { name: 'Sale' })).getByRole('row', { name: 'Gift Wrapping' }),
+    ).toBeVisible();
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: /^PAY / }));
+    expect(await screen.findByRole('dialog', { name: 'Receipt saved' })).toBeVisible();
   });
 });
