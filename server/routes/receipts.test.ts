@@ -1,17 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import type {
-  GeneratePosReply,
-  Receipt,
-  ReceiptEmployeeModel,
-  ReceiptItem,
-  SaveReceiptReply,
-} from '../../src/core/wire/pos';
+import type { GeneratePosReply, ReceiptItem, SaveReceiptReply } from '../../src/core/wire/pos';
 import { buildStandIn } from '../app';
 import { PNG_SIGNATURE } from '../barcodePng';
 import { availableTableMap } from '../fixtures/tables';
 import type { SaveRecord } from '../store';
+import { line, part, receipt } from '../testing/receiptBodies';
 import type { recordedState } from './receipts';
 
 type Recorded = ReturnType<typeof recordedState>;
@@ -26,82 +21,8 @@ async function standIn(scenario = 'demo'): Promise<FastifyInstance> {
   return (await buildStandIn({ staticDir: null, testMode: true, scenario })).app;
 }
 
-function line(item: { id: number; price: number }, qty: number, discount = 0): ReceiptItem {
-  return {
-    id: null,
-    price: item.price,
-    productShopId: null,
-    productId: item.id,
-    productName: null,
-    qty,
-    variousPrice: false,
-    productType: null,
-    discountable: true,
-    commissionable: false,
-    productShop: null,
-    discount,
-    posQte: null,
-    avalQty: null,
-    vat: 0,
-    salePrice: null,
-  };
-}
-
 function giftLine(voucherId: string, price: number): Partial<ReceiptItem> {
   return { ...line({ id: 0, price }, 1), productId: null, voucherId, variousPrice: undefined };
-}
-
-function part(employeeId: number, tips: number, items: Partial<ReceiptItem>[]): ReceiptEmployeeModel {
-  return {
-    employeeId,
-    employeeName: null,
-    items: items as ReceiptItem[],
-    itemsDetails: null,
-    itemSeperatedDetails: null,
-    totalServices: null,
-    totalProducts: null,
-    totalDiscount: null,
-    dailyTips: null,
-    companyTips: null,
-    monthlyTips: null,
-    tips,
-  };
-}
-
-/** A save body as the till builds it: a Shop & Go cash sale at Main Street unless told otherwise. */
-function receipt(parts: ReceiptEmployeeModel[], fields: Partial<Receipt> = {}): Receipt {
-  return {
-    cashier: 1,
-    reference: 'POS-1-1767000000',
-    shopId: 1,
-    shopName: null,
-    created: null,
-    modified: null,
-    orderOption: 0,
-    orderNumber: null,
-    manageOrder: false,
-    tableId: null,
-    clientCreatedDate: null,
-    clientModifiedDate: null,
-    tax: 15,
-    cashTotal: 0,
-    bankTotal: 0,
-    walletAmount: 0,
-    customerId: null,
-    posHasFirstOptionsScreen: false,
-    obeservation: null,
-    totalServices: null,
-    totalProducts: null,
-    totalMonthlyTips: null,
-    totalDailyTips: null,
-    totalCompanyTips: null,
-    tips: parts.reduce((sum, p) => sum + p.tips, 0),
-    userId: 12,
-    totalDiscount: 0,
-    receiptEmployeeModels: parts,
-    vatIncluded: true,
-    ...fields,
-  };
 }
 
 async function save(app: FastifyInstance, body: unknown) {

@@ -490,40 +490,32 @@ describe('shop till switches', () => {
       expect(screen.queryByRole('status')).toBeNull();
     },
   );
-  it('a refusal after a change of server still signs in again, with the alert shown', async () => {
-    const { app } = await useStandInWith((url) => {
-      if (url === 'http://other.test/api/auth/checkServer/') {
-        return Response.json({ locations: { '1': 'Main Street' } });
+  it.each([
+    ['taken', undefined, null],
+    ['refused', () => Response.json({ code: 3, message: 'No' }), 'Error code: No'],
+  ])(
+    'switches %s after a change of server: sent where the record pointed when the save began, then the sign-in',
+    async (_case, answer, alertText) => {
+      const { fetchImpl, app } = await useStandInWith((url) => {
+        if (url === 'http://other.test/api/auth/checkServer/') {
+          return Response.json({ locations: { '1': 'Main Street' } });
+        }
+        return url.endsWith('/api/auth/saveSetting') ? answer?.() : undefined;
+      });
+      usePrinters([]);
+      const view = await openSettings(await adminRecord(app));
+      await typeInto('Domain', 'http://other.test');
+      await validate();
+      await flip('Show Categories');
+      await save();
+      await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
+      expect(sentTo(fetchImpl, '/api/auth/saveSetting')[0]?.[0]).toBe(`${SERVER}/api/auth/saveSetting`);
+      expect(view.stored()).toMatchObject({ server: 'http://other.test', location: '1' });
+      if (alertText) {
+        expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(alertText);
       }
-      return url.endsWith('/api/auth/saveSetting') ? Response.json({ code: 3, message: 'No' }) : undefined;
-    });
-    usePrinters([]);
-    const view = await openSettings(await adminRecord(app));
-    await typeInto('Domain', 'http://other.test');
-    await validate();
-    await flip('Show Categories');
-    await save();
-    await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
-    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Error code: No');
-    expect(view.stored()).toMatchObject({ server: 'http://other.test', location: '1' });
-  });
-
-  it('sends the switches to the address the record held when the save began, also when the save changes it', async () => {
-    const { fetchImpl, app } = await useStandInWith((url) =>
-      url === 'http://other.test/api/auth/checkServer/'
-        ? Response.json({ locations: { '1': 'Main Street' } })
-        : undefined,
-    );
-    usePrinters([]);
-    const view = await openSettings(await adminRecord(app));
-    await typeInto('Domain', 'http://other.test');
-    await validate();
-    await flip('Show Categories');
-    await save();
-    await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
-    expect(sentTo(fetchImpl, '/api/auth/saveSetting')[0]?.[0]).toBe(`${SERVER}/api/auth/saveSetting`);
-    expect(view.stored()).toMatchObject({ server: 'http://other.test', location: '1' });
-  });
+    },
+  );
 });
 
 describe('employee codes', () => {

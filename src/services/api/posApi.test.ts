@@ -4,81 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from '../../../server/app';
 import { standInFetch } from '../../../server/testing/standInFetch';
 import type { Fault } from '../../../server/standIn';
-import type { Receipt, ReceiptItem } from '../../core/wire/pos';
+import { line, part, receipt } from '../../../server/testing/receiptBodies';
+import type { Receipt } from '../../core/wire/pos';
 import { NOT_JSON, RequestError, TIMED_OUT } from '../request';
 import { saveReceipt } from './posApi';
 
 const SERVER = 'http://standin.test';
 
-function iceTea(qty: number): ReceiptItem {
-  return {
-    id: null,
-    price: 2.1,
-    productShopId: null,
-    productId: 205,
-    productName: null,
-    qty,
-    variousPrice: false,
-    productType: null,
-    discountable: true,
-    commissionable: false,
-    productShop: null,
-    discount: 0,
-    posQte: null,
-    avalQty: null,
-    vat: 0,
-    salePrice: null,
-  };
-}
-
 /** A cash sale of Iced Tea at Main Street, of which the demo holds 3. */
 function sale(qty: number, reference = 'POS-1-1767000000'): Receipt {
-  return {
-    cashier: 1,
-    reference,
-    shopId: 1,
-    shopName: null,
-    created: null,
-    modified: null,
-    orderOption: 0,
-    orderNumber: null,
-    manageOrder: false,
-    tableId: null,
-    clientCreatedDate: null,
-    clientModifiedDate: null,
-    tax: 15,
-    cashTotal: 2.1 * qty,
-    bankTotal: 0,
-    walletAmount: 0,
-    customerId: null,
-    posHasFirstOptionsScreen: false,
-    obeservation: null,
-    totalServices: null,
-    totalProducts: null,
-    totalMonthlyTips: null,
-    totalDailyTips: null,
-    totalCompanyTips: null,
-    tips: 0,
-    userId: 12,
-    totalDiscount: 0,
-    receiptEmployeeModels: [
-      {
-        employeeId: 12,
-        employeeName: null,
-        items: [iceTea(qty)],
-        itemsDetails: null,
-        itemSeperatedDetails: null,
-        totalServices: null,
-        totalProducts: null,
-        totalDiscount: null,
-        dailyTips: null,
-        companyTips: null,
-        monthlyTips: null,
-        tips: 0,
-      },
-    ],
-    vatIncluded: true,
-  };
+  return receipt([part(12, 0, [line({ id: 205, price: 2.1 }, qty)])], { reference, cashTotal: 2.1 * qty });
 }
 
 async function standIn(fault?: Fault): Promise<FastifyInstance> {
