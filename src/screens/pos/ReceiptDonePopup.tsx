@@ -242,8 +242,9 @@ function renderLines(receipt: SavedReceipt, styles: Styles) {
           </tr>
         </thead>
         <tbody>
-          {shown.map((line) => (
-            <tr key={line.id}>
+          {/* Line ids repeat across receipt parts; the saved list never changes, so its order keys it. */}
+          {shown.map((line, index) => (
+            <tr key={`${index}-${line.id}`}>
               <td style={styles.cellLeft}>{line.qty.toFixed(2)}</td>
               <td style={styles.cellLeft}>{line.item.name.toUpperCase()}</td>
               <td style={styles.cellRight}>{plain(line.discount)}</td>
