@@ -20,7 +20,19 @@ export type EmployeeCheck =
 // The till draws and sorts employee names as text, so a name left out or sent as no text is "".
 function employeeOf(employee: Employee): Employee {
   const name: unknown = employee.name;
-  return typeof name === 'string' ? employee : { ...employee, name: '' };
+  const code: unknown = employee.employeeCode;
+  if (typeof name === 'string' && typeof code === 'string') return employee;
+  return {
+    ...employee,
+    name: typeof name === 'string' ? name : '',
+    // A code is drawn as it came; one that is no text or number could not be drawn at all.
+    employeeCode: typeof code === 'string' ? code : typeof code === 'number' ? String(code) : '',
+  };
+}
+
+/** An order or table number as the till shows it: a number or text as sent, anything else none. */
+export function shownNumberOf(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 /** Employees in the record's key order, names as text; with none, a shop that assigns receipts cannot sell. */
@@ -152,7 +164,7 @@ export function resumeOpenOrder<S extends SaleState>(
       tips: state.assignReceiptToEmployeePOS ? state.tips : amountOf(receipt.tips),
       saleAlert: notice ?? state.saleAlert,
       openOrderReceipt: receipt,
-      orderNumber: receipt.orderNumber ?? null,
+      orderNumber: shownNumberOf(receipt.orderNumber),
       sections: rebuilt,
       currentEmployeeId: first ? first.employee.employee.id : -1,
       rebuildingOrder: false,

@@ -15,6 +15,11 @@ export interface SavedFigures {
   numberFormat: NumberFormat;
 }
 
+// Every receipt draws the shop's lines as text; a line the sign-in sent as no text or number is left blank.
+function shopText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** Copies the figures at the moment the save starts. */
 export function takeSavedFigures(state: {
   tillShop: SavedFigures['shop'];
@@ -28,7 +33,11 @@ export function takeSavedFigures(state: {
   numberFormat: NumberFormat;
 }): SavedFigures {
   const shop = state.tillShop
-    ? { name: state.tillShop.name, address: state.tillShop.address, phoneNumber: state.tillShop.phoneNumber }
+    ? {
+        name: shopText(state.tillShop.name),
+        address: shopText(state.tillShop.address),
+        phoneNumber: shopText(state.tillShop.phoneNumber),
+      }
     : null;
   return {
     shop,

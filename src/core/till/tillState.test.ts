@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeneratePosReply, Receipt } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import { tillReducer } from './tillReducer';
-import { initialTillState, type LoadReplyInput } from './tillState';
+import { initialTillState, type LoadReplyInput, type TillState } from './tillState';
 import { employee, posItem } from './tillTestData';
 
 const shop = (switches: Record<string, boolean> = {}): ShopDTO =>
@@ -115,6 +115,49 @@ describe('the till load', () => {
     const changed = tillReducer(state, { type: 'plusItem', item: water });
     expect(changed.placeOrderEnabled).toBe(true);
     expect(changed.payAmount).toBe(230);
+  });
+});
+
+describe('records of the server the till draws', () => {
+  const order = (orderNumber: unknown) =>
+    ({ orderNumber, tips: 0, receiptEmployeeModels: [] }) as unknown as Receipt;
+
+  it.each<[string, Partial<GeneratePosReply>, (state: TillState) => unknown, unknown]>([
+    [
+      'a table number that is a record',
+      { receipt: order(1042), tableNumber: { no: 12 } as never },
+      (s) => s.tableNumber,
+      null,
+    ],
+    ['a table number as text', { receipt: order(1042), tableNumber: '12A' }, (s) => s.tableNumber, '12A'],
+    ['an order number that is a record', { receipt: order({ no: 1042 }) }, (s) => s.orderNumber, null],
+    ['an order number as text', { receipt: order('A-1042') }, (s) => s.orderNumber, 'A-1042'],
+  ])('resumes an order with %s', (_case, overrides, read, expected) => {
+    expect(read(load({ reply: reply(overrides) }))).toEqual(expected);
+  });
+
+  const saved = (state: TillState) => tillReducer(state, { type: 'saveStarted' }).savedFigures?.shop;
+  it.each<[string, Partial<LoadReplyInput>, (state: TillState) => unknown, unknown]>([
+    [
+      'a shop name that is a record and a phone number',
+      { shop: { ...shop(), name: { text: 'Main' }, address: '12 Main St', phoneNumber: 210000 } as never },
+      saved,
+      { name: '', address: '12 Main St', phoneNumber: '210000' },
+    ],
+    [
+      'an employee code that is a record',
+      { employees: { '12': { ...employee(12, 'Tom Till'), employeeCode: { code: 1002 } as never } } },
+      (s) => s.allEmployees[0]?.employeeCode,
+      '',
+    ],
+    [
+      'an employee code as text',
+      { employees: { '12': employee(12, 'Tom Till') } },
+      (s) => s.allEmployees[0]?.employeeCode,
+      'E12',
+    ],
+  ])('takes %s from the sign-in as text the till can draw', (_case, overrides, read, expected) => {
+    expect(read(load(overrides))).toEqual(expected);
   });
 });
 

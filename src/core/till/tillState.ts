@@ -4,7 +4,7 @@ import type { EmployeeMap, ShopDTO } from '../wire/signIn';
 import { initialCatalogueState, loadCatalogue, type CatalogueState } from './catalogue';
 import { NO_ORDER_TYPES_OFFERED, type OfferedOrderTypes, type OrderDecision } from './orderOptions';
 import { makeReference, prepareMenus, vatMarkOf, walletButtonText } from './menus';
-import { applyEmployees, checkEmployees, resumeOpenOrder } from './saleLifecycle';
+import { applyEmployees, checkEmployees, resumeOpenOrder, shownNumberOf } from './saleLifecycle';
 import { initialSaleState, type SaleState } from './saleState';
 import { setReceiptModes } from './sale';
 import { setVatSettings } from './totals';
@@ -189,7 +189,7 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
     next = {
       ...next,
       tableId: reply.tableId ?? null,
-      tableNumber: reply.tableNumber ?? null,
+      tableNumber: shownNumberOf(reply.tableNumber),
       openOrderReceipt: reply.receipt as Receipt,
     };
     next = resumeOpenOrder(next, reply.receipt, next.menuEntries, input.log);

@@ -5,7 +5,7 @@ import { buildStandIn } from '../../../server/app';
 import { standInFetch } from '../../../server/testing/standInFetch';
 import type { Fault } from '../../../server/standIn';
 import { line, part, receipt } from '../../../server/testing/receiptBodies';
-import type { Receipt } from '../../core/wire/pos';
+import type { Receipt, SaveReceiptReply } from '../../core/wire/pos';
 import { NOT_JSON, RequestError, TIMED_OUT } from '../request';
 import { saveReceipt } from './posApi';
 
@@ -91,5 +91,25 @@ describe('saveReceipt', () => {
       kind: 'badReply',
       message,
     });
+  });
+
+  const voucher = { code: 'GFT-100601', img: 'iVBORw0KGgo=', amount: 100 };
+  it.each<[string, Record<string, unknown>, keyof SaveReceiptReply, unknown]>([
+    ['a refusal whose message is no text', { code: 1, message: { text: 'no' } }, 'message', undefined],
+    ['an order number that is a record', { code: 0, orderNumber: { value: 1043 } }, 'orderNumber', undefined],
+    ['an order number as text', { code: 0, orderNumber: 'A-1043' }, 'orderNumber', 'A-1043'],
+    [
+      'vouchers to print with empty entries',
+      { code: 0, barcodeToPrints: [null, voucher, 'GFT-1'] },
+      'barcodeToPrints',
+      [voucher],
+    ],
+    ['units left as a list', { code: 0, productQtyMap: [3, 0] }, 'productQtyMap', undefined],
+    ['units left as a map', { code: 0, productQtyMap: { '205': 2 } }, 'productQtyMap', { '205': 2 }],
+  ])('reads %s as the till can use it', async (_case, body, field, expected) => {
+    const fetchImpl = vi.fn<typeof fetch>(async () => new Response(JSON.stringify(body), { status: 200 }));
+    const reply = await saveReceipt(SERVER, sale(1), fetchImpl);
+    expect(reply.code).toBe(body.code);
+    expect(reply[field]).toEqual(expected);
   });
 });

@@ -1,4 +1,10 @@
-import type { GeneratePosReply, OrderType, Receipt, SaveReceiptReply } from '../../core/wire/pos';
+import type {
+  GeneratePosReply,
+  OrderType,
+  Receipt,
+  SaveReceiptReply,
+  VoucherPrint,
+} from '../../core/wire/pos';
 import {
   RequestError,
   getRequest,
@@ -63,5 +69,21 @@ export async function saveReceipt(
     throw new RequestError('badReply', serverErrorText(reply.status));
   }
   if (!readable) throw new RequestError('badReply', 'The server sent no result for the receipt');
-  return body as unknown as SaveReceiptReply;
+  return readSaveReply(body as Record<string, unknown>);
+}
+
+// A field the till shows or applies is left out when it could not be used: once taken, a sale is never an error.
+function readSaveReply(body: Record<string, unknown>): SaveReceiptReply {
+  const { message, orderNumber, barcodeToPrints, productQtyMap } = body;
+  const shownNumber =
+    orderNumber === null || typeof orderNumber === 'number' || typeof orderNumber === 'string';
+  return {
+    ...(body as unknown as SaveReceiptReply),
+    message: typeof message === 'string' ? message : undefined,
+    orderNumber: shownNumber ? orderNumber : undefined,
+    barcodeToPrints: Array.isArray(barcodeToPrints)
+      ? (barcodeToPrints.filter(isObject) as unknown as VoucherPrint[])
+      : undefined,
+    productQtyMap: isObject(productQtyMap) ? (productQtyMap as SaveReceiptReply['productQtyMap']) : undefined,
+  };
 }
