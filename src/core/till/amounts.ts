@@ -1,5 +1,7 @@
 // Floating sums such as 0.1 + 0.2 - 0.3 leave crumbs far below a cent; anything the till writes as 0.00 is 0.
 const HALF_CENT = 0.005;
+/** Far below any money amount, far above the error of a floating sum of a till's figures. */
+export const FLOATING_CRUMB = 1e-9;
 
 /** True when the amount is within half a cent of 0. */
 export function isZeroAmount(amount: number): boolean {
@@ -26,9 +28,15 @@ export function amountOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Reads typed text as a decimal number; empty text and text that is no number (such as "-" or "-.") read as 0. */
+const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Reads typed text as a decimal number; empty text and text that is no decimal number (such as "-", "-.",
+ * "1e3" or "0x10") read as 0.
+ */
 export function readAmount(text: string | null | undefined): number {
-  if (text == null || text.trim() === '') return 0;
-  const value = Number(text);
+  const trimmed = text?.trim() ?? '';
+  if (!DECIMAL_TEXT.test(trimmed)) return 0;
+  const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }

@@ -125,13 +125,23 @@ describe('keys on a line', () => {
     ]);
     expect(state.saleAlert).toBeNull();
     expect(lineOf(state, 7).discount).toBe(2.1);
+    // A tenth of a cent past the line is no crumb.
+    const over = typeOnLine(selling(posItem({ id: 7, price: 10, discountable: true })), 7, DISCOUNT, [
+      ...('10.004'.split('') as KeypadKey[]),
+    ]);
+    expect(over.saleAlert?.message).toBe(NEGATIVE_TOTAL_MESSAGE);
+    expect(lineOf(over, 7).total).toBeGreaterThanOrEqual(0);
   });
 
-  it('an edit of a line sets the applied wallet and voucher amounts to 0', () => {
+  it('an edit of a line sets the applied wallet and voucher amounts to 0; the same value typed over keeps them', () => {
     const paid = applyWalletAndVoucher(selling(repair, 2), { walletAmount: 5, voucherAmount: 5 });
     const state = typeOnLine(paid, 7, QTY, ['3']);
     expect([state.walletAmount, state.voucherAmount]).toEqual([0, 0]);
     expect(state.payAmount).toBe(37.5);
+    for (const pressed of [['2'], ['Cancel'], ['2', '.']] as KeypadKey[][]) {
+      const kept = typeOnLine(paid, 7, QTY, pressed);
+      expect([kept.walletAmount, kept.voucherAmount]).toEqual([5, 5]);
+    }
   });
 
   it('edits the second of two gift-voucher lines', () => {

@@ -1,5 +1,5 @@
 import { KEYPAD_HOSTS, keypadKeyStep, type KeypadKey } from '../keypad/keypadEntryRule';
-import { amountOf, isNegativeAmount, readAmount } from './amounts';
+import { amountOf, FLOATING_CRUMB, readAmount } from './amounts';
 import { handleHideKeyboard } from './keypad';
 import { editSaleLine, lineSells, lineTotal, stockAllowsQty } from './sale';
 import {
@@ -157,8 +157,8 @@ function checkLineEdit(
   const price = code === 0 ? value : line.price;
   const qty = code === 1 ? value : line.qty;
   const discount = code === 2 ? value : line.discount;
-  // Crumbs of floating sums (0.7 x 3 - 2.1) must not refuse a discount of the whole line.
-  if (isNegativeAmount(lineTotal(price, qty, discount)))
+  // Crumbs of floating sums (0.7 x 3 - 2.1) must not refuse a discount of the whole line; a tenth of a cent does.
+  if (lineTotal(price, qty, discount) < -FLOATING_CRUMB)
     return { ok: false, message: NEGATIVE_TOTAL_MESSAGE };
   return { ok: true };
 }

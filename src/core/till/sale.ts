@@ -213,6 +213,8 @@ export function editSaleLine<S extends SaleState>(
   const price = change.price ?? existing.price;
   const qty = change.qty ?? existing.qty;
   const discount = change.discount ?? existing.discount;
+  // A value typed over with itself changes nothing: wallet and voucher stay applied.
+  if (price === existing.price && qty === existing.qty && discount === existing.discount) return state;
   const edited: SaleLine = { ...existing, price, qty, discount, total: lineTotal(price, qty, discount) };
   const data = section.data.map((l, i) => (i === position ? edited : l));
   return afterChange(state, {

@@ -35,7 +35,7 @@ function reply(overrides: Partial<GeneratePosReply> = {}): GeneratePosReply {
   };
 }
 
-function load(overrides: Partial<LoadReplyInput> = {}) {
+function load(overrides: Partial<LoadReplyInput> = {}, from: TillState = initialTillState()) {
   const input: LoadReplyInput = {
     reply: reply(),
     shop: shop(),
@@ -46,7 +46,7 @@ function load(overrides: Partial<LoadReplyInput> = {}) {
     numberFormat: { decimalSeperator: ',', thousandSeperator: '.', currency: '€', currencyInLeft: false },
     ...overrides,
   };
-  return tillReducer(initialTillState(), { type: 'loadReply', input });
+  return tillReducer(from, { type: 'loadReply', input });
 }
 
 describe('the till load', () => {
@@ -103,10 +103,15 @@ describe('the till load', () => {
         },
       ],
     } as unknown as Receipt;
-    const state = load({
-      reply: reply({ receipt, tableId: 3, tableNumber: 12 }),
-      shop: shop({ assignReceiptToEmployeePOS: true }),
-    });
+    // Over a till that still shows a saved sale: the order replaces it and may be paid.
+    const state = load(
+      {
+        reply: reply({ receipt, tableId: 3, tableNumber: 12 }),
+        shop: shop({ assignReceiptToEmployeePOS: true }),
+      },
+      { ...initialTillState(), saleSaved: true },
+    );
+    expect(state.saleSaved).toBe(false);
     expect(state.openOrderReceipt).toBe(receipt);
     expect(state.tableNumber).toBe(12);
     expect(state.payAmount).toBe(115);

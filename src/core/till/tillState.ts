@@ -191,6 +191,8 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
       tableId: reply.tableId ?? null,
       tableNumber: shownNumberOf(reply.tableNumber),
       openOrderReceipt: reply.receipt as Receipt,
+      // The order replaces whatever sale was on the till, a saved one too: it can be paid or updated.
+      saleSaved: false,
     };
     next = resumeOpenOrder(next, reply.receipt, next.menuEntries, input.log);
   }

@@ -7,7 +7,7 @@ import { setMethodPaymentFromClick } from '../../core/till/totals';
 import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState, type TillState } from '../../core/till/tillState';
 import type { TillAction } from '../../core/till/tillReducer';
-import { employee, posItem } from '../../core/till/tillTestData';
+import { employee, giftVoucher, posItem } from '../../core/till/tillTestData';
 import type { PosPaymentMode } from '../../core/wire/pos';
 import { colors } from '../../settings/palettes';
 import { SalePanel } from './SalePanel';
@@ -60,12 +60,15 @@ describe('the sale panel on the device keyboard', () => {
     expect(screen.getByLabelText('CHANGE (R)')).toHaveTextContent('3.00');
   });
 
-  it('locks the price and discount of an item without a various price or discount', () => {
-    render(<Till start={sale(false)} />);
+  it('locks the price and discount of an item without a various price or discount, and a gift voucher’s quantity', () => {
+    const gift = giftVoucher('VO-9');
+    render(<Till start={tillReducer(sale(false), { type: 'plusItem', item: gift })} />);
     const row = screen.getByRole('row', { name: 'Coffee' });
     expect(within(row).getByRole('textbox', { name: 'PRICE of Coffee' })).toHaveAttribute('readonly');
     expect(within(row).getByRole('textbox', { name: 'DISCOUNT of Coffee' })).toHaveAttribute('readonly');
     expect(within(row).getByRole('textbox', { name: 'QTY of Coffee' })).not.toHaveAttribute('readonly');
+    const giftRow = screen.getByRole('row', { name: gift.name });
+    expect(within(giftRow).getByRole('textbox', { name: `QTY of ${gift.name}` })).toHaveAttribute('readonly');
   });
 });
 

@@ -6,7 +6,12 @@ import { formatDate, DateFormat } from '../../core/dateFormat';
 import { formattedNumberIn } from '../../core/money';
 import { readAmount } from '../../core/till/amounts';
 import { TillKeypadTarget, type KeypadSubject } from '../../core/till/keypadEditing';
-import type { SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
+import {
+  isGiftVoucherItem,
+  type SaleLine,
+  type SaleSection,
+  type SectionEmployee,
+} from '../../core/till/saleState';
 import type { TillAction } from '../../core/till/tillReducer';
 import type { TillState } from '../../core/till/tillState';
 import { OrderType, type PosPaymentMode } from '../../core/wire/pos';
@@ -284,7 +289,7 @@ export function SalePanel({
         ? 'variousPrice' in item && item.variousPrice
         : target === TillKeypadTarget.discount
           ? 'discountable' in item && item.discountable
-          : true;
+          : !isGiftVoucherItem(item); // a gift voucher is sold one at a time
     const typed = { 0: 'linePrice', 1: 'lineQty', 2: 'lineDiscount' } as const;
     return keypadField({
       label: `${name} of ${item.name}`,
