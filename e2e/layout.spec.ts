@@ -44,19 +44,58 @@ test('the till at 1280 x 800 in both themes: the sale beside the catalogue, ever
     expect(half.width).toBeLessThanOrEqual(1280 / 2);
   }
   await expect(app.page.getByRole('navigation', { name: 'Top menu' })).toBeVisible();
+  const inSale = (text: string) => sale.getByText(text, { exact: true });
   for (const control of [
+    sale.getByText(/^DATE: /),
+    pos.button('ASSIGN EMPLOYEE'),
+    sale.getByText(/^REF #: POS-1-/),
+    sale.getByLabel('Receipt of Tom Till', { exact: true }),
+    inSale('PRODUCT/SERVICE'),
+    inSale('PRICE (I.V)'),
+    inSale('QTY'),
+    inSale('DISCOUNT'),
+    inSale('TOTAL (I.V)'),
     pos.line('Cola Can 330ml'),
     pos.line('Still Water 500ml'),
+    pos.figure('SUBTOTAL (EXC.VAT) (R)'),
+    pos.figure('VAT (15 %)'),
+    pos.figure('TOTAL (INC.VAT) (R)'),
+    pos.figure("BANK AMOUNT' (R)"),
+    sale.getByText(/^TIPS \(VAT EXEMPT\)/),
+    pos.figure('TIPS'),
+    sale.getByRole('textbox', { name: 'TIPS of Tom Till' }),
+    pos.figure('VOUCHER AMOUNT'),
+    pos.figure('WALLET AMOUNT'),
     pos.button('BANK'),
     pos.button('CASH'),
     pos.button('SPLIT'),
+    pos.walletButton(),
     pos.button(/^PAY /),
   ]) {
     await expect(control).toBeVisible();
     await expectInside(control, sale);
   }
-  await expectInside(pos.segment('PRODUCTS'), catalogue);
-  await expectInside(pos.addOne('Cola Can 330ml'), catalogue);
+  for (const control of [
+    pos.segment('SERVICES'),
+    pos.segment('PRODUCTS'),
+    pos.segment('GIFT VOUCHER'),
+    pos.segment('SEARCH'),
+    pos.segment('ALL'),
+    pos.segment('CATEGORIES'),
+    pos.segment('BRANDS'),
+    pos.tile('Cola Can 330ml'),
+    pos.addOne('Cola Can 330ml'),
+    pos.takeOneOff('Cola Can 330ml'),
+  ]) {
+    await expect(control).toBeVisible();
+    await expectInside(control, catalogue);
+  }
+  // Rows of the sale and the footer figures line up in the order drawn.
+  expect((await box(pos.line('Still Water 500ml'))).y).toBeLessThan(
+    (await box(pos.line('Cola Can 330ml'))).y,
+  );
+  expect((await box(pos.line('Cola Can 330ml'))).y).toBeLessThan((await box(pos.figure('VAT (15 %)'))).y);
+  expect((await box(pos.figure('VAT (15 %)'))).y).toBeLessThan((await box(pos.button(/^PAY /))).y);
 
   await app.page.screenshot({ path: test.info().outputPath('till-light.png') });
   await app.toggleTheme();

@@ -1,3 +1,4 @@
+import { RECEIPT_FIELD_ORDER } from '../server/testing/receiptBodies';
 import { PosPage } from './pages/PosPage';
 import { SetUpPage } from './pages/SetUpPage';
 import { SignInPage } from './pages/SignInPage';
@@ -44,7 +45,7 @@ test('the road of one sale: set-up, sign-in, items, keypad, cash, PAY', async ({
   });
   // Money travels at full precision, as the till computed it.
   expect(body.cashTotal as number).toBeCloseTo(8.76, 10);
-  expect(Object.keys(body)[0]).toBe('cashier');
+  expect(Object.keys(body)).toEqual(RECEIPT_FIELD_ORDER);
   expect(recorded.stock['2']?.['205']).toBe(3);
 
   // The back key closes the popup; the saved sale cannot be paid again.

@@ -115,6 +115,9 @@ test('a price, quantity and discount typed on the keypad change the line and the
   await expect(pos.lineTotal('Phone Screen Repair')).toHaveText('220.00');
   await expect(pos.figure('TOTAL (INC.VAT) (R)')).toHaveText('450.00');
   await expect(pos.button(/^PAY /)).toHaveText('PAY R 450.00');
+  // The VAT included is taken on what each line costs after its discount: 450 x 15 / 115.
+  await expect(pos.figure('VAT (15 %)')).toHaveText('58.70');
+  await expect(pos.figure('SUBTOTAL (EXC.VAT) (R)')).toHaveText('391.30');
 
   // 3 and 30 are taken on the way; 300 is more than the line costs.
   await pos.lineField('Phone Screen Repair', 'DISCOUNT').click();

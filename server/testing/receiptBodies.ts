@@ -2,6 +2,39 @@ import type { Receipt, ReceiptEmployeeModel, ReceiptItem } from '../../src/core/
 
 // Save bodies as the till builds them, for the tests of the receipt save on both sides.
 
+/** The fields of a save body, in the order the server reads them. */
+export const RECEIPT_FIELD_ORDER: readonly string[] = [
+  'cashier',
+  'reference',
+  'shopId',
+  'shopName',
+  'created',
+  'modified',
+  'orderOption',
+  'orderNumber',
+  'manageOrder',
+  'tableId',
+  'clientCreatedDate',
+  'clientModifiedDate',
+  'tax',
+  'cashTotal',
+  'bankTotal',
+  'walletAmount',
+  'customerId',
+  'posHasFirstOptionsScreen',
+  'obeservation',
+  'totalServices',
+  'totalProducts',
+  'totalMonthlyTips',
+  'totalDailyTips',
+  'totalCompanyTips',
+  'tips',
+  'userId',
+  'totalDiscount',
+  'receiptEmployeeModels',
+  'vatIncluded',
+];
+
 /** A line of the item at its price. */
 export function line(item: { id: number; price: number }, qty: number, discount = 0): ReceiptItem {
   return {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RECEIPT_FIELD_ORDER } from '../../../server/testing/receiptBodies';
 import type { PosPaymentMode } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import { loadCatalogue } from './catalogue';
@@ -54,37 +55,7 @@ describe('buildReceipt', () => {
 
   it('writes a new sale with its fields in order and no id', () => {
     const json = JSON.parse(JSON.stringify(buildReceipt(sale('cash'), context)));
-    expect(Object.keys(json)).toEqual([
-      'cashier',
-      'reference',
-      'shopId',
-      'shopName',
-      'created',
-      'modified',
-      'orderOption',
-      'orderNumber',
-      'manageOrder',
-      'tableId',
-      'clientCreatedDate',
-      'clientModifiedDate',
-      'tax',
-      'cashTotal',
-      'bankTotal',
-      'walletAmount',
-      'customerId',
-      'posHasFirstOptionsScreen',
-      'obeservation',
-      'totalServices',
-      'totalProducts',
-      'totalMonthlyTips',
-      'totalDailyTips',
-      'totalCompanyTips',
-      'tips',
-      'userId',
-      'totalDiscount',
-      'receiptEmployeeModels',
-      'vatIncluded',
-    ]);
+    expect(Object.keys(json)).toEqual(RECEIPT_FIELD_ORDER);
     expect(json).toMatchObject({
       cashier: 2,
       shopId: 1,

@@ -139,6 +139,16 @@ describe('resumeOpenOrder', () => {
     expect(state.payAmount).toBeCloseTo(25, 10);
   });
 
+  it('offers in the chooser only the employees whose part did not come back', () => {
+    const bob = employee(2, 'Bob');
+    const state = resumeOpenOrder(
+      { ...assignState([ann, bob], true) },
+      receipt([part(1, 1, 'Ann', [sold(5, 1, 5, 0)])]),
+      menuEntries,
+    );
+    expect(state.choosableEmployees).toEqual([bob]);
+  });
+
   it('names the part of an employee the till does not know by its stored name, "" when that is no text', () => {
     const odd = {
       ...part(2, 9, null, [sold(6, 1, 20, 0)]),

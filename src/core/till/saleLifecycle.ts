@@ -166,6 +166,10 @@ export function resumeOpenOrder<S extends SaleState>(
       openOrderReceipt: receipt,
       orderNumber: shownNumberOf(receipt.orderNumber),
       sections: rebuilt,
+      // An employee whose part came back already has a section: the chooser offers only the others.
+      choosableEmployees: state.allEmployees.filter(
+        (e) => !rebuilt.some((section) => section.employee.employee.id === e.id),
+      ),
       currentEmployeeId: first ? first.employee.employee.id : -1,
       rebuildingOrder: false,
     },

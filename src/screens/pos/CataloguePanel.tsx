@@ -219,6 +219,8 @@ function makeStyles(theme: ThemePalette, tile: number) {
     giftTiles: { display: 'flex', justifyContent: 'center', gap: 16, margin: '6px 0' },
     giftTile: {
       width: tile,
+      maxHeight: 0.68 * tile,
+      boxSizing: 'border-box',
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -229,7 +231,7 @@ function makeStyles(theme: ThemePalette, tile: number) {
       overflow: 'hidden',
       cursor: 'pointer',
     },
-    giftPicture: { width: 0.55 * tile, height: 0.55 * tile, margin: 8, objectFit: 'contain' },
+    giftPicture: { width: 0.4 * tile, height: 0.4 * tile, margin: 8, objectFit: 'contain' },
     giftBand: {
       alignSelf: 'stretch',
       padding: '8px 4px',
