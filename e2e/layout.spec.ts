@@ -98,6 +98,14 @@ test('the till at 1280 x 800 in both themes: the sale beside the catalogue, ever
   expect((await box(pos.figure('VAT (15 %)'))).y).toBeLessThan((await box(pos.button(/^PAY /))).y);
 
   await app.page.screenshot({ path: test.info().outputPath('till-light.png') });
+  await pos.segment('GIFT VOUCHER').click();
+  for (const name of ['NEW GIFT', 'PRINTED GIFT']) {
+    const gift = await box(pos.button(name));
+    expect(gift.height).toBeLessThanOrEqual(gift.width * 0.68 + 1);
+    await expect(pos.button(name)).toContainText(name);
+  }
+  await app.page.screenshot({ path: test.info().outputPath('till-gift-vouchers.png') });
+  await pos.segment('PRODUCTS').click();
   await app.toggleTheme();
   await expect(app.page.locator('body')).toHaveCSS('background-color', 'rgb(31, 31, 31)');
   await app.page.screenshot({ path: test.info().outputPath('till-dark.png') });

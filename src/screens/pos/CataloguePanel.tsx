@@ -231,7 +231,15 @@ function makeStyles(theme: ThemePalette, tile: number) {
       overflow: 'hidden',
       cursor: 'pointer',
     },
-    giftPicture: { width: 0.4 * tile, height: 0.4 * tile, margin: 8, objectFit: 'contain' },
+    // The picture gives way first, so the band always shows within the tile's height.
+    giftPicture: {
+      width: 0.4 * tile,
+      height: 0.4 * tile,
+      minHeight: 0,
+      flexShrink: 1,
+      margin: 8,
+      objectFit: 'contain',
+    },
     giftBand: {
       alignSelf: 'stretch',
       padding: '8px 4px',
