@@ -90,20 +90,28 @@ describe('sending', () => {
   it('times out, also when the fetch ignores the abort', async () => {
     vi.useFakeTimers();
     try {
+      const settled = (promise: Promise<unknown>) => {
+        const state = { done: false };
+        promise.then(
+          () => (state.done = true),
+          () => (state.done = true),
+        );
+        return state;
+      };
       const never = vi.fn(() => new Promise<Response>(() => undefined));
-      const pending = expect(fetchWithTimeout('http://h', never)).rejects.toMatchObject({
-        kind: 'timeout',
-        message: 'Request timed out',
-      });
+      const setUp = fetchWithTimeout('http://h', never);
+      const setUpState = settled(setUp);
       await vi.advanceTimersByTimeAsync(4999);
+      expect(setUpState.done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      await pending;
+      await expect(setUp).rejects.toMatchObject({ kind: 'timeout', message: 'Request timed out' });
       const slow = vi.fn(() => new Promise<Response>(() => undefined));
-      const defaultPending = expect(getRequest('http://h', { fetchImpl: slow })).rejects.toMatchObject({
-        kind: 'timeout',
-      });
-      await vi.advanceTimersByTimeAsync(30_000);
-      await defaultPending;
+      const plain = getRequest('http://h', { fetchImpl: slow });
+      const plainState = settled(plain);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(plainState.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(plain).rejects.toMatchObject({ kind: 'timeout' });
     } finally {
       vi.useRealTimers();
     }
