@@ -8,7 +8,11 @@ import {
 } from '../platform/alertDialog/platformAlert';
 import { createFakeCrashReporter } from '../platform/crashReporter/fakeCrashReporter';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
-import { RootErrorBoundary, setGlobalErrorHandler } from '../platform/uncaughtErrors/uncaughtErrors';
+import {
+  listenToUncaughtErrors,
+  RootErrorBoundary,
+  setGlobalErrorHandler,
+} from '../platform/uncaughtErrors/uncaughtErrors';
 import { FATAL_MESSAGE, FATAL_TITLE, createGlobalErrorHandler } from './GlobalErrorHandler';
 
 function Broken(): never {
@@ -31,6 +35,26 @@ describe('GlobalErrorHandler', () => {
     expect(reporter.records().some((r) => r.kind === 'error' && r.error === error)).toBe(true);
     expect(console.warn).toHaveBeenCalledWith(expect.any(String), error);
     expect(reporter.crashed).toBe(0);
+  });
+
+  it('takes an uncaught error and an unhandled rejection of the page as non-fatal', () => {
+    const handler = vi.fn();
+    setGlobalErrorHandler(handler);
+    const stop = listenToUncaughtErrors(window);
+    try {
+      const error = new Error('thrown in a timer');
+      window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+      const reason = new Error('rejected');
+      const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+      rejection.reason = reason;
+      window.dispatchEvent(rejection);
+      expect(handler.mock.calls).toEqual([
+        [error, false],
+        [reason, false],
+      ]);
+    } finally {
+      stop();
+    }
   });
 
   it('shows one dialog per fatal error, which only OK closes, ending the app', async () => {
