@@ -47,7 +47,7 @@ const PROFILES: {
     ],
   },
   {
-    // The till does not draw its full bar yet, so this user's bar is read on the stock-take screen.
+    // This user lands on the till; its bar is compared there, then walked from the stock-take screen.
     who: 'till',
     mobile: '0710000002',
     password: 'demo-till',
@@ -102,6 +102,7 @@ for (const profile of PROFILES) {
     await signIn.signIn(profile.mobile, profile.password);
     if (profile.who === 'till') {
       await expect.poll(async () => (await app.stack()).at(-1)).toBe('PosScreen');
+      await expect.poll(() => new TopBar(app.page).entryNames()).toEqual(profile.entries);
       await app.navigate(profile.screen);
     }
     await expect(app.screenTitle(profile.screen)).toBeVisible();
