@@ -146,6 +146,8 @@ test.describe('the receipt after a sale', () => {
     });
     expect(pdfText(mail!.attachamentBase64)).toMatch(/^%PDF-/);
     expect(pdfText(mail!.attachamentBase64)).toContain(reference);
+    // Over the picture, the receipt's text, so that the PDF can be searched.
+    expect(pdfText(mail!.attachamentBase64)).toContain('(Thank you for your valued support!) Tj');
 
     const download = app.page.waitForEvent('download');
     await pos.receiptAction('Share').click();
@@ -237,6 +239,8 @@ test.describe('the receipt after a sale', () => {
     await expect(pos.dialog('Email sent')).toBeVisible();
     const [mail] = await mails(app);
     expect(pdfText(mail!.attachamentBase64)).toMatch(/^%PDF-/);
+    // The markup is in the PDF's text as the characters of the name.
+    expect(pdfText(mail!.attachamentBase64)).toContain('(<img src=x onerror=alert\\(1\\)>) Tj');
     // Kept beside the test's output for a person to look at.
     await writeFile(test.info().outputPath('receipt.pdf'), Buffer.from(mail!.attachamentBase64, 'base64'));
     await app.page.screenshot({ path: test.info().outputPath('receipt-done.png') });

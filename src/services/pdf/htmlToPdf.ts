@@ -24,9 +24,36 @@ function toBase64(bytes: ArrayBuffer): string {
   return btoa(binary);
 }
 
+/** A run of the receipt's text and where it was laid out, in CSS pixels from the receipt's top left. */
+interface TextRun {
+  text: string;
+  left: number;
+  top: number;
+  height: number;
+}
+
+function textRuns(doc: Document, target: HTMLElement): TextRun[] {
+  const origin = target.getBoundingClientRect();
+  const walker = doc.createTreeWalker(target, NodeFilter.SHOW_TEXT);
+  const runs: TextRun[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (text === '') continue;
+    const range = doc.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getClientRects()[0];
+    if (!rect || rect.height === 0) continue;
+    runs.push({ text, left: rect.left - origin.left, top: rect.top - origin.top, height: rect.height });
+  }
+  return runs;
+}
+
+const MM_PER_PT = 25.4 / 72;
+
 /**
- * Lays the HTML out in a sandboxed frame that runs no script, draws it and puts the picture on A4 pages.
- * The page's title becomes the PDF's title.
+ * Lays the HTML out in a sandboxed frame that runs no script, draws it and puts the picture on A4 pages,
+ * with the receipt's text laid invisibly over it where it was drawn, so that the PDF can be searched and
+ * its text copied. The page's title becomes the PDF's title.
  */
 export async function htmlToPdfBase64(html: string): Promise<string> {
   const [{ jsPDF }, { default: html2canvas }] = await loadLibraries();
@@ -69,6 +96,24 @@ export async function htmlToPdfBase64(html: string): Promise<string> {
       slice.getContext('2d')?.drawImage(canvas, 0, top, canvas.width, rows, 0, 0, canvas.width, rows);
       if (page > 0) pdf.addPage();
       pdf.addImage(slice, 'JPEG', MARGIN_MM, MARGIN_MM, widthMm, rows * mmPerCanvasPx);
+    }
+    const lastPage = Math.max(0, Math.ceil(canvas.height / sliceRows) - 1);
+    for (const run of textRuns(doc, target)) {
+      const top = run.top * SCALE;
+      const page = Math.min(lastPage, Math.max(0, Math.floor(top / sliceRows)));
+      try {
+        pdf.setPage(page + 1);
+        pdf.setFontSize(Math.max(1, (run.height * SCALE * mmPerCanvasPx * 0.8) / MM_PER_PT));
+        pdf.text(
+          run.text,
+          MARGIN_MM + run.left * SCALE * mmPerCanvasPx,
+          MARGIN_MM + (top - page * sliceRows) * mmPerCanvasPx,
+          { baseline: 'top', renderingMode: 'invisible' },
+        );
+      } catch (error) {
+        // The picture carries the receipt; a run the PDF font cannot take is only left out of the search.
+        console.warn('A line of the receipt was left out of the PDF text:', error);
+      }
     }
     return toBase64(pdf.output('arraybuffer'));
   } finally {
