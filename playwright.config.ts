@@ -30,6 +30,9 @@ function launchOptions(extraArgs: string[] = []) {
   };
 }
 
+// The camera's tests run in a browser of their own, whose camera films a barcode.
+const CAMERA_TESTS = /\/camera\.[^/]*$/;
+
 const port = Number(process.env.E2E_PORT ?? 8181);
 
 export default defineConfig({
@@ -44,11 +47,10 @@ export default defineConfig({
     hasTouch: true,
   },
   projects: [
-    { name: 'till', testIgnore: /camera\.spec\.ts$/, use: { launchOptions: launchOptions() } },
+    { name: 'till', testIgnore: CAMERA_TESTS, use: { launchOptions: launchOptions() } },
     {
-      // A browser whose camera films a barcode, for the camera reader.
       name: 'camera',
-      testMatch: /camera\.spec\.ts$/,
+      testMatch: CAMERA_TESTS,
       use: {
         launchOptions: launchOptions([
           '--use-fake-device-for-media-stream',
