@@ -1,8 +1,19 @@
-/** A text from a record with its control characters (codes below 0x20) taken out, so it cannot inject commands. */
+/**
+ * A text from a record with its control characters (codes below 0x20) taken out, so it cannot inject commands,
+ * and written with as many characters as the printer prints for it, so that cells keep their widths: accents
+ * composed with their letters, "…" as the three dots it prints as, and a character beyond the printer's reach
+ * that takes two code units as the one "?" it prints as.
+ */
 export function recordText(value: unknown): string {
   if (value == null) return '';
-  // eslint-disable-next-line no-control-regex
-  return String(value).replace(/[\x00-\x1f]/g, '');
+  return (
+    String(value)
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\x00-\x1f]/g, '')
+      .normalize('NFC')
+      .replace(/\u2026/g, '...')
+      .replace(/[\u{10000}-\u{10ffff}]/gu, '?')
+  );
 }
 
 /** Cuts a text longer than the width to its first characters and fills a shorter one with blanks. */

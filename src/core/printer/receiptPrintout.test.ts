@@ -167,6 +167,17 @@ describe('lines table cells', () => {
     ['trailing zeros of a quantity are dropped', { qty: 2.25 }, '2.25 Latte Gra    0.00     45.50'],
     ['a quantity keeps three decimals at most', { qty: 0.1254 }, '0.125 Latte Gr    0.00     45.50'],
     ['a negative quantity keeps its sign', { qty: -1 }, ' -1 Latte Gran    0.00     45.50'],
+    ['dots are counted as printed', { item: { name: 'Tea\u2026 cake' } }, '  2 Tea... cak    0.00     45.50'],
+    [
+      'an emoji takes one column',
+      { item: { name: '\u{1f369}\u{1f369} Donut' } },
+      '  2 ?? Donut      0.00     45.50',
+    ],
+    [
+      'an accent comes composed',
+      { item: { name: 'Cafe\u0301 latte' } },
+      '  2 Caf\u00e9 latte    0.00     45.50',
+    ],
   ])('58 mm: %s', (_rule, line, expected) => {
     expect(row(line)).toEqual([expected]);
   });

@@ -45,6 +45,12 @@ export const webShareSheet: ShareSheet = {
         return ok('shared');
       } catch (error) {
         if (error instanceof DOMException && error.name === 'AbortError') return ok('cancelled');
+        // Refused because the tap is too long past (the first PDF takes its libraries a while to load):
+        // the file is kept as a download instead of being lost.
+        if (error instanceof DOMException && error.name === 'NotAllowedError') {
+          download(file);
+          return ok('downloaded');
+        }
         throw error;
       }
     } catch (error) {
