@@ -490,12 +490,25 @@ describe('shop till switches', () => {
       expect(screen.queryByRole('status')).toBeNull();
     },
   );
-  it.each([
-    ['taken', undefined, null],
-    ['refused', () => Response.json({ code: 3, message: 'No' }), 'Error code: No'],
+  const withSignIn = ['SettingScreen', 'SignInScreen'];
+  it.each<[string, (() => Response | Promise<Response>) | undefined, string | null, string[]]>([
+    ['taken', undefined, null, withSignIn],
+    ['refused', () => Response.json({ code: 3, message: 'No' }), 'Error code: No', withSignIn],
+    [
+      'met by a server error',
+      () => new Response('{}', { status: 500 }),
+      'Server error: 500',
+      ['SettingScreen'],
+    ],
+    [
+      'met by no reply',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Failed to fetch',
+      ['SettingScreen'],
+    ],
   ])(
-    'switches %s after a change of server: sent where the record pointed when the save began, then the sign-in',
-    async (_case, answer, alertText) => {
+    'switches %s after a change of server: sent where the record pointed when the save began',
+    async (_case, answer, alertText, stack) => {
       const { fetchImpl, app } = await useStandInWith((url) => {
         if (url === 'http://other.test/api/auth/checkServer/') {
           return Response.json({ locations: { '1': 'Main Street' } });
@@ -508,12 +521,14 @@ describe('shop till switches', () => {
       await validate();
       await flip('Show Categories');
       await save();
-      await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
-      expect(sentTo(fetchImpl, '/api/auth/saveSetting')[0]?.[0]).toBe(`${SERVER}/api/auth/saveSetting`);
-      expect(view.stored()).toMatchObject({ server: 'http://other.test', location: '1' });
       if (alertText) {
         expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(alertText);
       }
+      await waitFor(() => expect(view.stack()).toEqual(stack));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(view.stack()).toEqual(stack);
+      expect(sentTo(fetchImpl, '/api/auth/saveSetting')[0]?.[0]).toBe(`${SERVER}/api/auth/saveSetting`);
+      expect(view.stored()).toMatchObject({ server: 'http://other.test', location: '1' });
     },
   );
 });
@@ -659,5 +674,16 @@ describe('Reset ALL', () => {
     expect(liveTheme()).toBe('light');
     act(() => hardwareBack.press());
     expect(view.stack()).toEqual(['SettingScreen']);
+  });
+
+  it('keeps the theme the app ran with when nothing was previewed', async () => {
+    const { app } = await useStandInWith();
+    usePrinters([]);
+    await openSettings(await adminRecord(app, { isDarkTheme: true }));
+    expect(liveTheme()).toBe('dark');
+    await userEvent.click(screen.getByRole('button', { name: 'Reset ALL' }));
+    await confirmIn('POS SETTING', 'Reset');
+    expect(await screen.findByRole('heading', { name: 'We’re pleased to have you on board' })).toBeVisible();
+    expect(liveTheme()).toBe('dark');
   });
 });

@@ -192,14 +192,19 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     }, invalidServer);
   };
 
-  /** Sends the shop switches to the server the record named when the save began; true when accepted. */
-  const sendPosSetting = async (server: string): Promise<boolean> => {
-    let accepted = false;
+  /**
+   * Sends the shop switches to the server the record named when the save began: the server took them, refused
+   * them with a code, or could not be asked (no reply, a bad status).
+   */
+  const sendPosSetting = async (server: string): Promise<'accepted' | 'refused' | 'failed'> => {
+    let outcome: 'accepted' | 'refused' | 'failed' = 'failed';
     await run(
       async () => {
         const reply = await saveSetting(server, editedPosSetting);
-        if (reply.code === 0) accepted = true;
-        else showPlatformAlert({ title: 'Error', message: `Error code: ${reply.message ?? reply.code}` });
+        outcome = reply.code === 0 ? 'accepted' : 'refused';
+        if (outcome === 'refused') {
+          showPlatformAlert({ title: 'Error', message: `Error code: ${reply.message ?? reply.code}` });
+        }
       },
       (error) =>
         showPlatformAlert({
@@ -207,7 +212,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
           message: error instanceof Error && error.message ? error.message : 'An unexpected error occurred.',
         }),
     );
-    return accepted;
+    return outcome;
   };
 
   const confirmOnClickSave = async (): Promise<SaveOutcome> => {
@@ -232,8 +237,11 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     const serverBefore = localSettings.server ?? '';
     updateLocalSettings(copy);
     if (posSettingChanged.current) {
-      // Refused switches leave the device settings stored: a new server or location still needs a sign-in.
-      if (!(await sendPosSetting(serverBefore))) return signInNeeded ? 'signIn' : 'refused';
+      const sent = await sendPosSetting(serverBefore);
+      // Switches the server refused leave the device settings stored: a new server or location still needs a
+      // sign-in. A server that could not be asked keeps the user here.
+      if (sent === 'refused') return signInNeeded ? 'signIn' : 'refused';
+      if (sent === 'failed') return 'refused';
       signInNeeded = true;
     }
     return signInNeeded ? 'signIn' : 'stored';
@@ -269,6 +277,8 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     );
 
   const confirmonClickRemove = () => {
+    // A previewed theme is undone; the theme the app ran with stays.
+    const themeBefore = latestRecord.current.isDarkTheme === true;
     removeLocalSettings();
     // Nothing of the last user may stay behind: the kept password, the shop handed to the till, the switches.
     void settingsDevices.credentials.removePassword();
@@ -277,7 +287,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     setEditedPosSetting({});
     setEditedSettings(resetWorkingCopy());
     setShowLocations(false);
-    setLiveTheme(false);
+    setLiveTheme(themeBefore);
     navigation.navigate('SettingScreen', { isFromSplash: true });
   };
 
