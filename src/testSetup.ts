@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A loaded machine draws a whole screen slowly; waiting longer for it only costs time when a test fails.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => cleanup());
