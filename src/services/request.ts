@@ -137,6 +137,13 @@ export function getRequest(url: string, options: RequestOptions = {}): Promise<H
   return send('GET', url, undefined, options);
 }
 
+/** A GET of the till's lookups: a status that is not OK is "Network response was not ok"; the body must be JSON. */
+export async function getOkJson(url: string, options: RequestOptions = {}): Promise<unknown> {
+  const reply = await getRequest(url, options);
+  if (!reply.ok) throw new RequestError('badReply', NETWORK_NOT_OK);
+  return readJson(reply);
+}
+
 export function postRequest(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
   return send('POST', url, body, options);
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { popupClose, popupLayer, popupTitle, popupFieldStyles } from '../../components/popupStyles';
-import { CameraScanner } from '../../components/CameraScanner';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { Icon } from '../../components/Icon';
@@ -48,6 +47,7 @@ import type { BarcodeReader } from '../../platform/camera/barcodeReader';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from '../../services/api/lookupApi';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { PosScannerPopup } from './PosScannerPopup';
 
 interface PosCustomerManagerModalProps {
   visible: boolean;
@@ -247,12 +247,14 @@ export function PosCustomerManagerModal({
         {renderMessage(state.voucherMessage, 'Voucher message')}
       </div>
       {popupScannerShown ? (
-        <PopupScanner
+        // The popup's own camera: a read on the wallet tab is a customer card, on the voucher tab a voucher barcode.
+        <PosScannerPopup
           theme={theme}
-          indexTab={indexTab}
           reader={reader}
-          onCamScan={processCameraScan}
+          onCamScan={(codeText) => processCameraScan(codeText, indexTab)}
           onClose={() => setPopupScannerShown(false)}
+          framed={false}
+          zIndex={1700}
         />
       ) : null}
     </div>
@@ -422,36 +424,6 @@ export function PosCustomerManagerModal({
       </p>
     );
   }
-}
-
-interface PopupScannerProps {
-  theme: ThemePalette;
-  indexTab: number;
-  reader?: BarcodeReader;
-  onCamScan: (codeText: string, tab: number | undefined) => void;
-  onClose: () => void;
-}
-
-// The popup's own camera: a read on the wallet tab is a customer card, on the voucher tab a voucher barcode.
-function PopupScanner({ theme, indexTab, reader, onCamScan, onClose }: PopupScannerProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
-  const styles = makeStyles(theme);
-  return (
-    <div style={{ ...styles.layer, zIndex: 1700 }}>
-      <div role="dialog" aria-modal="true" aria-label="POS SCANNER" style={{ ...styles.box, height: '80vh' }}>
-        <div style={styles.titleRow}>
-          <h2 style={styles.title}>POS SCANNER</h2>
-          <button type="button" style={styles.close} onClick={onClose}>
-            CLOSE
-          </button>
-        </div>
-        <CameraScanner onCamScan={onCamScan} indexTab={indexTab} theme={theme} reader={reader} />
-      </div>
-    </div>
-  );
 }
 
 function makeStyles(theme: ThemePalette) {

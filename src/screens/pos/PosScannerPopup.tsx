@@ -9,15 +9,26 @@ interface PosScannerPopupProps {
   onCamScan: (codeText: string) => void;
   onClose: () => void;
   reader?: BarcodeReader;
+  /** The till's popup marks where to hold the code; the wallet popup's shows the camera alone. */
+  framed?: boolean;
+  /** Above whatever popup it opens from. */
+  zIndex?: number;
 }
 
-/** The till's camera popup: each code read goes to the till, which closes the popup. */
-export function PosScannerPopup({ theme, onCamScan, onClose, reader }: PosScannerPopupProps) {
+/** The "POS SCANNER" camera popup: each code read goes to its host, which closes the popup. */
+export function PosScannerPopup({
+  theme,
+  onCamScan,
+  onClose,
+  reader,
+  framed = true,
+  zIndex = 1500,
+}: PosScannerPopupProps) {
   useBackHandler(() => {
     onClose();
     return true;
   });
-  const styles = makeStyles(theme);
+  const styles = makeStyles(theme, zIndex);
   return (
     <div style={styles.layer}>
       <div role="dialog" aria-modal="true" aria-label="POS SCANNER" style={styles.box}>
@@ -29,8 +40,7 @@ export function PosScannerPopup({ theme, onCamScan, onClose, reader }: PosScanne
         </div>
         <CameraScanner
           onCamScan={(codeText) => onCamScan(codeText)}
-          screenWidth={400}
-          screenHeight={400}
+          {...(framed ? { screenWidth: 400, screenHeight: 400 } : {})}
           theme={theme}
           reader={reader}
         />
@@ -39,9 +49,9 @@ export function PosScannerPopup({ theme, onCamScan, onClose, reader }: PosScanne
   );
 }
 
-function makeStyles(theme: ThemePalette) {
+function makeStyles(theme: ThemePalette, zIndex: number) {
   return {
-    layer: popupLayer(theme, 1500),
+    layer: popupLayer(theme, zIndex),
     box: {
       width: '70vw',
       height: '85vh',

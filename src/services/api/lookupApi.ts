@@ -9,16 +9,7 @@ import {
   type VoucherCheckReply,
   type VoucherFound,
 } from '../../core/wire/pos';
-import {
-  NETWORK_NOT_OK,
-  RequestError,
-  getRequest,
-  isObject,
-  joinUrl,
-  path,
-  query,
-  readJson,
-} from '../request';
+import { getOkJson, isObject, joinUrl, path, query, RequestError } from '../request';
 
 export type {
   CustomerFound,
@@ -43,12 +34,6 @@ function refused(message: string): LookupRefused {
 
 const unreadable = (what: string) =>
   new RequestError('badReply', `The server sent a ${what} that could not be read`);
-
-async function getJson(url: string, fetchImpl?: typeof fetch): Promise<unknown> {
-  const reply = await getRequest(url, { fetchImpl });
-  if (!reply.ok) throw new RequestError('badReply', NETWORK_NOT_OK);
-  return readJson(reply);
-}
 
 function checkRefusal(body: unknown, what: string): LookupRefused | undefined {
   if (!isObject(body) || typeof body.code !== 'number') throw unreadable(what);
@@ -115,7 +100,7 @@ export async function searchCustomer(
         : (['barcode', by.barcode] as const);
   if (!isSafeLookupCode(value)) return refused(CUSTOMER_NOT_FOUND_MESSAGE);
   const url = joinUrl(server, CUSTOMER_SEARCH_PATH + query({ [key]: value }));
-  return checkCustomerReply(await getJson(url, fetchImpl));
+  return checkCustomerReply(await getOkJson(url, { fetchImpl }));
 }
 
 /** GET "/api/vouchermanager/checkByCode/" + the voucher's code text. */
@@ -126,7 +111,7 @@ export async function checkVoucherByCode(
 ): Promise<VoucherCheckReply> {
   if (!isSafeLookupCode(code)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
   const url = joinUrl(server, VOUCHER_CHECK_BY_CODE_PATH + path`${code}`);
-  return checkVoucherReply(await getJson(url, fetchImpl));
+  return checkVoucherReply(await getOkJson(url, { fetchImpl }));
 }
 
 /** GET "/api/vouchermanager/checkByBarcode/" + the voucher's printed barcode. */
@@ -137,5 +122,5 @@ export async function checkVoucherByBarcode(
 ): Promise<VoucherCheckReply> {
   if (!isSafeLookupCode(code)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
   const url = joinUrl(server, VOUCHER_CHECK_BY_BARCODE_PATH + path`${code}`);
-  return checkVoucherReply(await getJson(url, fetchImpl));
+  return checkVoucherReply(await getOkJson(url, { fetchImpl }));
 }

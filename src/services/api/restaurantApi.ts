@@ -5,22 +5,7 @@ import {
   type MoveOrderReply,
   type TableId,
 } from '../../core/wire/pos';
-import {
-  NETWORK_NOT_OK,
-  RequestError,
-  getRequest,
-  isObject,
-  joinUrl,
-  path,
-  query,
-  readJson,
-} from '../request';
-
-async function getJson(url: string, fetchImpl?: typeof fetch): Promise<unknown> {
-  const reply = await getRequest(url, { jsonHeader: true, fetchImpl });
-  if (!reply.ok) throw new RequestError('badReply', NETWORK_NOT_OK);
-  return readJson(reply);
-}
+import { getOkJson, isObject, joinUrl, path, query, RequestError } from '../request';
 
 function checkTableMap(body: unknown): AvailableTableMap {
   const fine =
@@ -37,7 +22,7 @@ export async function getAvailableTables(
   fetchImpl?: typeof fetch,
 ): Promise<AvailableTableMap> {
   const url = joinUrl(server, AVAILABLE_TABLES_PATH + path`${location}`);
-  return checkTableMap(await getJson(url, fetchImpl));
+  return checkTableMap(await getOkJson(url, { jsonHeader: true, fetchImpl }));
 }
 
 /** GET "/api/restaurantmanager/moveOrderToOtherTable/" + order + "/" + table + "?forceToMove=true". */
@@ -51,7 +36,7 @@ export async function moveOrderToOtherTable(
     server,
     MOVE_ORDER_TO_OTHER_TABLE_PATH + path`${orderId}/${tableId}` + query({ forceToMove: true }),
   );
-  const body = await getJson(url, fetchImpl);
+  const body = await getOkJson(url, { jsonHeader: true, fetchImpl });
   if (!isObject(body) || typeof body.code !== 'number') {
     throw new RequestError('badReply', 'The server sent no result for the table move');
   }

@@ -286,30 +286,8 @@ export function createPrinterService(deps: PrinterServiceDeps): PrinterService {
       });
     },
 
-    printCashUp(
-      settings,
-      user,
-      cashUp,
-      cashDiscrepancy,
-      bankDiscrepancy,
-      decimalSep,
-      thousandSep,
-      currency,
-      currencyInLeft,
-    ) {
-      return printOut(settings, () =>
-        cashUpPrintout(
-          settings,
-          user,
-          cashUp,
-          cashDiscrepancy,
-          bankDiscrepancy,
-          decimalSep,
-          thousandSep,
-          currency,
-          currencyInLeft,
-        ),
-      );
+    printCashUp(...args) {
+      return printOut(args[0], () => cashUpPrintout(...args));
     },
 
     printArrayOfBarcodes(settings, results) {
