@@ -27,6 +27,7 @@ import {
   SettingsIcon,
   SettingsNumberField,
   SettingsSwitch,
+  settingsField,
   type SettingsIconName,
 } from './settingsControls';
 import { settingsDevices } from './settingsDevices';
@@ -764,18 +765,7 @@ function makeStyles(theme: ThemePalette, canSave: boolean) {
     fieldRow: { display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 },
     themeRow: { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, marginLeft: 'auto' },
     scrollBlock: { display: 'flex', flexDirection: 'column', gap: 4, overflowY: 'auto', maxHeight: '45vh' },
-    input: {
-      flex: 1,
-      minWidth: 0,
-      height: 48,
-      boxSizing: 'border-box',
-      padding: '0 12px',
-      fontSize: 18,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 8,
-      background: theme.inputColorInvoice,
-      color: theme.text,
-    },
+    input: { ...settingsField(theme), flex: 1, minWidth: 0 },
     validateButton: { ...button, background: theme.navBar },
     plainButton: { ...button, padding: '0 14px', background: theme.navBar },
     saveButton: {

@@ -156,8 +156,9 @@ export function SettingsNumberField({
   );
 }
 
-export function makeStyles(theme: ThemePalette) {
-  const field = {
+/** The look of a text field or closed list on the settings screens. */
+export function settingsField(theme: ThemePalette) {
+  return {
     height: 48,
     boxSizing: 'border-box',
     padding: '0 12px',
@@ -167,6 +168,10 @@ export function makeStyles(theme: ThemePalette) {
     background: theme.inputColorInvoice,
     color: theme.text,
   } as const;
+}
+
+export function makeStyles(theme: ThemePalette) {
+  const field = settingsField(theme);
   const option = { padding: '12px', fontSize: 18, color: theme.text, cursor: 'pointer' } as const;
   return {
     input: { ...field, flex: 1, minWidth: 0 },
