@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS_KEY, firstRunSettings, type LocalSettings } from '../core/localSettings';
 import { fakeBootSplash } from '../platform/bootSplash/bootSplash';
 import { fakeCameraPresence } from '../platform/camera/camera';
+import { createFakeCrashReporter, type FakeCrashReporter } from '../platform/crashReporter/fakeCrashReporter';
 import { createFakeDeviceStore, type FakeDeviceStore } from '../platform/deviceStore/fakeDeviceStore';
 import { colors } from './palettes';
 import { SettingProvider, getLocalSetting, useSettings, type SettingsContextValue } from './SettingProvider';
@@ -14,9 +15,18 @@ function Probe() {
   return <div data-testid="record">{JSON.stringify(context.localSettings)}</div>;
 }
 
-async function mount(store: FakeDeviceStore, camera: boolean | Error = true) {
+async function mount(
+  store: FakeDeviceStore,
+  camera: boolean | Error = true,
+  reporter: FakeCrashReporter = createFakeCrashReporter(),
+) {
   render(
-    <SettingProvider store={store} camera={fakeCameraPresence(camera)} bootSplash={fakeBootSplash}>
+    <SettingProvider
+      store={store}
+      camera={fakeCameraPresence(camera)}
+      bootSplash={fakeBootSplash}
+      reporter={reporter}
+    >
       <Probe />
     </SettingProvider>,
   );
@@ -62,6 +72,23 @@ describe('SettingProvider load', () => {
     expect(context.localSettings).toEqual(record);
     expect(context.hasCamera).toBe(false);
     expect(context.theme).toBe(colors.dark);
+  });
+
+  it('leaves out stored fields of the wrong kind, logs them once and still draws the screens', async () => {
+    const record = { ...firstRunSettings(), server: 'http://s', isDarkTheme: true };
+    const store = createFakeDeviceStore({
+      [SETTINGS_KEY]: JSON.stringify({ ...record, locationName: 5, companyName: { a: 1 } }),
+    });
+    const reporter = createFakeCrashReporter();
+    await mount(store, true, reporter);
+    const { locationName: _gone, ...kept } = record;
+    expect(context.localSettings).toEqual(kept);
+    expect(context.theme).toBe(colors.dark);
+    expect(reporter.records().map((r) => r.text)).toEqual([
+      'Stored settings: left out locationName (number), companyName (object)',
+    ]);
+    expect(await getLocalSetting(store)).toEqual(kept);
+    expect(reporter.records()).toHaveLength(1);
   });
 
   it('reports a device without a camera', async () => {

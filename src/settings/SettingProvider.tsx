@@ -17,11 +17,14 @@ import {
 } from '../core/localSettings';
 import { webBootSplash, type BootSplash } from '../platform/bootSplash/bootSplash';
 import { webCameraPresence, type CameraPresence } from '../platform/camera/camera';
+import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
+import { crashReporterInstance } from '../platform/crashReporter/webCrashReporter';
 import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
 import { webDeviceStore } from '../platform/deviceStore/webDeviceStore';
 import { applyCssColors } from '../platform/documentTheme/documentTheme';
 import { registerTestHook } from '../platform/testHooks/testHooks';
 import { colors, type ThemePalette } from './palettes';
+import { readSettingsRecord } from './readSettingsRecord';
 import { typography, type Typography } from './typography';
 
 export interface SettingsContextValue {
@@ -46,12 +49,18 @@ export function useSettings(): SettingsContextValue {
   return value;
 }
 
+/** The stored text read field by field, so that no field of the wrong kind reaches a screen. */
+function readStoredText(text: string, log?: (line: string) => void): LocalSettings {
+  return readSettingsRecord(parseStoredSettings(text) as unknown as Record<string, unknown>, log);
+}
+
 /** Reads the stored record without the context; null when none is stored or it cannot be read. */
 export async function getLocalSetting(store: DeviceStore = webDeviceStore): Promise<LocalSettings | null> {
   const read = await store.getItem(SETTINGS_KEY);
   try {
     if (!read.ok) throw read.error;
-    return read.value === null ? null : parseStoredSettings(read.value);
+    // The provider's load has already logged what this record lacks.
+    return read.value === null ? null : readStoredText(read.value);
   } catch (error) {
     console.log('Getting Error', 'serverInfo', error);
     return null;
@@ -63,6 +72,7 @@ interface SettingProviderProps {
   store?: DeviceStore;
   camera?: CameraPresence;
   bootSplash?: BootSplash;
+  reporter?: CrashReporter;
 }
 
 export function SettingProvider({
@@ -70,6 +80,7 @@ export function SettingProvider({
   store = webDeviceStore,
   camera = webCameraPresence,
   bootSplash = webBootSplash,
+  reporter = crashReporterInstance(),
 }: SettingProviderProps) {
   const [localSettings, setLocalSettings] = useState<LocalSettings>({} as LocalSettings);
   const [loading, setLoading] = useState(true);
@@ -90,7 +101,8 @@ export function SettingProvider({
       try {
         const read = await store.getItem(SETTINGS_KEY);
         if (!read.ok) throw read.error;
-        record = read.value === null ? firstRunSettings() : parseStoredSettings(read.value);
+        record =
+          read.value === null ? firstRunSettings() : readStoredText(read.value, (line) => reporter.log(line));
         const cameraAnswer = await camera.hasCamera();
         if (!cameraAnswer.ok) throw cameraAnswer.error;
         if (!cancelled) setHasCamera(cameraAnswer.value);
@@ -109,7 +121,7 @@ export function SettingProvider({
     return () => {
       cancelled = true;
     };
-  }, [store, camera, bootSplash, takeRecord]);
+  }, [store, camera, bootSplash, reporter, takeRecord]);
 
   const updateLocalSettings = useCallback(
     (partial: Partial<LocalSettings>) => {
