@@ -51,7 +51,7 @@ export function useSettings(): SettingsContextValue {
 
 /** The stored text read field by field, so that no field of the wrong kind reaches a screen. */
 function readStoredText(text: string, log?: (line: string) => void): LocalSettings {
-  return readSettingsRecord(parseStoredSettings(text) as unknown as Record<string, unknown>, log);
+  return readSettingsRecord(parseStoredSettings(text), log);
 }
 
 /** Reads the stored record without the context; null when none is stored or it cannot be read. */

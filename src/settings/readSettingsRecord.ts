@@ -84,7 +84,7 @@ function readUserInfo(value: Record<string, unknown>, leftOut: LeftOutField[]): 
  * app does not know are kept as stored.
  */
 export function readSettingsRecord(
-  stored: Record<string, unknown>,
+  stored: object,
   log: (line: string) => void = () => undefined,
 ): LocalSettings {
   const out: Record<string, unknown> = {};
