@@ -34,7 +34,7 @@ const layerRules = Object.entries(above).map(([layer, banned]) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.test-results', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.test-results', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -48,7 +48,7 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1;
 } else failed += 1;
 
-const buildOk = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const buildOk = run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 if (!buildOk) failed += 1;
 else {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

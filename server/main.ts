@@ -6,7 +6,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.argv.includes('--test') || process.env.STANDIN_TEST === '1';
 const scenario = process.env.STANDIN_SCENARIO ?? 'demo';
 
-const { app } = await buildStandIn({ scenario, testMode });
+// In test mode it serves the browser tests' own build, which carries the page's test hooks.
+const staticDir = process.env.APP_DIST ?? (testMode ? 'dist-e2e' : 'dist');
+const { app } = await buildStandIn({ scenario, testMode, staticDir });
 await app.listen({ port, host });
 
 const shown = host.includes(':') ? `[${host}]` : host;

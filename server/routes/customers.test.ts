@@ -33,6 +33,9 @@ const LENA = {
 describe('customer search', () => {
   it.each([
     ['phone number', 'phoneNumber=0820000501', LENA],
+    ['phone number with a blank after it', 'phoneNumber=0820000501%20', LENA],
+    ['phone number with the country code and blanks', 'phoneNumber=%2B27%2082%20000%200501', LENA],
+    ['phone number in groups', 'phoneNumber=082%20000%200501', LENA],
     ['customer id', 'customerId=501', LENA],
     ['customer id with leading zeros', 'customerId=0501', LENA],
     ['scanner card', 'barcode=FC000501', LENA],
@@ -57,8 +60,6 @@ describe('customer search', () => {
     ['an unknown phone number', 'phoneNumber=0820000999'],
     ['a customer id that is not a number', 'customerId=50a'],
     ['a card in the wrong case', 'barcode=fc000501'],
-    ['a phone number with a blank after it', 'phoneNumber=0820000501%20'],
-    ['a phone number with a plus', 'phoneNumber=%2B27820000501'],
     ['a quote and more', "phoneNumber=0820000501'%20OR%20'1'='1"],
     ['a wildcard', 'barcode=FC%25'],
     ['an empty value', 'phoneNumber='],

@@ -52,8 +52,14 @@ export type VoucherCheckReply =
 const SEARCH_KEYS = ['phoneNumber', 'customerId', 'barcode'] as const;
 type SearchKey = (typeof SEARCH_KEYS)[number];
 
+/** A phone as dialled at home: blanks, dashes and brackets dropped, the country's "+27" read as "0". */
+export function nationalPhone(value: string): string {
+  const digits = value.replace(/[\s()-]/g, '');
+  return digits.startsWith('+27') ? `0${digits.slice(3)}` : digits;
+}
+
 const matches: Record<SearchKey, (customer: DemoCustomer, value: string) => boolean> = {
-  phoneNumber: (customer, value) => customer.phoneNumber === value,
+  phoneNumber: (customer, value) => nationalPhone(customer.phoneNumber) === nationalPhone(value),
   customerId: (customer, value) => /^\d{1,9}$/.test(value) && customer.customerId === Number(value),
   barcode: (customer, value) => customer.barcode === value || (customer.otherBarcodes ?? []).includes(value),
 };
@@ -66,7 +72,10 @@ export function searchCustomer(
   const given: [SearchKey, string][] = [];
   for (const key of SEARCH_KEYS) {
     if (!Object.hasOwn(query, key)) continue;
-    const value = safeValue(query[key]);
+    const raw = query[key];
+    // A phone may hold "+", blanks and brackets; it is only compared, never put into a path.
+    const value =
+      key === 'phoneNumber' ? (typeof raw === 'string' && raw.length <= 64 ? raw : undefined) : safeValue(raw);
     if (value === undefined) return undefined;
     given.push([key, value]);
   }

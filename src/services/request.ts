@@ -28,10 +28,15 @@ export function serverErrorText(status: number): string {
 
 type PathValue = string | number;
 
+/** Whether a value may stand as one path segment: never empty, "." or "..", never holding a slash or a backslash. */
+export function isPathSegment(text: string): boolean {
+  return text !== '' && text !== '.' && text !== '..' && !text.includes('/') && !text.includes('\\');
+}
+
 /** Puts one value into a path segment: refused when it could step out of its place. */
 export function pathSegment(value: PathValue): string {
   const text = String(value);
-  if (text === '' || text === '.' || text === '..' || text.includes('/') || text.includes('\\')) {
+  if (!isPathSegment(text)) {
     throw new RequestError('badValue', `Not a valid value for the address: "${text}"`);
   }
   return encodeURIComponent(text);

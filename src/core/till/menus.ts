@@ -185,9 +185,17 @@ export function makeReference(
   reference: string | null | undefined,
   location: string | number,
   nowMs: number,
+  lastSavedReference: string | null = null,
 ): string {
   if (typeof reference === 'string') return reference;
-  return `POS-${location}-${Math.round(nowMs / 1000)}`;
+  let second = Math.round(nowMs / 1000);
+  // Two sales of one till never share a reference: one saved in this second (or later) moves the next on.
+  const prefix = `POS-${location}-`;
+  if (lastSavedReference?.startsWith(prefix)) {
+    const saved = Number(lastSavedReference.slice(prefix.length));
+    if (Number.isSafeInteger(saved) && second <= saved) second = saved + 1;
+  }
+  return `${prefix}${second}`;
 }
 
 /** Text of the wallet button, naming the systems the signed-in user has. */

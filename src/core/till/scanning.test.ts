@@ -5,7 +5,6 @@ import {
   createWedgeScanListener,
   customerCardOutcome,
   giftVoucherOutcome,
-  isSafeLookupCode,
   scanLookupOf,
   scannerQuietMs,
   voucherBarcodeOutcome,
@@ -42,22 +41,6 @@ describe('cleaning what the keyboard scanner typed', () => {
     ['Caf\u00e9 \u0007bar', 'Caf bar'],
   ])('%j reads %j', (typed, code) => {
     expect(cleanScannedText(typed)).toBe(code);
-  });
-});
-
-describe('the check before a code goes into a lookup address', () => {
-  it.each([
-    ['GFT-100601', true],
-    ['F-C000501', true],
-    ['PRM_10', true],
-    ['FC 000501', false],
-    ['..', false],
-    ['GFT/../x', false],
-    ['PRM%2F1', false],
-    ['PRM?x=1', false],
-    ['', false],
-  ])('%j: %s', (code, safe) => {
-    expect(isSafeLookupCode(code)).toBe(safe);
   });
 });
 

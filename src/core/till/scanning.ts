@@ -8,13 +8,6 @@ import {
   VOUCHER_USED_UP_MESSAGE,
 } from './walletVoucher';
 
-/** A code that may go into a lookup's path or query: letters, digits, "-" and "_" only. */
-const SAFE_LOOKUP_CODE = /^[A-Za-z0-9_-]+$/;
-
-export function isSafeLookupCode(code: string): boolean {
-  return SAFE_LOOKUP_CODE.test(code);
-}
-
 export type ScanReader = 'keyboard' | 'camera';
 
 export type ScanKind = 'customerCard' | 'promoVoucher' | 'creditVoucher' | 'giftVoucher' | 'productBarcode';

@@ -59,6 +59,7 @@ import {
   applyLoadReply,
   enterTill,
   loadDecided,
+  loadFailed,
   loadStarted,
   type LoadReplyInput,
   type TillState,
@@ -70,6 +71,7 @@ export type TillAction =
   | { type: 'loadDecided'; offered: OfferedOrderTypes; decision: OrderDecision }
   | { type: 'loadReply'; input: LoadReplyInput }
   | { type: 'loadEnded' }
+  | { type: 'loadFailed' }
   | { type: 'plusItem'; item: SaleItem }
   | { type: 'minusItem'; item: SaleItem }
   | { type: 'removeLine'; line: SaleLine; section: SaleSection }
@@ -129,6 +131,8 @@ export function tillReducer(state: TillState, action: TillAction): TillState {
       return applyLoadReply(state, action.input);
     case 'loadEnded':
       return state.loading ? { ...state, loading: false } : state;
+    case 'loadFailed':
+      return loadFailed(state);
     case 'plusItem':
       return onPlusItem(state, action.item);
     case 'minusItem':

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GeneratePosReply, Receipt } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
-import { tillReducer } from './tillReducer';
+import { tillReducer, type TillAction } from './tillReducer';
 import { initialTillState, type LoadReplyInput, type TillState } from './tillState';
 import { employee, posItem } from './tillTestData';
 
@@ -186,5 +186,97 @@ describe('entering the till', () => {
       voucherAmount: 0,
       appliedVoucherCode: null,
     });
+  });
+});
+
+describe('a sale paid from the wallet, then a change of order', () => {
+  const run = (state: TillState, actions: TillAction[]) => actions.reduce(tillReducer, state);
+  const lena = { id: 501, walletBalance: 120, customerName: 'Lena Park' };
+  const walletPaid = (): TillState =>
+    run(load(), [
+      { type: 'plusItem', item: water },
+      { type: 'walletData', payment: { ...lena, walletAmount: 115 } },
+    ]);
+
+  it('is payable from the wallet alone', () => {
+    expect(walletPaid()).toMatchObject({ payAmount: 115, walletAmount: 115, payEnabled: true });
+  });
+
+  it.each<[string, TillAction[]]>([
+    ['another order entered', [{ type: 'enter', orderId: 77 }]],
+    ['the till entered again', [{ type: 'enter', orderId: null }]],
+    [
+      'a new order type',
+      [
+        { type: 'enter', orderId: null },
+        { type: 'loadStarted', tableId: null, tableNumber: null },
+      ],
+    ],
+  ])('keeps PAY off with nothing paid after %s', (_case, actions) => {
+    const state = run(walletPaid(), actions);
+    expect(state).toMatchObject({ walletAmount: 0, voucherAmount: 0, payAmount: 115, payEnabled: false });
+    // Paying again turns it back on.
+    expect(run(state, [{ type: 'paymentMode', mode: 'bank' }]).payEnabled).toBe(true);
+  });
+});
+
+describe('a load that failed', () => {
+  const failed = (from: TillState) =>
+    [
+      { type: 'loadStarted', tableId: null, tableNumber: null } as const,
+      { type: 'loadFailed' } as const,
+    ].reduce(tillReducer, from);
+
+  it('ends the loading and marks the till for a fresh load, cleared at the next start', () => {
+    const state = failed(initialTillState());
+    expect(state).toMatchObject({ loading: false, loadFailed: true, showPosScreenOptionsFlag: false });
+    expect(tillReducer(state, { type: 'loadStarted', tableId: null, tableNumber: null }).loadFailed).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['a new sale of a shop with the chooser', { posHasFirstOptionsScreen: true, currentOrderId: null }, true],
+    ['an order being resumed', { posHasFirstOptionsScreen: true, currentOrderId: 77 }, false],
+    ['a shop of one order type', { posHasFirstOptionsScreen: false, currentOrderId: null }, false],
+  ])('shows the order-type chooser again for %s: %s', (_case, fields, chooser) => {
+    expect(failed({ ...initialTillState(), ...fields }).showPosScreenOptionsFlag).toBe(chooser);
+  });
+});
+
+describe('the reference of the next sale', () => {
+  const NOW = 1_765_000_000_400;
+  const saved = (state: TillState) =>
+    [
+      { type: 'saveStarted' } as const,
+      { type: 'saveReply', reply: { code: 0, message: 'OK' }, hasPrinter: false } as const,
+    ].reduce(tillReducer, state);
+  const newSale = (state: TillState, nowMs: number) =>
+    tillReducer(state, {
+      type: 'newSale',
+      openEmployeeChooser: false,
+      showOrderTypeChooser: false,
+      location: '1',
+      nowMs,
+    });
+
+  it('moves on a second when the sale just saved took this one, and again for a third', () => {
+    const first = saved(tillReducer(load(), { type: 'plusItem', item: water }));
+    expect(first.lastSavedReference).toBe('POS-1-1765000000');
+    const second = newSale(first, NOW + 100);
+    expect(second.reference).toBe('POS-1-1765000001');
+    expect(newSale(saved(tillReducer(second, { type: 'plusItem', item: water })), NOW + 200).reference).toBe(
+      'POS-1-1765000002',
+    );
+  });
+
+  it('keeps the clock when the last sale was saved earlier', () => {
+    const first = saved(tillReducer(load(), { type: 'plusItem', item: water }));
+    expect(newSale(first, NOW + 5_000).reference).toBe('POS-1-1765000005');
+  });
+
+  it('applies to the reference a reload makes, too', () => {
+    const first = saved(tillReducer(load(), { type: 'plusItem', item: water }));
+    expect(load({}, first).reference).toBe('POS-1-1765000001');
   });
 });

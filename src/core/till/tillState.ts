@@ -7,7 +7,7 @@ import { makeReference, prepareMenus, vatMarkOf, walletButtonText } from './menu
 import { applyEmployees, checkEmployees, resumeOpenOrder, shownNumberOf } from './saleLifecycle';
 import { initialSaleState, type SaleState } from './saleState';
 import { setReceiptModes } from './sale';
-import { setVatSettings } from './totals';
+import { afterChange, setVatSettings } from './totals';
 import { initialSavedSaleState, type SavedSaleState } from './savedSale';
 import { initialTillKeypadFields, type TillKeypadFields } from './keypadEditing';
 import { initialWalletVoucherTillFields, type WalletVoucherTillFields } from './walletVoucher';
@@ -40,6 +40,8 @@ export interface TillState
     ScanFields,
     TableFields {
   loading: boolean;
+  /** The last load ended without menus: the till entry and the order-type chooser load again. */
+  loadFailed: boolean;
   currentOrderId: number | string | null;
   tillShop: ShopDTO | null;
   posHasFirstOptionsScreen: boolean;
@@ -48,6 +50,8 @@ export interface TillState
   tableId: TableId | null;
   tableNumber: number | string | null;
   reference: string;
+  /** The reference of the last sale the server took, so that the next one never repeats it. */
+  lastSavedReference: string | null;
   vouchersToPrint: VoucherPrint[];
   vatMark: string;
   mWalletBtnText: string;
@@ -75,6 +79,7 @@ export function initialTillState(orderId: number | string | null = null): TillSt
     showProductServicePricesPOS: false,
     showProductServiceLabelsPOS: false,
     loading: true,
+    loadFailed: false,
     currentOrderId: orderId,
     tillShop: null,
     posHasFirstOptionsScreen: false,
@@ -83,6 +88,7 @@ export function initialTillState(orderId: number | string | null = null): TillSt
     tableId: null,
     tableNumber: null,
     reference: '',
+    lastSavedReference: null,
     vouchersToPrint: [],
     vatMark: '',
     mWalletBtnText: 'WALLET',
@@ -92,9 +98,12 @@ export function initialTillState(orderId: number | string | null = null): TillSt
   };
 }
 
-/** Entering the till (or a new order id): no receipt-done popup, no customer, no voucher, the order to resume. */
+/**
+ * Entering the till (or a new order id): no receipt-done popup, no customer, no voucher, the order to resume.
+ * The totals follow at once, so nothing the wallet or voucher paid still counts as paid.
+ */
 export function enterTill(state: TillState, orderId: number | string | null): TillState {
-  return {
+  return afterChange(state, {
     ...state,
     receiptDoneVisible: false,
     currentOrderId: orderId,
@@ -103,7 +112,7 @@ export function enterTill(state: TillState, orderId: number | string | null): Ti
     linkedCustomerName: null,
     voucherAmount: 0,
     appliedVoucherCode: null,
-  };
+  });
 }
 
 /** The start of a load. */
@@ -115,6 +124,7 @@ export function loadStarted(
   return {
     ...state,
     loading: true,
+    loadFailed: false,
     openOrderReceipt: null,
     orderNumber: null,
     vouchersToPrint: [],
@@ -130,6 +140,19 @@ export function loadDecided(
   decision: OrderDecision,
 ): TillState {
   return { ...state, ...offered, ...decision };
+}
+
+/**
+ * A load that brought no menus: the till is left so that it can be loaded again. A shop that starts with
+ * the order-type chooser shows it again; a tap on a type, or the top bar's till entry, starts a fresh load.
+ */
+export function loadFailed(state: TillState): TillState {
+  return {
+    ...state,
+    loading: false,
+    loadFailed: true,
+    showPosScreenOptionsFlag: state.posHasFirstOptionsScreen && state.currentOrderId === null,
+  };
 }
 
 export interface LoadReplyInput {
@@ -175,7 +198,7 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
   next = loadCatalogue(next, prepared);
   next = {
     ...next,
-    reference: makeReference(reply.reference, input.location, input.nowMs),
+    reference: makeReference(reply.reference, input.location, input.nowMs, state.lastSavedReference),
     vatMark: vatMarkOf(reply.vatIncluded === true),
     mWalletBtnText: walletButtonText(input.user),
   };

@@ -112,4 +112,53 @@ describe('the till screen', () => {
     await userEvent.click(screen.getByRole('button', { name: /^PAY / }));
     expect(await screen.findByRole('dialog', { name: 'Receipt saved' })).toBeVisible();
   });
+
+  it('after a load that failed, the chooser and the top bar till entry each load the till again', async () => {
+    const fetchImpl = await openTill({
+      path: '/api/pos/generatePOS/1',
+      times: 2,
+      mode: 'status',
+      status: 500,
+    });
+    const generated = () =>
+      fetchImpl.mock.calls.filter(([input]) => String(input).includes('/api/pos/generatePOS/')).length;
+    const failedOnce = async () => {
+      const alert = await screen.findByRole('alertdialog', { name: 'Error' });
+      await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    };
+
+    await userEvent.click(screen.getByRole('button', { name: 'SHOP & GO' }));
+    await failedOnce();
+    expect(await screen.findByRole('region', { name: 'Order type' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'SHOP & GO' }));
+    await failedOnce();
+    expect(generated()).toBe(2);
+
+    // The till entry asks nothing when there is no sale: it loads as after the sign-in.
+    await userEvent.click(await screen.findByRole('button', { name: 'Till' }));
+    expect(screen.queryByRole('dialog', { name: 'Confirmation' })).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: 'SHOP & GO' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: /TOM TILL/ }),
+    );
+    expect(await screen.findByRole('button', { name: 'Add one Gift Wrapping' })).toBeVisible();
+    expect(generated()).toBe(3);
+  });
+
+  it('the back key does nothing while a sale is being saved; the outcome then shows', async () => {
+    await openTill({ path: '/api/pos/shop/saveReceipt', times: 1, mode: 'delay', delayMs: 300 });
+    await userEvent.click(screen.getByRole('button', { name: 'SHOP & GO' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: /TOM TILL/ }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Add one Gift Wrapping' }));
+    await userEvent.click(screen.getByRole('button', { name: 'BANK' }));
+    const stackBefore = hooks().stack?.();
+    await userEvent.click(screen.getByRole('button', { name: /^PAY / }));
+    act(() => void hooks().pressBack?.());
+    act(() => void hooks().pressBack?.());
+    expect(hooks().stack?.()).toEqual(stackBefore);
+    expect(await screen.findByRole('dialog', { name: 'Receipt saved' })).toBeVisible();
+    expect(hooks().stack?.()).toEqual(stackBefore);
+  });
 });

@@ -25,7 +25,7 @@ import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
-import { useFocusEffect } from '../../navigation/hooks';
+import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { webHardwareKeys } from '../../platform/hardwareKeys/hardwareKeys';
@@ -127,6 +127,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
           },
         });
       } catch (error) {
+        dispatch({ type: 'loadFailed' });
         showPlatformAlert({
           title: 'Error',
           message: error instanceof Error ? error.message : String(error),
@@ -266,6 +267,9 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     };
   });
 
+  // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
+  useBackHandler(() => latest.current.saving);
+
   // The sale is built and saved; the busy overlay and the lock keep a second save from starting.
   const processPayReceipt = async (manageOrder: boolean) => {
     const current = latest.current;
@@ -306,8 +310,14 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       nowMs: Date.now(),
     });
 
-  // The top bar's till entry on the till itself: a new sale, after asking.
+  // The top bar's till entry on the till itself: a new sale, after asking; after a failed load, a fresh load.
   const fireNewSale = () => {
+    if (latest.current.loadFailed) {
+      const resumeId = latest.current.currentOrderId;
+      dispatch({ type: 'enter', orderId: resumeId });
+      void fetchAllData(null, null, null, resumeId);
+      return;
+    }
     if (latest.current.showPosScreenOptionsFlag) return;
     showAlert('confirmation', 'Confirmation', 'Are you sure you want to a new sale?', () =>
       onClickNewSale(false, true),

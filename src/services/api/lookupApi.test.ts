@@ -65,14 +65,31 @@ describe('the lookups the till sends', () => {
     expect(urlOf(fake)).toBe(SERVER + path);
   });
 
-  it.each(['FC 000501', '../admin', 'GFT/1', 'PRM%2F1', 'FC1?x=2', ''])(
-    'a code such as %j is refused as not found and never sent',
+  it.each([
+    [{ phone: '+27 71 000 0001' }, 'phoneNumber=%2B27%2071%20000%200001'],
+    [{ phone: ' 071 000 0001 ' }, 'phoneNumber=071%20000%200001'],
+    [{ barcode: 'FC 000501' }, 'barcode=FC%20000501'],
+    [{ barcode: 'FC1?x=2&y=/' }, 'barcode=FC1%3Fx%3D2%26y%3D%2F'],
+  ])('a customer search by %j is sent encoded, trimmed of outer blanks', async (by, sent) => {
+    fake = answering(200, lena);
+    await expect(searchCustomer(SERVER, by, fake)).resolves.toMatchObject({ code: 0, customerId: 501 });
+    expect(urlOf(fake)).toBe(`${SERVER}/api/customermanager/customer/search?${sent}`);
+  });
+
+  it.each([
+    [' GFT-100601 ', '/GFT-100601'],
+    ['PRM%2F1', '/PRM%252F1'],
+    ['FC 1?x', '/FC%201%3Fx'],
+  ])('a voucher code %j goes into its path segment encoded', async (code, sent) => {
+    fake = answering(200, promo);
+    await checkVoucherByCode(SERVER, code, fake);
+    expect(urlOf(fake)).toBe(`${SERVER}/api/vouchermanager/checkByCode${sent}`);
+  });
+
+  it.each(['../admin', 'GFT/1', '..', '.', 'a\\b', '', '   '])(
+    'a voucher code such as %j is refused as not found and never sent',
     async (code) => {
-      fake = answering(200, lena);
-      await expect(searchCustomer(SERVER, { barcode: code }, fake)).resolves.toEqual({
-        code: 1,
-        message: 'Customer not found',
-      });
+      fake = answering(200, promo);
       await expect(checkVoucherByCode(SERVER, code, fake)).resolves.toEqual({
         code: 1,
         message: 'Voucher not found',
@@ -85,13 +102,31 @@ describe('the lookups the till sends', () => {
     },
   );
 
+  it.each([{ phone: '' }, { phone: '  ' }, { barcode: ' ' }])('an empty search %j is never sent', async (by) => {
+    fake = answering(200, lena);
+    await expect(searchCustomer(SERVER, by, fake)).resolves.toEqual({ code: 1, message: 'Customer not found' });
+    expect(fake).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no id', { ...lena, customerId: undefined }],
+    ['an id of null', { ...lena, customerId: null }],
+    ['no name', { ...lena, firstName: undefined, lastName: undefined }],
+    ['blank names', { ...lena, firstName: ' ', lastName: null }],
+  ])('a customer reply with %s is "Customer not found"', async (_case, body) => {
+    await expect(searchCustomer(SERVER, { phone: '0820000501' }, answering(200, body))).resolves.toEqual({
+      code: 1,
+      message: 'Customer not found',
+    });
+  });
+
   it('takes a customer or voucher with fields left empty as the least they can mean', async () => {
-    const bare = { code: 0, customerId: 501, active: null, firstName: null, balance: null };
+    const bare = { code: 0, customerId: 501, active: null, firstName: 'Lena', lastName: null, balance: null };
     await expect(searchCustomer(SERVER, { customerId: 501 }, answering(200, bare))).resolves.toEqual({
       code: 0,
       customerId: 501,
       active: false,
-      firstName: '',
+      firstName: 'Lena',
       lastName: '',
       balance: 0,
     });
@@ -118,7 +153,7 @@ describe('the lookups the till sends', () => {
       'could not be read',
     );
     await expect(
-      searchCustomer(SERVER, { barcode: 'FC1' }, answering(200, { code: 0, active: true })),
+      searchCustomer(SERVER, { barcode: 'FC1' }, answering(200, { ...lena, customerId: '501' })),
     ).rejects.toThrow('could not be read');
   });
 });

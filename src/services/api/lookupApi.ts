@@ -1,4 +1,3 @@
-import { isSafeLookupCode } from '../../core/till/scanning';
 import {
   CUSTOMER_SEARCH_PATH,
   VOUCHER_CHECK_BY_BARCODE_PATH,
@@ -9,7 +8,7 @@ import {
   type VoucherCheckReply,
   type VoucherFound,
 } from '../../core/wire/pos';
-import { getOkJson, isObject, joinUrl, path, query, RequestError } from '../request';
+import { getOkJson, isObject, isPathSegment, joinUrl, path, query, RequestError } from '../request';
 
 export type {
   CustomerFound,
@@ -47,7 +46,7 @@ function checkCustomerReply(body: unknown): CustomerLookupReply {
   const b = body as Record<string, unknown>;
   const nameOrNone = (value: unknown) => value == null || typeof value === 'string';
   if (
-    typeof b.customerId !== 'number' ||
+    !(b.customerId == null || typeof b.customerId === 'number') ||
     !(b.active == null || typeof b.active === 'boolean') ||
     !(b.balance == null || typeof b.balance === 'number') ||
     !nameOrNone(b.firstName) ||
@@ -55,13 +54,19 @@ function checkCustomerReply(body: unknown): CustomerLookupReply {
   ) {
     throw unreadable('customer');
   }
+  const firstName = typeof b.firstName === 'string' ? b.firstName : '';
+  const lastName = typeof b.lastName === 'string' ? b.lastName : '';
+  // A customer the till cannot name or point to is no customer: its wallet would be read as empty.
+  if (typeof b.customerId !== 'number' || `${firstName}${lastName}`.trim() === '') {
+    return refused(CUSTOMER_NOT_FOUND_MESSAGE);
+  }
   // A customer not said to be active is not used; a wallet the server leaves out holds nothing.
   return {
     ...(b as unknown as CustomerFound),
     active: b.active === true,
     balance: typeof b.balance === 'number' ? b.balance : 0,
-    firstName: typeof b.firstName === 'string' ? b.firstName : '',
-    lastName: typeof b.lastName === 'string' ? b.lastName : '',
+    firstName,
+    lastName,
   };
 }
 
@@ -98,8 +103,10 @@ export async function searchCustomer(
       : 'customerId' in by
         ? (['customerId', String(by.customerId)] as const)
         : (['barcode', by.barcode] as const);
-  if (!isSafeLookupCode(value)) return refused(CUSTOMER_NOT_FOUND_MESSAGE);
-  const url = joinUrl(server, CUSTOMER_SEARCH_PATH + query({ [key]: value }));
+  // A query value goes encoded, whatever it holds ("+27 71 000 0001" included); only blanks around it go.
+  const text = value.trim();
+  if (text === '') return refused(CUSTOMER_NOT_FOUND_MESSAGE);
+  const url = joinUrl(server, CUSTOMER_SEARCH_PATH + query({ [key]: text }));
   return checkCustomerReply(await getOkJson(url, { fetchImpl }));
 }
 
@@ -109,8 +116,9 @@ export async function checkVoucherByCode(
   code: string,
   fetchImpl?: typeof fetch,
 ): Promise<VoucherCheckReply> {
-  if (!isSafeLookupCode(code)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
-  const url = joinUrl(server, VOUCHER_CHECK_BY_CODE_PATH + path`${code}`);
+  const text = code.trim();
+  if (!isPathSegment(text)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
+  const url = joinUrl(server, VOUCHER_CHECK_BY_CODE_PATH + path`${text}`);
   return checkVoucherReply(await getOkJson(url, { fetchImpl }));
 }
 
@@ -120,7 +128,8 @@ export async function checkVoucherByBarcode(
   code: string,
   fetchImpl?: typeof fetch,
 ): Promise<VoucherCheckReply> {
-  if (!isSafeLookupCode(code)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
-  const url = joinUrl(server, VOUCHER_CHECK_BY_BARCODE_PATH + path`${code}`);
+  const text = code.trim();
+  if (!isPathSegment(text)) return refused(VOUCHER_NOT_FOUND_MESSAGE);
+  const url = joinUrl(server, VOUCHER_CHECK_BY_BARCODE_PATH + path`${text}`);
   return checkVoucherReply(await getOkJson(url, { fetchImpl }));
 }
