@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildUserInfo, firstAllowedRoute, type UserInfo, type UserRightsInput } from './userRights';
 import type { ShopSetting } from './wire/signIn';
 
@@ -385,6 +385,22 @@ describe('buildUserInfo: replies that lack or mistype fields', () => {
       allowManageDelivery: false,
       allowManageRestaurant: false,
     });
+  });
+
+  it.each<[string, unknown, number, string | null]>([
+    ['a number', 12, 12, null],
+    ['numeric text', '12', 12, null],
+    ['numeric text with blanks', ' 12 ', 12, null],
+    ['text that is not a number', '12a', 0, 'string'],
+    ['blank text', '', 0, 'string'],
+    ['an object', { id: 12 }, 0, 'object'],
+    ['null', null, 0, 'null'],
+    ['no id at all', undefined, 0, 'undefined'],
+  ])('reads a user id given as %s', (_name, userId, read, loggedKind) => {
+    const log = vi.fn();
+    expect(buildUserInfo(untyped({ ...reply(), userId }), log).userId).toBe(read);
+    if (loggedKind === null) expect(log).not.toHaveBeenCalled();
+    else expect(log.mock.calls).toEqual([[`Sign-in reply: userId (${loggedKind}) is not a number, kept as 0`]]);
   });
 
   it('reads systems that are not a real true as absent', () => {

@@ -110,12 +110,29 @@ function isOn(source: Record<string, unknown>, key: string): boolean {
   return source[key] === true;
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+// Some servers send the id as numeric text; it is used as a number in paths and bodies.
+function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return null;
+  return Number(value.trim());
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Turns a granted sign-in reply into the user's rights; a missing or mistyped field grants nothing. */
-export function buildUserInfo(reply: UserRightsInput): UserInfo {
+/**
+ * Turns a granted sign-in reply into the user's rights; a missing or mistyped field grants nothing. A user id
+ * that is not a number is kept as 0 and logged by its kind.
+ */
+export function buildUserInfo(reply: UserRightsInput, log: (line: string) => void = () => undefined): UserInfo {
   const raw: unknown = reply;
   const source = isRecord(raw) ? raw : {};
   const shop = isRecord(source.shop) ? source.shop : {};
@@ -132,10 +149,12 @@ export function buildUserInfo(reply: UserRightsInput): UserInfo {
     hasVoucherSystem: isOn(source, 'hasVoucherSystem'),
   };
   let accounting = admin;
+  const userId = idOf(source.userId);
+  if (userId === null) log(`Sign-in reply: userId (${kindOf(source.userId)}) is not a number, kept as 0`);
 
   // The literal's key order is the stored record's key order.
   const info: UserInfo = {
-    userId: typeof source.userId === 'number' ? source.userId : 0,
+    userId: userId ?? 0,
     phoneNumber: textOf(source.phoneNumber),
     firstName: textOf(source.firstName),
     lastName: textOf(source.lastName),

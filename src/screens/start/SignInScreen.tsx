@@ -12,6 +12,7 @@ import { buildUserInfo, firstAllowedRoute } from '../../core/userRights';
 import type { LoginReply, LoginRequest } from '../../core/wire/signIn';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
+import { crashReporterInstance } from '../../platform/crashReporter/webCrashReporter';
 import { webCredentialStore, type CredentialStore } from '../../platform/credentials/credentialStore';
 import { generatePosWithLogin } from '../../services/api/authApi';
 import { DataPosService } from '../../services/DataPosService';
@@ -147,7 +148,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
           return;
         }
         if (!isObject(reply.shop)) throw new Error('The sign-in reply has no shop record');
-        const userInfo = buildUserInfo(reply);
+        const userInfo = buildUserInfo(reply, (line) => crashReporterInstance().log(line));
         const shop = reply.shop;
         const update: Partial<LocalSettings> = {
           userInfo,
