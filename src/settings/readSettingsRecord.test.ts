@@ -73,10 +73,10 @@ describe('readSettingsRecord', () => {
     expect(log).toHaveBeenCalledWith(`Stored settings: left out ${line}`);
   });
 
-  it('reads null as absent where a field may be absent, without a log line', () => {
+  it('keeps a null where a field may be absent, without a log line', () => {
     const log = vi.fn();
-    const record = readSettingsRecord({ ...base, companyImagPath: null, cashDrawerCommand: null }, log);
-    expect(record).toEqual(base);
+    const stored = { ...base, companyImagPath: null, cashDrawerCommand: null, userInfo: null };
+    expect(readSettingsRecord(stored, log)).toEqual(stored);
     expect(log).not.toHaveBeenCalled();
   });
 

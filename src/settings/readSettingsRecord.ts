@@ -24,7 +24,7 @@ const isLocationId: Reader = (value) => isText(value) || isNumber(value);
 
 const isLocationChoice: Reader = (value) => isObject(value) && isLocationId(value.id) && isText(value.name);
 
-/** How each stored field is read; `optional` ones may be absent, and a null there counts as absent. */
+/** How each stored field is read; `optional` ones may be absent or null, as their writers leave them. */
 const FIELDS = {
   server: { read: isText },
   printer: { read: isPrinter },
@@ -95,12 +95,13 @@ export function readSettingsRecord(
       out[field] = value;
       continue;
     }
-    if (value === null && rule.optional) continue;
-    if (!rule.read(value)) {
+    if (!rule.read(value) && !(value === null && rule.optional)) {
       leftOut.push({ field, kind: kindOf(value) });
       continue;
     }
-    if (field === 'locations') {
+    if (value === null) {
+      out[field] = value;
+    } else if (field === 'locations') {
       const list = value as unknown[];
       const choices = list.filter(isLocationChoice);
       if (choices.length < list.length) leftOut.push({ field: 'locations[]', kind: 'odd entry' });
