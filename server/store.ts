@@ -14,11 +14,12 @@ export interface ReceivedRequest {
 /** A receipt as the stand-in keeps it, with the fields it fills on read-back. */
 export type KeptReceipt = Receipt & { id: number };
 
-/** A paid sale, with the reply it got so that a repeat gets the same one. */
+/** A paid sale, with the body it came as and the reply it got, so that a retry gets the same one. */
 export interface PaidSale {
   location: string;
   receipt: KeptReceipt;
   reply: SaveReceiptReply;
+  body: unknown;
 }
 
 /** One receipt save as it came in and what it led to. */
@@ -27,7 +28,7 @@ export interface SaveRecord {
   reply: SaveReceiptReply;
   /** What was kept; null when refused or answered as a repeat. */
   recorded: KeptReceipt | null;
-  /** The save was a repeat answered with the first reply. */
+  /** The save was a retry of a paid sale, answered with its reply. */
   repeat: boolean;
 }
 

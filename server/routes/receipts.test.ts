@@ -1,13 +1,13 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import type { GeneratePosReply, ReceiptItem, SaveReceiptReply } from '../../src/core/wire/pos';
+import type { GeneratePosReply, Receipt, ReceiptItem, SaveReceiptReply } from '../../src/core/wire/pos';
 import { buildStandIn } from '../app';
 import { PNG_SIGNATURE } from '../barcodePng';
 import { availableTableMap } from '../fixtures/tables';
 import type { SaveRecord } from '../store';
 import { line, part, receipt } from '../testing/receiptBodies';
-import type { recordedState } from './receipts';
+import { SAVE_REFERENCE_TAKEN, type recordedState } from './receipts';
 
 type Recorded = ReturnType<typeof recordedState>;
 
@@ -21,8 +21,10 @@ async function standIn(scenario = 'demo'): Promise<FastifyInstance> {
   return (await buildStandIn({ staticDir: null, testMode: true, scenario })).app;
 }
 
-function giftLine(voucherId: string, price: number): Partial<ReceiptItem> {
-  return { ...line({ id: 0, price }, 1), productId: null, voucherId, variousPrice: undefined };
+/** A gift line as the till writes it: a new voucher carries its period to live, 30 days unless told. */
+function giftLine(voucherId: string, price: number, periodToLive: unknown = 30): Partial<ReceiptItem> {
+  const gift = { ...line({ id: 0, price }, 1), productId: null, voucherId, variousPrice: undefined };
+  return voucherId.startsWith('VO-NEW-') ? { ...gift, periodToLive: periodToLive as number } : gift;
 }
 
 async function save(app: FastifyInstance, body: unknown) {
@@ -160,29 +162,56 @@ describe('receipt save: a paid sale', () => {
     expect(await productQte(app, 205)).toBe(3);
   });
 
-  it('answers a repeat of the same reference from the same till with the first result, recorded once', async () => {
+  it('answers a retry of the same body from the same till with the first result, recorded once', async () => {
     const app = await standIn();
     const body = receipt([part(12, 0, [line(ICED_TEA, 1)])], {
       reference: 'POS-1-R',
       customerId: 501,
       walletAmount: 2.1,
+      voucherCode: 'CRD-100606',
+      voucherAmount: 5,
     });
     const first = await save(app, body);
-    const again = await save(app, { ...body, receiptEmployeeModels: [part(12, 0, [line(ICED_TEA, 2)])] });
-    expect(again).toEqual(first);
+    expect(first.body.code).toBe(0);
+    // The voucher is spent to 25 by now, which the retry must not look at again.
+    expect(await save(app, structuredClone(body))).toEqual(first);
     let state = await recorded(app);
-    expect(state.receipts).toHaveLength(2);
     expect(state.receipts.map((r) => r.repeat)).toEqual([false, true]);
     expect(kept(state.receipts)).toHaveLength(1);
     expect(state.stock['1']!['205']).toBe(2);
     expect(state.wallets['501']).toBe(117.9);
+    expect(state.vouchers.find((v) => v.id === 606)?.remaining).toBe(25);
 
     // Another till may use the same reference for its own sale.
-    const other = await save(app, { ...body, cashier: 2 });
+    const other = await save(app, { ...body, cashier: 2, voucherCode: null, voucherAmount: 0 });
     expect(other.body).toMatchObject({ code: 0, orderNumber: 1044 });
     state = await recorded(app);
     expect(state.stock['1']!['205']).toBe(1);
   });
+
+  it.each([
+    ['other lines', { receiptEmployeeModels: [part(12, 0, [line(ICED_TEA, 2)])] }],
+    ['another payment', { cashTotal: 2.1 }],
+    ['a voucher added', { voucherCode: 'CRD-100606', voucherAmount: 1 }],
+    ['the lines of a dine-in order', { orderOption: 1, manageOrder: true, tableId: 4 }],
+  ] as const)(
+    'refuses another sale with %s under a reference the till already used, changing nothing',
+    async (_case, fields) => {
+      const app = await standIn();
+      const body = receipt([part(12, 0, [line(ICED_TEA, 1)])], { reference: 'POS-1-R' });
+      const first = await save(app, body);
+      const start = await recorded(app);
+      const { status, body: reply } = await save(app, { ...body, ...fields });
+      expect(status).toBe(200);
+      expect(reply).toEqual({
+        code: SAVE_REFERENCE_TAKEN,
+        message: `The reference POS-1-R of till 1 belongs to another sale, order ${first.body.orderNumber}`,
+      });
+      const after = await recorded(app);
+      expect(kept(after.receipts)).toHaveLength(1);
+      expect({ ...after, receipts: [] }).toEqual({ ...start, receipts: [] });
+    },
+  );
 });
 
 describe('receipt save: dine-in orders', () => {
@@ -378,7 +407,9 @@ describe('receipt save: wallet and gift vouchers', () => {
       amount: 50,
       remaining: 50,
       active: true,
+      periodToLive: 30,
     });
+    expect(Date.parse(made!.expiryDate!) - Date.parse(made!.created)).toBe(30 * 86_400_000);
     expect(state.vouchers.find((v) => v.id === 601)).toMatchObject({ active: true, remaining: 50 });
     const lines = state.receipts[0]!.recorded!.receiptEmployeeModels[0]!.items;
     expect(lines.map((l) => l.productName)).toEqual([
@@ -406,6 +437,40 @@ describe('receipt save: wallet and gift vouchers', () => {
     expect((await recorded(app)).vouchers).toEqual(start.vouchers);
   });
 
+  it.each([
+    ['1 day', 1, 1],
+    ['the longest life', 36_500, 36_500],
+    ['no period', null, /period to live of a whole number/],
+    ['a period of 0', 0, /VO-NEW-1 needs a period to live/],
+    ['a negative period', -30, /period to live/],
+    ['part of a day', 1.5, /period to live/],
+    ['more than the longest life', 36_501, /from 1 to 36500/],
+  ])(
+    'a new gift voucher given %s lives that long, or the sale is refused',
+    async (_case, period, outcome) => {
+      const app = await standIn();
+      const start = await recorded(app);
+      const { body } = await save(
+        app,
+        receipt([part(12, 0, [line(ICED_TEA, 1), giftLine('VO-NEW-1', 20, period)])], {
+          customerId: 501,
+          walletAmount: 5,
+        }),
+      );
+      const state = await recorded(app);
+      if (typeof outcome === 'number') {
+        expect(body.code).toBe(0);
+        const made = state.vouchers.find((v) => v.code === body.barcodeToPrints?.[0]?.code);
+        expect(made?.periodToLive).toBe(outcome);
+        expect(Date.parse(made!.expiryDate!) - Date.parse(made!.created)).toBe(outcome * 86_400_000);
+      } else {
+        expect(body.code).toBe(1);
+        expect(body.message).toMatch(outcome);
+        expect({ ...state, receipts: [] }).toEqual({ ...start, receipts: [] });
+      }
+    },
+  );
+
   it('refuses the same printed voucher twice in one sale', async () => {
     const app = await standIn();
     const { body } = await save(
@@ -413,6 +478,126 @@ describe('receipt save: wallet and gift vouchers', () => {
       receipt([part(12, 0, [giftLine('VO-602', 25)]), part(11, 0, [giftLine('VO-602', 25)])]),
     );
     expect(body).toMatchObject({ code: 1, message: expect.stringMatching(/twice/) });
+  });
+});
+
+describe('receipt save: vouchers that pay', () => {
+  // A hamper of 115 with 10 from Lena Park's wallet: a refusal must leave the stock and the wallet alone.
+  const paid = (fields: Partial<Receipt>, reference = 'POS-1-V1') =>
+    receipt([part(12, 0, [line({ id: 226, price: 115 }, 1)])], {
+      customerId: 501,
+      walletAmount: 10,
+      reference,
+      ...fields,
+    });
+
+  it.each([
+    {
+      case: 'a fixed voucher pays part',
+      code: 'CRD-100606',
+      amount: 20,
+      remaining: 10,
+      again: /only 10.00 left/,
+    },
+    {
+      case: 'a fixed voucher pays to the last cent',
+      code: 'CRD-100606',
+      amount: 30,
+      remaining: 0,
+      again: /fully used/,
+    },
+    { case: 'a sold gift voucher pays', code: 'GFT-100603', amount: 15, remaining: 0, again: /fully used/ },
+    {
+      case: 'a percentage voucher pays once',
+      code: 'PRM-10OFF',
+      amount: 11.5,
+      remaining: 0,
+      again: /fully used/,
+    },
+  ])('$case and cannot pay again', async ({ code, amount, remaining, again }) => {
+    const app = await standIn();
+    const { body } = await save(app, paid({ voucherCode: code, voucherAmount: amount }));
+    expect(body.code).toBe(0);
+    let state = await recorded(app);
+    expect(state.vouchers.find((v) => v.code === code)?.remaining).toBe(remaining);
+    expect(kept(state.receipts)[0]!.recorded).toMatchObject({ voucherCode: code, voucherAmount: amount });
+
+    const second = await save(app, paid({ voucherCode: code, voucherAmount: amount }, 'POS-1-V2'));
+    expect(second.body.code).toBe(1);
+    expect(second.body.message).toMatch(again);
+    state = await recorded(app);
+    expect(kept(state.receipts)).toHaveLength(1);
+    expect(state.vouchers.find((v) => v.code === code)?.remaining).toBe(remaining);
+  });
+
+  it.each([
+    [
+      'a fixed voucher short of the amount',
+      'CRD-100606',
+      30.01,
+      'The voucher CRD-100606 has only 30.00 left',
+    ],
+    ['a used-up voucher', 'GFT-100604', 5, 'The voucher GFT-100604 has already been fully used'],
+    ['an unsold gift voucher', 'GFT-100601', 5, 'The voucher GFT-100601 has not been sold yet'],
+    ['an expired voucher', 'CRD-100607', 5, 'The voucher CRD-100607 expired on 2025-06-30T23:59:59.000Z'],
+    ['an unknown voucher', 'NOPE-1', 5, 'Unknown voucher NOPE-1'],
+    ['an amount without a code', null, 5, 'A voucher amount needs a voucher code'],
+  ])('refuses the whole sale for %s, changing nothing', async (_case, code, amount, message) => {
+    const app = await standIn();
+    const start = await recorded(app);
+    const { status, body } = await save(app, paid({ voucherCode: code, voucherAmount: amount }));
+    expect(status).toBe(200);
+    expect(body).toEqual({ code: 1, message });
+    const state = await recorded(app);
+    expect(kept(state.receipts)).toEqual([]);
+    expect({ ...state, receipts: [] }).toEqual({ ...start, receipts: [] });
+  });
+
+  it('redeems nothing for a code whose amount is 0, nor for a dine-in order until it is paid', async () => {
+    const app = await standIn();
+    const start = (await recorded(app)).vouchers;
+    expect((await save(app, paid({ voucherCode: 'GFT-100604', voucherAmount: 0 }))).body.code).toBe(0);
+    const place = receipt([part(12, 0, [line(BURGER, 1)])], {
+      orderOption: 1,
+      manageOrder: true,
+      tableId: 4,
+      reference: 'POS-1-T4',
+      voucherCode: 'CRD-100606',
+      voucherAmount: 5,
+    });
+    expect((await save(app, place)).body.code).toBe(0);
+    expect((await recorded(app)).vouchers).toEqual(start);
+  });
+
+  it('refuses paying an open order with a short voucher, leaving the order on its table', async () => {
+    const app = await standIn();
+    const order = (await openOrder(app, 77)).body.receipt!;
+    const parts = order.receiptEmployeeModels.map((p) =>
+      part(
+        p.employeeId,
+        p.tips,
+        p.items.map((i) => line({ id: i.productShopId!, price: i.price }, i.qty, i.discount)),
+      ),
+    );
+    const body = receipt(parts, {
+      id: 77,
+      orderOption: 1,
+      orderNumber: 1042,
+      tableId: 3,
+      reference: order.reference,
+      voucherCode: 'GFT-100603',
+      voucherAmount: 15.5,
+    });
+    expect((await save(app, body)).body).toMatchObject({
+      code: 1,
+      message: expect.stringMatching(/only 15.00/),
+    });
+    const state = await recorded(app);
+    expect(state.orders.map((o) => o.receipt.id)).toEqual([77]);
+    expect(state.tables['1']!.find((t) => t.id === 3)?.orderId).toBe(77);
+    // The same order paid with what the voucher holds goes through.
+    expect((await save(app, { ...body, voucherAmount: 15 })).body.code).toBe(0);
+    expect((await recorded(app)).vouchers.find((v) => v.id === 603)?.remaining).toBe(0);
   });
 });
 
@@ -435,6 +620,13 @@ describe('receipt save: bodies it cannot use', () => {
     ['a line without item or voucher', withLine({ productId: null }), /productId or voucherId/],
     ['a table id that is no id', { ...good, tableId: '../3' }, /tableId/],
     ['a negative wallet amount', { ...good, walletAmount: -5 }, /walletAmount/],
+    ['a negative voucher amount', { ...good, voucherCode: 'CRD-100606', voucherAmount: -5 }, /voucherAmount/],
+    ['a voucher code that is no text', { ...good, voucherCode: 606, voucherAmount: 5 }, /voucherCode/],
+    [
+      'a period to live as text',
+      { ...good, receiptEmployeeModels: [part(12, 0, [giftLine('VO-NEW-1', 20, '30')])] },
+      /periodToLive/,
+    ],
   ])('answers %s with a non-zero code and says what is wrong', async (_case, body, message) => {
     const app = await standIn();
     const { status, body: reply } = await save(app, body);

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { isDeepStrictEqual } from 'node:util';
 import {
   ItemObjectType,
   SAVE_RECEIPT_PATH,
@@ -16,11 +17,13 @@ import type { KeptReceipt, Store } from '../store';
 
 /** The code of a save the stand-in refuses for what it asks (stock, wallet, table, voucher). */
 export const SAVE_REFUSED = 1;
+/** The code of a save under a reference that this till already used for another sale. */
+export const SAVE_REFERENCE_TAKEN = 2;
 /** The code of a body the stand-in cannot use. */
 export const SAVE_UNUSABLE = 400;
 
-/** A new gift voucher lives this long, in days, since the receipt carries no period. */
-export const NEW_GIFT_PERIOD_TO_LIVE = 365;
+/** The longest life, in days, a new gift voucher may be given; its expiry date must stay a date. */
+export const MAX_PERIOD_TO_LIVE = 36_500;
 
 const MAX_PARTS = 50;
 const MAX_LINES = 500;
@@ -36,6 +39,8 @@ interface SaleLineInput {
   discountable?: boolean;
   commissionable?: boolean;
   voucherExpiryDate?: string | null;
+  /** Days a new gift voucher lives; null when the line carries none. */
+  periodToLive: number | null;
 }
 
 interface PartInput {
@@ -64,6 +69,8 @@ export interface ReceiptInput {
   totalDiscount: number;
   vatIncluded: boolean;
   parts: PartInput[];
+  voucherCode: string | null;
+  voucherAmount: number;
 }
 
 class Unusable extends Error {}
@@ -133,6 +140,10 @@ function readLine(value: unknown, where: string): SaleLineInput {
       qty: read(value, 'qty', atLeast(0), 'a number of at least 0'),
       price: read(value, 'price', atLeast(0), 'a number of at least 0'),
       discount: read(value, 'discount', money, 'a number', { value: 0, ifNull: true }),
+      periodToLive: read(value, 'periodToLive', money, 'a number of days', {
+        value: null as number | null,
+        ifNull: true,
+      }),
     };
     for (const flag of ['variousPrice', 'discountable', 'commissionable'] as const) {
       if (value[flag] !== undefined) line[flag] = read(value, flag, bool, 'true or false');
@@ -215,6 +226,18 @@ export function readReceipt(body: unknown): ReceiptInput | string {
       totalDiscount: read(body, 'totalDiscount', money, 'a number', { value: 0, ifNull: true }),
       vatIncluded: read(body, 'vatIncluded', bool, 'true or false', { value: true }),
       parts,
+      voucherCode:
+        read(
+          body,
+          'voucherCode',
+          (v) => (typeof v === 'string' && v.length <= MAX_TEXT ? v : undefined),
+          `text of at most ${MAX_TEXT} characters`,
+          { value: null as string | null, ifNull: true },
+        ) || null,
+      voucherAmount: read(body, 'voucherAmount', atLeast(0), 'a number of at least 0', {
+        value: 0,
+        ifNull: true,
+      }),
     };
   } catch (error) {
     if (error instanceof Unusable) return error.message;
@@ -233,8 +256,8 @@ interface Outcome {
   repeat: boolean;
 }
 
-function refused(message: string): Outcome {
-  return { status: 200, reply: { code: SAVE_REFUSED, message }, recorded: null, repeat: false };
+function refused(message: string, code = SAVE_REFUSED): Outcome {
+  return { status: 200, reply: { code, message }, recorded: null, repeat: false };
 }
 
 interface VoucherSale {
@@ -243,6 +266,8 @@ interface VoucherSale {
   printed?: DemoVoucher;
   newNumber?: string;
   amount: number;
+  /** Days a new voucher lives. */
+  periodToLive?: number;
 }
 
 function giftLineName(sale: VoucherSale): string {
@@ -260,7 +285,11 @@ function planVouchers(store: Store, lines: SaleLineInput[]): VoucherSale[] | str
     if (fresh) {
       const amount = round2(line.price * line.qty);
       if (amount <= 0) return `The new gift voucher ${voucherId} needs an amount above 0`;
-      sales.push({ line, newNumber: fresh[1], amount });
+      const days = line.periodToLive;
+      if (days === null || !Number.isSafeInteger(days) || days <= 0 || days > MAX_PERIOD_TO_LIVE) {
+        return `The new gift voucher ${voucherId} needs a period to live of a whole number of days from 1 to ${MAX_PERIOD_TO_LIVE}`;
+      }
+      sales.push({ line, newNumber: fresh[1], amount, periodToLive: days });
       continue;
     }
     const printed = /^VO-(\d{1,9})$/.exec(voucherId);
@@ -291,6 +320,7 @@ function sellVouchers(store: Store, sales: VoucherSale[], date: string): Map<Sal
       voucher.remaining = voucher.amount;
     } else {
       const id = store.nextIds.voucher++;
+      const days = sale.periodToLive ?? 0;
       voucher = {
         id,
         code: newVoucherCode(store, id),
@@ -299,9 +329,9 @@ function sellVouchers(store: Store, sales: VoucherSale[], date: string): Map<Sal
         amount: sale.amount,
         remaining: sale.amount,
         active: true,
-        periodToLive: NEW_GIFT_PERIOD_TO_LIVE,
+        periodToLive: days,
         created: date,
-        expiryDate: new Date(Date.parse(date) + NEW_GIFT_PERIOD_TO_LIVE * 86_400_000).toISOString(),
+        expiryDate: new Date(Date.parse(date) + days * 86_400_000).toISOString(),
       };
       store.vouchers.push(voucher);
     }
@@ -312,6 +342,34 @@ function sellVouchers(store: Store, sales: VoucherSale[], date: string): Map<Sal
     });
   }
   return prints;
+}
+
+interface Redeem {
+  voucher: DemoVoucher;
+  amount: number;
+}
+
+/** The voucher a paid sale redeems; null when none pays, a reason when it cannot pay. */
+function planRedeem(store: Store, input: ReceiptInput, now: Date): Redeem | null | string {
+  const amount = round2(input.voucherAmount);
+  if (amount <= 0) return null;
+  const code = input.voucherCode;
+  if (code === null) return 'A voucher amount needs a voucher code';
+  const voucher = store.vouchers.find((v) => v.code === code);
+  if (!voucher) return `Unknown voucher ${code}`;
+  if (voucher.typeName === 'GIFT' && !voucher.active) return `The voucher ${code} has not been sold yet`;
+  const expiry = voucher.expiryDate === null ? NaN : Date.parse(voucher.expiryDate);
+  if (expiry <= now.getTime()) return `The voucher ${code} expired on ${voucher.expiryDate}`;
+  if (voucher.remaining <= 0) return `The voucher ${code} has already been fully used`;
+  if (voucher.typeAmount === 'FIXED' && round2(voucher.remaining) < amount) {
+    return `The voucher ${code} has only ${voucher.remaining.toFixed(2)} left`;
+  }
+  return { voucher, amount };
+}
+
+/** A fixed voucher keeps what is left; a percentage voucher pays once. */
+function redeemVoucher({ voucher, amount }: Redeem): void {
+  voucher.remaining = voucher.typeAmount === 'FIXED' ? round2(voucher.remaining - amount) : 0;
 }
 
 function qtyByItem(lines: { id: number | null; qty: number }[]): Map<number, number> {
@@ -338,22 +396,31 @@ function customerName(customer: DemoCustomer): string {
 
 interface SaveContext {
   store: Store;
+  /** The body as it came, to tell a retry of a sale from another sale under its reference. */
+  body: unknown;
   input: ReceiptInput;
   now: Date;
   newReference: (location: DemoLocation) => string;
 }
 
 /** Records one receipt save, or refuses it having changed nothing. */
-export function saveReceipt({ store, input, now, newReference }: SaveContext): Outcome {
+export function saveReceipt({ store, body, input, now, newReference }: SaveContext): Outcome {
   const location = store.scenario.locations.find((l) => l.shop.id === input.shopId);
   if (!location) return refused(`Unknown shop ${input.shopId}`);
   const reference = input.reference ?? newReference(location);
 
-  if (!input.manageOrder) {
-    const first = store.sales.find(
-      (sale) => sale.receipt.cashier === input.cashier && sale.receipt.reference === reference,
+  const first = store.sales.find(
+    (sale) => sale.receipt.cashier === input.cashier && sale.receipt.reference === reference,
+  );
+  if (first) {
+    // A retry after a lost reply sends the very same body; anything else is another sale.
+    if (!input.manageOrder && isDeepStrictEqual(first.body, body)) {
+      return { status: 200, reply: first.reply, recorded: null, repeat: true };
+    }
+    return refused(
+      `The reference ${reference} of till ${input.cashier} belongs to another sale, order ${first.receipt.orderNumber}`,
+      SAVE_REFERENCE_TAKEN,
     );
-    if (first) return { status: 200, reply: first.reply, recorded: null, repeat: true };
   }
 
   let order: DemoOpenOrder | undefined;
@@ -423,6 +490,10 @@ export function saveReceipt({ store, input, now, newReference }: SaveContext): O
     }
   }
 
+  // Like the wallet, a voucher pays only when the sale is paid.
+  const redeem = input.manageOrder ? null : planRedeem(store, input, now);
+  if (typeof redeem === 'string') return refused(redeem);
+
   const voucherSales = planVouchers(store, lines);
   if (typeof voucherSales === 'string') return refused(voucherSales);
 
@@ -430,6 +501,7 @@ export function saveReceipt({ store, input, now, newReference }: SaveContext): O
   const date = now.toISOString();
   for (const [item, left] of stockLeft) item.qte = left;
   if (customer && charge > 0) customer.balance = round2(customer.balance - charge);
+  if (redeem) redeemVoucher(redeem);
   const prints = input.manageOrder
     ? new Map<SaleLineInput, VoucherPrint>()
     : sellVouchers(store, voucherSales, date);
@@ -523,6 +595,8 @@ export function saveReceipt({ store, input, now, newReference }: SaveContext): O
     totalDiscount: input.totalDiscount,
     receiptEmployeeModels,
     vatIncluded: input.vatIncluded,
+    voucherCode: input.voucherCode,
+    voucherAmount: input.voucherAmount,
     shopAddress: location.shop.address,
     phoneNumber: location.shop.phoneNumber,
     subTotal,
@@ -560,7 +634,7 @@ export function saveReceipt({ store, input, now, newReference }: SaveContext): O
       store.openOrders.splice(store.openOrders.indexOf(order), 1);
       for (const t of store.tables[location.id] ?? []) if (t.orderId === id) t.orderId = null;
     }
-    store.sales.push({ location: location.id, receipt: kept, reply });
+    store.sales.push({ location: location.id, receipt: kept, reply, body });
   }
   return { status: 200, reply, recorded: kept, repeat: false };
 }
@@ -607,7 +681,13 @@ export async function registerReceiptRoutes(app: FastifyInstance, standIn: Stand
     handler: async (request, reply) => {
       const input = readReceipt(request.body);
       if (typeof input === 'string') return unusable(reply, request.body ?? null, input);
-      const outcome = saveReceipt({ store: standIn.store, input, now: new Date(), newReference });
+      const outcome = saveReceipt({
+        store: standIn.store,
+        body: request.body,
+        input,
+        now: new Date(),
+        newReference,
+      });
       standIn.store.saves.push({
         body: request.body,
         reply: outcome.reply,

@@ -33,6 +33,8 @@ export const RECEIPT_FIELD_ORDER: readonly string[] = [
   'totalDiscount',
   'receiptEmployeeModels',
   'vatIncluded',
+  'voucherCode',
+  'voucherAmount',
 ];
 
 /** A line of the item at its price. */
@@ -107,6 +109,8 @@ export function receipt(parts: ReceiptEmployeeModel[], fields: Partial<Receipt> 
     totalDiscount: 0,
     receiptEmployeeModels: parts,
     vatIncluded: true,
+    voucherCode: null,
+    voucherAmount: 0,
     ...fields,
   };
 }

@@ -142,6 +142,11 @@ export function giftVoucherItem(voucher: GiftVoucherHandOver, counter: number): 
   };
 }
 
+/** The period a gift line sends: a new voucher's typed one; a printed voucher keeps the one it was made with. */
+export function periodToLiveToSend(item: GiftVoucherItem): number | null | undefined {
+  return item.voucherId.startsWith('VO-NEW-') ? item.periodToLive : undefined;
+}
+
 /** Sells a gift voucher as a line of the current section; a new one takes the counter, which then goes up. */
 export function addVoucherFromManager<S extends SaleState & GiftVoucherTillFields>(
   state: S,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RECEIPT_FIELD_ORDER } from '../../../server/testing/receiptBodies';
-import type { PosPaymentMode } from '../wire/pos';
+import type { PosPaymentMode, ReceiptItem } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import { loadCatalogue } from './catalogue';
 import { prepareMenus } from './menus';
@@ -117,6 +117,31 @@ describe('buildReceipt', () => {
     expect(gift).toMatchObject({ productId: null, voucherId: 'VO-NEW-1', price: 50 });
     for (const absent of ['variousPrice', 'discountable', 'commissionable', 'voucherExpiryDate'])
       expect(gift).not.toHaveProperty(absent);
+  });
+
+  it.each([
+    ['a voucher that pays 20', 20, 'CRD-100606', { voucherCode: 'CRD-100606', voucherAmount: 20 }],
+    ['a code whose amount went back to 0', 0, 'CRD-100606', { voucherCode: null, voucherAmount: 0 }],
+    ['no voucher', 0, null, { voucherCode: null, voucherAmount: 0 }],
+  ] as const)('sends %s last, after the fields the server always read', (_case, amount, code, sent) => {
+    const json = JSON.parse(
+      JSON.stringify(
+        buildReceipt({ ...sale('cash', { voucher: amount }), appliedVoucherCode: code }, context),
+      ),
+    );
+    expect(Object.keys(json).slice(-2)).toEqual(['voucherCode', 'voucherAmount']);
+    expect(json).toMatchObject({ ...sent, cashTotal: 100 - amount });
+  });
+
+  it('sends the typed period to live on a new gift line only; a printed voucher keeps its own', () => {
+    let state = onPlusItem(sale('bank'), { ...giftVoucher('VO-NEW-3', 50), periodToLive: 30 });
+    state = onPlusItem(state, { ...giftVoucher('VO-601', 50), periodToLive: 365 });
+    const items = JSON.parse(JSON.stringify(buildReceipt(state, context))).receiptEmployeeModels[0].items;
+    const byVoucher = Object.fromEntries(items.map((i: ReceiptItem) => [i.voucherId ?? i.productId, i]));
+    expect(byVoucher['VO-NEW-3']).toMatchObject({ periodToLive: 30 });
+    expect(Object.keys(byVoucher['VO-NEW-3']).at(-1)).toBe('periodToLive');
+    expect(byVoucher['VO-601']).not.toHaveProperty('periodToLive');
+    expect(byVoucher['7']).not.toHaveProperty('periodToLive');
   });
 
   it('sends the whole sale tips with one part when receipts are not assigned', () => {

@@ -1,6 +1,7 @@
 import { DateFormat, formatDate } from '../dateFormat';
 import type { Receipt, ReceiptEmployeeModel, ReceiptItem, SaveReceiptReply } from '../wire/pos';
 import { handleProductList, itemsOfMode, productListError } from './catalogue';
+import { periodToLiveToSend } from './giftVoucher';
 import { handleHideKeyboard } from './keypad';
 import { makeReference } from './menus';
 import { getSaledItems } from './sale';
@@ -52,6 +53,7 @@ function receiptItem(line: SaleLine): ReceiptItem {
     salePrice: null,
     voucherId: item.voucherId,
     voucherExpiryDate: gift ? undefined : item.voucherExpiryDate,
+    periodToLive: gift ? periodToLiveToSend(item) : undefined,
   };
 }
 
@@ -107,6 +109,9 @@ export function buildReceipt(state: TillState, context: ReceiptContext): Receipt
     totalDiscount: state.totalDiscount,
     receiptEmployeeModels: state.sections.map((section) => employeeModel(state, section, context.userId)),
     vatIncluded: state.vatIncluded,
+    // A code whose amount a change of the sale took back to 0 pays nothing, so the server is not asked to redeem it.
+    voucherCode: state.voucherAmount > 0 ? state.appliedVoucherCode : null,
+    voucherAmount: state.voucherAmount > 0 ? state.voucherAmount : 0,
   };
 }
 

@@ -92,6 +92,8 @@ export interface ReceiptItem {
   salePrice: number | null;
   voucherId?: string | null;
   voucherExpiryDate?: string | null;
+  /** Days a new gift voucher lives once sold; only a new gift voucher's line carries it. */
+  periodToLive?: number | null;
 }
 
 /** One part of a receipt, per sale section. */
@@ -145,6 +147,11 @@ export interface Receipt {
   totalDiscount: number;
   receiptEmployeeModels: ReceiptEmployeeModel[];
   vatIncluded: boolean;
+  // The till always sends these two; a receipt handed back may lack them.
+  /** The code of the voucher that pays part of the sale; null when none does. */
+  voucherCode?: string | null;
+  /** The money the voucher pays; 0 when none. */
+  voucherAmount?: number;
   // Filled by the server when it hands a receipt back.
   shopAddress?: string | null;
   phoneNumber?: string | null;
