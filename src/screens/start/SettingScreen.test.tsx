@@ -161,14 +161,19 @@ describe('first-run set-up', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
-  it('refuses to save with the NONE location alone', async () => {
-    replyWith(() => Response.json({ locations: {} }));
+  it.each<[string, Record<string, string>, string | null]>([
+    ['the NONE location alone', {}, null],
+    ['a location whose key is empty', { '': 'Nowhere', '1': 'Main Street' }, 'Nowhere'],
+  ])('refuses to save with %s', async (_label, locations, chosen) => {
+    replyWith(() => Response.json({ locations }));
     const view = await firstRun();
     await typeAddress(SERVER);
     await validate();
+    if (chosen) await choose('Locations', chosen);
     await userEvent.click(await screen.findByRole('button', { name: /save/i }));
     expect(await dialog('Error Occurred')).toHaveTextContent('Please select location.');
     expect(view.stored()).toBeNull();
+    expect(view.stack()).toEqual(['SettingScreen']);
   });
 
   it('keeps the stored location when the server offers it under the same name, else drops it', async () => {

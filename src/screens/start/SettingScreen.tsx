@@ -58,8 +58,9 @@ function sameLocation(a: unknown, b: unknown): boolean {
   return String(a ?? '') === String(b ?? '');
 }
 
+// An empty key names no location the server has, so it counts as none chosen.
 function isNoLocation(location: unknown): boolean {
-  return location === undefined || location === null || sameLocation(location, 0);
+  return location === undefined || location === null || location === '' || sameLocation(location, 0);
 }
 
 function withoutOneTrailingSlash(address: string): string {
