@@ -681,6 +681,50 @@ describe('Reset ALL', () => {
     expect(view.stack()).toEqual(['SettingScreen']);
   });
 
+  it.each<[string, (() => Response | Promise<Response>) | undefined, string | null]>([
+    ['taken', undefined, null],
+    ['met by no reply', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])(
+    'switches changed before it are sent once to the old server at the next set-up save, %s',
+    async (_case, answer, alertText) => {
+      const { app, fetchImpl } = await useStandInWith((url) => {
+        if (url === 'http://new.test/api/auth/checkServer/') {
+          return Response.json({ locations: { '1': 'Main Street' } });
+        }
+        return url.endsWith('/api/auth/saveSetting') ? answer?.() : undefined;
+      });
+      usePrinters([]);
+      const record = await adminRecord(app);
+      const view = await openSettings(record);
+      await flip('Show Brands');
+      await userEvent.click(screen.getByRole('button', { name: 'Reset ALL' }));
+      await confirmIn('POS SETTING', 'Reset');
+      await screen.findByRole('heading', { name: 'We’re pleased to have you on board' });
+      expect(sentTo(fetchImpl, '/api/auth/saveSetting')).toEqual([]);
+
+      await typeAddress('http://new.test');
+      await validate();
+      await choose('Locations', 'Main Street');
+      await userEvent.click(screen.getByRole('button', { name: /save/i }));
+      if (alertText) {
+        const alert = await screen.findByRole('alertdialog', { name: 'Error' });
+        expect(alert).toHaveTextContent(alertText);
+        await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+        expect(view.stack()).toEqual(['SettingScreen']);
+        // The failed send is not repeated: the set-up ends at the next Save.
+        await userEvent.click(screen.getByRole('button', { name: /save/i }));
+      }
+      await waitFor(() => expect(view.stack()).toEqual(['SettingScreen', 'SignInScreen']));
+      const sent = sentTo(fetchImpl, '/api/auth/saveSetting');
+      expect(sent.map(([url]) => url)).toEqual([`${SERVER}/api/auth/saveSetting`]);
+      expect(JSON.parse(String((sent[0]?.[1] as RequestInit).body))).toEqual({
+        ...record.posSetting,
+        showBrandsPOS: !record.posSetting!.showBrandsPOS,
+      });
+      expect(view.stored()).toMatchObject({ server: 'http://new.test', location: '1' });
+    },
+  );
+
   it('keeps the theme the app ran with when nothing was previewed', async () => {
     const { app } = await useStandInWith();
     usePrinters([]);

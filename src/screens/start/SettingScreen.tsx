@@ -84,6 +84,8 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   const [showServerFields, setShowServerFields] = useState(false);
   const [printers, setPrinters] = useState<PrinterRecord[]>([]);
   const posSettingChanged = useRef(false);
+  // The switches changed before a Reset ALL belong to the server the device had; the record no longer names it.
+  const serverBeforeReset = useRef<string | null>(null);
   const createdInNormalMode = useRef(!isFromSplash);
   const searched = useRef(false);
   // Handlers that outlive a drawing read the newest record and live theme through these.
@@ -236,10 +238,15 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
       isFromSplash ||
       (copy.server ?? '').trim() !== (localSettings.server ?? '').trim() ||
       !sameLocation(copy.location, localSettings.location);
-    const serverBefore = localSettings.server ?? '';
+    const serverBefore = serverBeforeReset.current ?? localSettings.server ?? '';
     updateLocalSettings(copy);
     if (posSettingChanged.current) {
       const sent = await sendPosSetting(serverBefore);
+      // The set-up save after a reset sends them once, whatever comes of it, so the set-up can always end.
+      if (isFromSplash) {
+        posSettingChanged.current = false;
+        serverBeforeReset.current = null;
+      }
       // Switches the server refused leave the device settings stored: a new server or location still needs a
       // sign-in. A server that could not be asked keeps the user here.
       if (sent === 'refused') return signInNeeded ? 'signIn' : 'refused';
@@ -281,12 +288,11 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   const confirmonClickRemove = () => {
     // A previewed theme is undone; the theme the app ran with stays.
     const themeBefore = latestRecord.current.isDarkTheme === true;
+    if (posSettingChanged.current) serverBeforeReset.current ??= latestRecord.current.server ?? '';
     removeLocalSettings();
-    // Nothing of the last user may stay behind: the kept password, the shop handed to the till, the switches.
+    // Nothing of the last user stays behind: the kept password, the shop handed to the till.
     void settingsDevices.credentials.removePassword();
     DataPosService.reset();
-    posSettingChanged.current = false;
-    setEditedPosSetting({});
     setEditedSettings(resetWorkingCopy());
     setShowLocations(false);
     setLiveTheme(themeBefore);
