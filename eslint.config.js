@@ -13,6 +13,34 @@ const above = {
   components: ['screens'],
 };
 
+// Node's own modules, by either name: src/core runs in the browser and in the stand-in alike.
+const nodeModules = [
+  'node:*',
+  'fs',
+  'fs/*',
+  'path',
+  'os',
+  'zlib',
+  'crypto',
+  'child_process',
+  'http',
+  'https',
+  'url',
+];
+
+// What only the browser or only Node has; src/core uses neither, and only src/platform touches the page.
+const browserGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'history',
+];
+const nodeGlobals = ['process', 'Buffer', 'require', '__dirname', '__filename', 'global'];
+const restrictedGlobals = (names, message) => names.map((name) => ({ name, message }));
+
 const layerRules = Object.entries(above).map(([layer, banned]) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   rules: {
@@ -25,7 +53,10 @@ const layerRules = Object.entries(above).map(([layer, banned]) => ({
             message: `src/${layer} may not import from a layer above it.`,
           },
           ...(layer === 'core'
-            ? [{ group: ['react', 'react-dom', 'react/*'], message: 'src/core is plain TypeScript.' }]
+            ? [
+                { group: ['react', 'react-dom', 'react/*'], message: 'src/core is plain TypeScript.' },
+                { group: nodeModules, message: 'src/core uses no Node module.' },
+              ]
             : []),
         ],
       },
@@ -33,8 +64,39 @@ const layerRules = Object.entries(above).map(([layer, banned]) => ({
   },
 }));
 
+// A screen area imports no other area: what two areas share lives in src/components or src/core.
+const areas = ['start', 'pos', 'restaurant', 'backoffice', 'catalogue', 'customers'];
+const areaRules = areas.map((area) => ({
+  files: [`src/screens/${area}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: areas
+              .filter((other) => other !== area)
+              .flatMap((other) => [`../${other}`, `../${other}/**`, `**/screens/${other}/**`]),
+            message: `src/screens/${area} imports no other screen area.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.test-results', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '.test-results',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -62,6 +124,33 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   ...layerRules,
+  ...areaRules,
+  {
+    files: ['src/core/**/*.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...restrictedGlobals([...browserGlobals, ...nodeGlobals], 'src/core uses no browser or Node global.'),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/**',
+      'src/platform/**',
+      'src/testing/**',
+      'src/main.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/testSetup.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...restrictedGlobals(browserGlobals, 'The page is reached through a layer in src/platform.'),
+      ],
+    },
+  },
   {
     files: ['server/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { webViewport } from '../platform/viewport/viewport';
 
 interface WindowedGridProps<T> {
   items: readonly T[];
@@ -31,8 +32,7 @@ export function WindowedGrid<T>({
     if (!element) return undefined;
     const measure = () => setHeight(element.clientHeight || 800);
     measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return webViewport.onResize(measure);
   }, []);
 
   // A new list starts at its top; the scroll event brings the drawn rows along.

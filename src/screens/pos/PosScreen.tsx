@@ -47,6 +47,7 @@ import { PosVoucherManagerModal } from './GiftVoucherPopup';
 import { SalePanel } from './SalePanel';
 import { ScreenOrderOptions } from './ScreenOrderOptions';
 import { TableChooser } from './TableChooser';
+import { webViewport } from '../../platform/viewport/viewport';
 
 export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const { theme, localSettings, hasCamera } = useSettings();
@@ -55,7 +56,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const latest = useRef(state);
   latest.current = state;
   const shopRecord = useRef<{ shop: ShopDTO | undefined; employees: EmployeeMap | undefined } | null>(null);
-  const [windowWidth] = useState(() => window.innerWidth);
+  const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
   const { busy: tableBusy, run: runTableTask } = useBusyTask();
   const latestSettings = useRef(localSettings);

@@ -25,6 +25,7 @@ import { joinUrl } from '../../services/request';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
+import { webViewport } from '../../platform/viewport/viewport';
 
 interface ReceiptDonePopupProps {
   state: TillState;
@@ -68,7 +69,7 @@ export function ReceiptDonePopup({
   showTillAlert,
 }: ReceiptDonePopupProps) {
   const { localSettings } = useSettings();
-  const [windowWidth] = useState(() => window.innerWidth);
+  const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
   const layer = useRef<HTMLDivElement>(null);
   const receipt = savedReceiptOf(state);

@@ -1,6 +1,6 @@
 import { webShareSheet } from '../../platform/share/webShareSheet';
 import { installationConfig } from '../config/installationConfig';
-import { htmlToPdfBase64 } from './htmlToPdf';
+import { htmlToPdfBase64 } from '../../platform/pdf/htmlToPdf';
 import { createReceiptPdfService } from './ReceiptPdfService';
 
 /** The app's receipt PDF service: the browser's share sheet or a download, and the server's mail. */
