@@ -141,6 +141,7 @@ export function applySaveReply(state: TillState, reply: SaveReceiptReply, hasPri
     receiptDoneVisible: true,
     orderNumber: reply.orderNumber ?? state.orderNumber,
     reference: typeof reply.reference === 'string' && reply.reference ? reply.reference : state.reference,
+    lastSavedReference: state.reference,
     vouchersToPrint: Array.isArray(reply.barcodeToPrints) ? reply.barcodeToPrints : [],
     printOffered: state.printOffered || hasPrinter,
   };
@@ -179,7 +180,7 @@ export function onClickNewSale(
     appliedVoucherCode: null,
     searchText: '',
     searchResults: [],
-    reference: makeReference(null, location, nowMs),
+    reference: makeReference(null, location, nowMs, state.lastSavedReference),
     receiptDoneVisible: false,
     saleSaved: false,
     saving: false,

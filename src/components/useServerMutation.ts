@@ -1,0 +1,54 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+import { showPlatformAlert, type PlatformAlertSpec } from '../platform/alertDialog/platformAlert';
+
+interface ServerMutationOptions<TInput, TResult> {
+  send: (input: TInput) => Promise<TResult>;
+  /** The lists the write changes, by the leading parts of their keys; read again once it went through. */
+  invalidates?: readonly (readonly unknown[])[];
+  onSuccess?: (result: TResult, input: TInput) => void;
+  /** The screen's alert for a failed write; "Error" with the failure's text when left out. */
+  failureAlert?: (error: unknown) => PlatformAlertSpec;
+}
+
+function defaultFailureAlert(error: unknown): PlatformAlertSpec {
+  return {
+    title: 'Error',
+    message: error instanceof Error && error.message ? error.message : 'An unexpected error occurred.',
+  };
+}
+
+/**
+ * One write to the server: busy while it runs, a second tap meanwhile does nothing, the failure shown
+ * in the screen's alert, the changed lists read again after a success.
+ */
+export function useServerMutation<TInput, TResult>({
+  send,
+  invalidates = [],
+  onSuccess,
+  failureAlert = defaultFailureAlert,
+}: ServerMutationOptions<TInput, TResult>): { run: (input: TInput) => void; busy: boolean } {
+  const queryClient = useQueryClient();
+  const running = useRef(false);
+  const mutation = useMutation({
+    mutationFn: send,
+    onSuccess: async (result, input) => {
+      await Promise.all(invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+      onSuccess?.(result, input);
+    },
+    onError: (error) => showPlatformAlert(failureAlert(error)),
+    onSettled: () => {
+      running.current = false;
+    },
+  });
+  const { mutate } = mutation;
+  const run = useCallback(
+    (input: TInput) => {
+      if (running.current) return;
+      running.current = true;
+      mutate(input);
+    },
+    [mutate],
+  );
+  return { run, busy: mutation.isPending };
+}
