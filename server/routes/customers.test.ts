@@ -97,7 +97,9 @@ const VOUCHER_FIELDS = [
 ].sort();
 
 describe('voucher checks', () => {
-  it.each(DEMO_VOUCHERS.map((v) => [v.code, v] as const))(
+  const inForce = DEMO_VOUCHERS.filter((v) => v.expiryDate === null || Date.parse(v.expiryDate) > Date.now());
+
+  it.each(inForce.map((v) => [v.code, v] as const))(
     'finds %s by its code and by its barcode, with the record fields only',
     async (_code, voucher) => {
       const { app } = await standIn();
@@ -113,7 +115,7 @@ describe('voucher checks', () => {
   it('holds each kind the till tells apart', async () => {
     const { app } = await standIn();
     const kinds = await Promise.all(
-      DEMO_VOUCHERS.map(async (v) => (await get(app, `${CHECK_BY_CODE_PATH}${v.code}`)).body.voucher),
+      inForce.map(async (v) => (await get(app, `${CHECK_BY_CODE_PATH}${v.code}`)).body.voucher),
     );
     expect(kinds).toEqual(
       expect.arrayContaining([
@@ -129,6 +131,16 @@ describe('voucher checks', () => {
         expect.objectContaining({ typeName: 'CREDIT', typeAmount: 'FIXED', remaining: 30 }),
       ]),
     );
+  });
+
+  it('refuses an expired voucher by code and by barcode, saying when it expired', async () => {
+    const { app } = await standIn();
+    const refusal = {
+      code: NOT_FOUND,
+      message: 'The voucher CRD-100607 expired on 2025-06-30T23:59:59.000Z',
+    };
+    expect((await get(app, `${CHECK_BY_CODE_PATH}CRD-100607`)).body).toEqual(refusal);
+    expect((await get(app, `${CHECK_BY_BARCODE_PATH}CRD100607`)).body).toEqual(refusal);
   });
 
   it('gives cards and vouchers barcodes that the till routes by their prefix', () => {

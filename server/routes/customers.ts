@@ -75,7 +75,11 @@ export function searchCustomer(
     const raw = query[key];
     // A phone may hold "+", blanks and brackets; it is only compared, never put into a path.
     const value =
-      key === 'phoneNumber' ? (typeof raw === 'string' && raw.length <= 64 ? raw : undefined) : safeValue(raw);
+      key === 'phoneNumber'
+        ? typeof raw === 'string' && raw.length <= 64
+          ? raw
+          : undefined
+        : safeValue(raw);
     if (value === undefined) return undefined;
     given.push([key, value]);
   }
@@ -96,8 +100,12 @@ function customerReply(customer: DemoCustomer | undefined): CustomerLookupReply 
   };
 }
 
-function voucherReply(voucher: DemoVoucher | undefined): VoucherCheckReply {
+function voucherReply(voucher: DemoVoucher | undefined, now = Date.now()): VoucherCheckReply {
   if (!voucher) return { code: NOT_FOUND, message: VOUCHER_NOT_FOUND_MESSAGE };
+  // An expired voucher is refused when checked, not only when a sale tries to spend it.
+  if (voucher.expiryDate !== null && Date.parse(voucher.expiryDate) <= now) {
+    return { code: NOT_FOUND, message: `The voucher ${voucher.code} expired on ${voucher.expiryDate}` };
+  }
   const { id, code, typeName, typeAmount, amount, remaining, active, periodToLive, created, expiryDate } =
     voucher;
   return {
