@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeBill, encodeOperation, encodeRaw, encodeText } from './escPosEncoder';
 import { receiptPrintout } from './receiptPrintout';
-import { bitmapPngBase64 } from './testPng';
+import { bitmapPngBase64 } from '../../testing/testPng';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PngError } from './png';
 import { encodeImage } from './rasterImage';
-import { bitmapPngBase64, pngFile } from './testPng';
+import { bitmapPngBase64, pngBase64 } from '../../testing/testPng';
 
 const bits = (bytes: Uint8Array, rowBytes: number) =>
   Array.from({ length: (bytes.length - 8) / rowBytes }, (_, y) =>
@@ -32,7 +32,7 @@ describe('raster pictures', () => {
   });
 
   it('prints transparent pixels as paper and dark grey as ink', () => {
-    const file = pngFile({
+    const picture = pngBase64({
       width: 4,
       height: 1,
       colourType: 6,
@@ -45,12 +45,12 @@ describe('raster pictures', () => {
           [200, 200, 200, 255],
         ][x]!,
     });
-    expect(bits(encodeImage(Buffer.from(file).toString('base64'), 4, 1), 1)).toEqual(['01100000']);
+    expect(bits(encodeImage(picture, 4, 1), 1)).toEqual(['01100000']);
   });
 
   it('fails on a picture that is not base64 PNG', () => {
     expect(() => encodeImage('not a picture!', 10, 10)).toThrow();
-    expect(() => encodeImage(Buffer.from('GIF89a').toString('base64'), 10, 10)).toThrow(/not a PNG/);
+    expect(() => encodeImage(btoa('GIF89a'), 10, 10)).toThrow(/not a PNG/);
   });
 
   it.each([null, undefined, 42])('fails on a missing picture (%j) as on a broken one', (picture) => {

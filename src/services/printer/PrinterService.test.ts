@@ -7,7 +7,7 @@ import {
   testPagePrintout,
   type PrintOperation,
 } from '../../core/printer';
-import { bitmapPngBase64 } from '../../core/printer/testPng';
+import { bitmapPngBase64 } from '../../testing/testPng';
 import type { VoucherPrint } from '../../core/wire/pos';
 import type { PrinterRecord } from '../../core/wire/printer';
 import type { PlatformAlertSpec } from '../../platform/alertDialog/platformAlert';
