@@ -1,3 +1,5 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ScreenLoading } from './components/ScreenLoading';
 import { StackNavigator } from './navigation/StackNavigator';
 import { PlatformAlertHost, showPlatformAlert } from './platform/alertDialog/platformAlert';
 import { crashReporterInstance } from './platform/crashReporter/webCrashReporter';
@@ -9,10 +11,13 @@ import {
 import { screens } from './screens';
 import { installationConfig } from './services/config/installationConfig';
 import { createGlobalErrorHandler } from './services/GlobalErrorHandler';
+import { createQueryClient } from './services/serverState/queryClient';
 import { registerPrinterTestHook } from './services/printer/printerTestHook';
 import { SettingProvider } from './settings/SettingProvider';
 
 let started = false;
+// One for the life of the page, so that what a screen read is there when it opens again.
+const queryClient = createQueryClient();
 
 /** Once for the life of the process: the start line and the handler of uncaught errors. */
 function startOnce(): void {
@@ -32,9 +37,11 @@ export function App() {
   return (
     <>
       <RootErrorBoundary>
-        <SettingProvider>
-          <StackNavigator screens={screens} initialRoute="SplashScreen" />
-        </SettingProvider>
+        <QueryClientProvider client={queryClient}>
+          <SettingProvider>
+            <StackNavigator screens={screens} initialRoute="SplashScreen" loading={<ScreenLoading />} />
+          </SettingProvider>
+        </QueryClientProvider>
       </RootErrorBoundary>
       <PlatformAlertHost />
     </>

@@ -7,6 +7,7 @@ import { createFakeCrashReporter, type FakeCrashReporter } from '../platform/cra
 import { createFakeDeviceStore, type FakeDeviceStore } from '../platform/deviceStore/fakeDeviceStore';
 import { colors } from './palettes';
 import { SettingProvider, getLocalSetting, useSettings, type SettingsContextValue } from './SettingProvider';
+import { replaceDevices } from '../services/devices';
 
 let context: SettingsContextValue;
 
@@ -20,13 +21,9 @@ async function mount(
   camera: boolean | Error = true,
   reporter: FakeCrashReporter = createFakeCrashReporter(),
 ) {
+  replaceDevices({ store, camera: fakeCameraPresence(camera), bootSplash: fakeBootSplash, reporter });
   render(
-    <SettingProvider
-      store={store}
-      camera={fakeCameraPresence(camera)}
-      bootSplash={fakeBootSplash}
-      reporter={reporter}
-    >
+    <SettingProvider>
       <Probe />
     </SettingProvider>,
   );

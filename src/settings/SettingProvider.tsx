@@ -15,14 +15,10 @@ import {
   parseStoredSettings,
   type LocalSettings,
 } from '../core/localSettings';
-import { webBootSplash, type BootSplash } from '../platform/bootSplash/bootSplash';
-import { webCameraPresence, type CameraPresence } from '../platform/camera/camera';
-import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
-import { crashReporterInstance } from '../platform/crashReporter/webCrashReporter';
 import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
-import { webDeviceStore } from '../platform/deviceStore/webDeviceStore';
 import { applyCssColors } from '../platform/documentTheme/documentTheme';
 import { registerTestHook } from '../platform/testHooks/testHooks';
+import { devices } from '../services/devices';
 import { colors, type ThemePalette } from './palettes';
 import { readSettingsRecord } from './readSettingsRecord';
 import { typography, type Typography } from './typography';
@@ -55,7 +51,7 @@ function readStoredText(text: string, log?: (line: string) => void): LocalSettin
 }
 
 /** Reads the stored record without the context; null when none is stored or it cannot be read. */
-export async function getLocalSetting(store: DeviceStore = webDeviceStore): Promise<LocalSettings | null> {
+export async function getLocalSetting(store: DeviceStore = devices.store): Promise<LocalSettings | null> {
   const read = await store.getItem(SETTINGS_KEY);
   try {
     if (!read.ok) throw read.error;
@@ -69,19 +65,11 @@ export async function getLocalSetting(store: DeviceStore = webDeviceStore): Prom
 
 interface SettingProviderProps {
   children: ReactNode;
-  store?: DeviceStore;
-  camera?: CameraPresence;
-  bootSplash?: BootSplash;
-  reporter?: CrashReporter;
 }
 
-export function SettingProvider({
-  children,
-  store = webDeviceStore,
-  camera = webCameraPresence,
-  bootSplash = webBootSplash,
-  reporter = crashReporterInstance(),
-}: SettingProviderProps) {
+export function SettingProvider({ children }: SettingProviderProps) {
+  // The device layers as they stand when the app starts; tests put their fakes in before.
+  const [{ store, camera, bootSplash, reporter }] = useState(() => ({ ...devices }));
   const [localSettings, setLocalSettings] = useState<LocalSettings>({} as LocalSettings);
   const [loading, setLoading] = useState(true);
   const [isDarkTheme, setIsDarkTheme] = useState(false);

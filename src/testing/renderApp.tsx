@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ScreenLoading } from '../components/ScreenLoading';
 import { SETTINGS_KEY, type LocalSettings } from '../core/localSettings';
 import type { RouteName } from '../navigation/routes';
 import { StackNavigator } from '../navigation/StackNavigator';
@@ -7,25 +9,34 @@ import { fakeBootSplash } from '../platform/bootSplash/bootSplash';
 import { fakeCameraPresence } from '../platform/camera/camera';
 import { createFakeDeviceStore } from '../platform/deviceStore/fakeDeviceStore';
 import { screens } from '../screens';
+import { createQueryClient } from '../services/serverState/queryClient';
 import { SettingProvider } from '../settings/SettingProvider';
+import { replaceDevices } from '../services/devices';
 
 /** The app's screens over fakes of the device: a store holding `stored`, a camera, the back key by hand. */
-export function renderApp(options: { stored?: Partial<LocalSettings>; route: RouteName; params?: unknown }) {
-  const store = createFakeDeviceStore(
-    options.stored ? { [SETTINGS_KEY]: JSON.stringify(options.stored) } : {},
-  );
+export function renderApp(options: {
+  stored?: Partial<LocalSettings>;
+  /** The stored text as it stands, for records that do not parse. */
+  storedText?: string;
+  route: RouteName;
+  params?: unknown;
+}) {
+  const text = options.storedText ?? (options.stored ? JSON.stringify(options.stored) : undefined);
+  const store = createFakeDeviceStore(text === undefined ? {} : { [SETTINGS_KEY]: text });
+  replaceDevices({ store, camera: fakeCameraPresence(true), bootSplash: fakeBootSplash });
   const view = render(
-    <>
-      <SettingProvider store={store} camera={fakeCameraPresence(true)} bootSplash={fakeBootSplash}>
+    <QueryClientProvider client={createQueryClient()}>
+      <SettingProvider>
         <StackNavigator
           screens={screens}
           initialRoute={options.route}
           initialParams={options.params}
           browserBack={false}
+          loading={<ScreenLoading />}
         />
       </SettingProvider>
       <PlatformAlertHost />
-    </>,
+    </QueryClientProvider>,
   );
   const stored = (): LocalSettings | null => {
     const text = store.data.get(SETTINGS_KEY);

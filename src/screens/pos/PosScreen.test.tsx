@@ -7,7 +7,7 @@ import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
 import { createFakeCredentialStore } from '../../platform/credentials/credentialStore';
 import { DataPosService } from '../../services/DataPosService';
 import { renderApp } from '../../testing/renderApp';
-import { replaceCredentialStore } from '../start/SignInScreen';
+import { replaceDevices } from '../../services/devices';
 
 const SERVER = 'http://standin.test';
 // Main Street offers every order type, so a new sale starts with the order-type chooser.
@@ -50,7 +50,7 @@ const loadUrls = (fetchImpl: ReturnType<typeof vi.fn>) =>
   fetchImpl.mock.calls.map(([input]) => String(input)).filter((url) => url.includes('/api/pos/go'));
 
 beforeEach(() => {
-  replaceCredentialStore(createFakeCredentialStore());
+  replaceDevices({ credentials: createFakeCredentialStore() });
   DataPosService.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

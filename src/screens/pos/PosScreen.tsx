@@ -34,7 +34,7 @@ import { generatePos, goToPosFromOrder, saveReceipt } from '../../services/api/p
 import { getAvailableTables, moveOrderToOtherTable } from '../../services/api/restaurantApi';
 import { buildReceipt, saveReplyStockError } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
-import { printerService } from '../../services/printer/webPrinterService';
+import { devices } from '../../services/devices';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
@@ -291,7 +291,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         return;
       }
       dispatch({ type: 'saveReply', reply, hasPrinter: Boolean(localSettings.printer) });
-      if (localSettings.printer) void printerService.connectPrinter(localSettings.printer);
+      if (localSettings.printer) void devices.printers.connectPrinter(localSettings.printer);
       const stockError = saveReplyStockError(current, reply);
       if (stockError !== null) showPlatformAlert({ title: 'Error', message: stockError });
     } catch (error) {

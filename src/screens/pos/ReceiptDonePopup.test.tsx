@@ -20,6 +20,7 @@ import { printerService } from '../../services/printer/webPrinterService';
 import { colors } from '../../settings/palettes';
 import { SettingProvider } from '../../settings/SettingProvider';
 import { ReceiptDonePopup } from './ReceiptDonePopup';
+import { replaceDevices } from '../../services/devices';
 
 const SERVER = 'http://standin.test';
 const latte = posItem({ id: 7, name: 'Latte', price: 30 });
@@ -59,8 +60,9 @@ function open(
   const Host = () => (
     <ReceiptDonePopup state={state} theme={colors.light} showTillAlert={showTillAlert} {...handlers} />
   );
+  replaceDevices({ store, camera: fakeCameraPresence(true), bootSplash: fakeBootSplash });
   render(
-    <SettingProvider store={store} camera={fakeCameraPresence(true)} bootSplash={fakeBootSplash}>
+    <SettingProvider>
       <StackNavigator
         screens={{ ...screens, PosScreen: Host }}
         initialRoute="PosScreen"

@@ -22,7 +22,7 @@ import { createPrinterService } from '../../services/printer/PrinterService';
 import { activeBrand } from '../../settings/brands';
 import { colors } from '../../settings/palettes';
 import { renderApp } from '../../testing/renderApp';
-import { replaceSettingsDevices, settingsDevices } from './settingsDevices';
+import { replaceDevices } from '../../services/devices';
 import {
   DEFAULT_CASH_DRAWER_COMMAND,
   SCANNER_SPEED_MESSAGE,
@@ -71,18 +71,16 @@ function replyWith(response: () => Response | Promise<Response>) {
   return fetchImpl;
 }
 
-const realDevices = { ...settingsDevices };
 let credentials = createFakeCredentialStore();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   credentials = createFakeCredentialStore({ '0710000001': 'demo-admin' });
-  replaceSettingsDevices({ credentials });
+  replaceDevices({ credentials });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  replaceSettingsDevices(realDevices);
   DataPosService.reset();
 });
 
@@ -289,7 +287,7 @@ function usePrinters(found: PrinterRecord[] = [FOUND]): FakeBlePrinterDriver {
     requestBluetoothPermissions: async () => true,
     showAlert: showPlatformAlert,
   });
-  replaceSettingsDevices({ printers });
+  replaceDevices({ printers });
   return ble;
 }
 

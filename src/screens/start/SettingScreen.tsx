@@ -30,7 +30,7 @@ import {
   settingsField,
   type SettingsIconName,
 } from './settingsControls';
-import { settingsDevices } from './settingsDevices';
+import { devices } from '../../services/devices';
 import {
   PAPER_SIZES,
   SCANNER_SPEED_MESSAGE,
@@ -134,7 +134,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   useEffect(() => {
     if (!createdInNormalMode.current || searched.current) return;
     searched.current = true;
-    void settingsDevices.printers.discover().then((found) => setPrinters((list) => addPrinters(found, list)));
+    void devices.printers.discover().then((found) => setPrinters((list) => addPrinters(found, list)));
   }, []);
 
   // First-run set-up keeps the back key to itself; a back-office user without the till stays here.
@@ -291,7 +291,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     if (posSettingChanged.current) serverBeforeReset.current ??= latestRecord.current.server ?? '';
     removeLocalSettings();
     // Nothing of the last user stays behind: the kept password, the shop handed to the till.
-    void settingsDevices.credentials.removePassword();
+    void devices.credentials.removePassword();
     DataPosService.reset();
     setEditedSettings(resetWorkingCopy());
     setShowLocations(false);
@@ -336,7 +336,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
 
   // The browser lists no printer until the user picks one in its chooser, which only a tap may open.
   const findPrinter = (kind: PrinterInterface) => {
-    void settingsDevices.printers.findNewPrinter(kind).then((outcome) => {
+    void devices.printers.findNewPrinter(kind).then((outcome) => {
       if (outcome.kind === 'found') {
         setPrinters((list) => addPrinters(list, [outcome.printer]));
         setSelectedPrinter(outcome.printer);
@@ -347,11 +347,11 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   };
 
   const printTest = () => {
-    if (editedSettings) void settingsDevices.printers.testPrint(editedSettings, activeBrand.appDisplayName);
+    if (editedSettings) void devices.printers.testPrint(editedSettings, activeBrand.appDisplayName);
   };
 
   const fireTestOpenDraw = () => {
-    if (editedSettings) void settingsDevices.printers.testOpenDraw(editedSettings);
+    if (editedSettings) void devices.printers.testOpenDraw(editedSettings);
   };
 
   const generateEmployeeCodesClick = () =>

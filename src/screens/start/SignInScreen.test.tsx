@@ -8,7 +8,8 @@ import { createFakeCredentialStore } from '../../platform/credentials/credential
 import { DataPosService } from '../../services/DataPosService';
 import { renderApp } from '../../testing/renderApp';
 import { DEFAULT_LOGO_PATH } from '../../components/companyLogo';
-import { buildLoginRequest, checkLoginForm, replaceCredentialStore } from './SignInScreen';
+import { buildLoginRequest, checkLoginForm } from './SignInScreen';
+import { replaceDevices } from '../../services/devices';
 
 const SERVER = 'http://standin.test';
 const setUp: LocalSettings = {
@@ -51,7 +52,7 @@ function replyWith(body: unknown) {
 
 beforeEach(() => {
   credentials = createFakeCredentialStore();
-  replaceCredentialStore(credentials);
+  replaceDevices({ credentials });
   DataPosService.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

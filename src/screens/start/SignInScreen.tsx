@@ -13,7 +13,6 @@ import type { LoginReply, LoginRequest } from '../../core/wire/signIn';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { crashReporterInstance } from '../../platform/crashReporter/webCrashReporter';
-import { webCredentialStore, type CredentialStore } from '../../platform/credentials/credentialStore';
 import { generatePosWithLogin } from '../../services/api/authApi';
 import { DataPosService } from '../../services/DataPosService';
 import { isObject } from '../../services/request';
@@ -21,13 +20,8 @@ import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { FEATURES } from './signInFeatures';
+import { devices } from '../../services/devices';
 
-let credentialStore: CredentialStore = webCredentialStore;
-
-/** Tests hand the screen a fake of the device's password store. */
-export function replaceCredentialStore(store: CredentialStore): void {
-  credentialStore = store;
-}
 
 /** The request body of the form shown, fields in the order the server expects. */
 export function buildLoginRequest(
@@ -91,11 +85,11 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
         return;
       }
       const username = typeof last.username === 'string' ? last.username : '';
-      let kept = await credentialStore.getPassword(username);
+      let kept = await devices.credentials.getPassword(username);
       if (typeof last.password === 'string') {
         // A record from before passwords left it: move the password to the secure store.
         kept = last.password;
-        await credentialStore.setPassword(username, last.password);
+        await devices.credentials.setPassword(username, last.password);
         updateLocalSettings({ userLoginInfo: { username } });
       }
       if (cancelled) return;
@@ -160,7 +154,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
         };
         if (typeof reply.companyImagPath === 'string')
           update.companyImagPath = `${reply.companyImagPath}?${Date.now()}`;
-        void credentialStore.setPassword(mobile, password);
+        void devices.credentials.setPassword(mobile, password);
         updateLocalSettings(update);
         openFirstAllowedScreen(reply, userInfo);
       },

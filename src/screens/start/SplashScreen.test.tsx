@@ -4,7 +4,6 @@ import { renderApp } from '../../testing/renderApp';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 
 beforeEach(() => {
-  localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
@@ -17,8 +16,7 @@ describe('SplashScreen', () => {
     ['a text that cannot be read', 'SettingScreen', '{'],
     ['a stored server', 'SignInScreen', JSON.stringify({ server: 'http://standin.test' })],
   ])('with %s opens %s after the wait', async (_label, next, stored) => {
-    if (stored !== null) localStorage.setItem('settings', stored);
-    const view = renderApp({ route: 'SplashScreen' });
+    const view = renderApp({ route: 'SplashScreen', storedText: stored ?? undefined });
     await screen.findByRole('heading', { name: 'Dravik' });
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 100));
     expect(view.stack()).toEqual(['SplashScreen']);

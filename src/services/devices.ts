@@ -1,0 +1,47 @@
+import { webBootSplash, type BootSplash } from '../platform/bootSplash/bootSplash';
+import { webBarcodeReader, type BarcodeReader } from '../platform/camera/barcodeReader';
+import { webCameraPresence, type CameraPresence } from '../platform/camera/camera';
+import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
+import { crashReporterInstance } from '../platform/crashReporter/webCrashReporter';
+import { webCredentialStore, type CredentialStore } from '../platform/credentials/credentialStore';
+import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
+import { webDeviceStore } from '../platform/deviceStore/webDeviceStore';
+import type { ReceiptPdfService } from './pdf/ReceiptPdfService';
+import { receiptPdfService } from './pdf/webReceiptPdfService';
+import type { PrinterService } from './printer/PrinterService';
+import { printerService } from './printer/webPrinterService';
+
+/** What the app reaches of the tablet, each behind its own contract. */
+export interface Devices {
+  store: DeviceStore;
+  camera: CameraPresence;
+  bootSplash: BootSplash;
+  credentials: CredentialStore;
+  barcodeReader: BarcodeReader;
+  printers: PrinterService;
+  receiptPdf: ReceiptPdfService;
+  reporter: CrashReporter;
+}
+
+const web: Devices = {
+  store: webDeviceStore,
+  camera: webCameraPresence,
+  bootSplash: webBootSplash,
+  credentials: webCredentialStore,
+  barcodeReader: webBarcodeReader,
+  printers: printerService,
+  receiptPdf: receiptPdfService,
+  reporter: crashReporterInstance(),
+};
+
+/** The one place screens and providers take a device from: the web layers, or what a test put in. */
+export const devices: Devices = { ...web };
+
+/** Tests hand in fakes here, and only here. */
+export function replaceDevices(fakes: Partial<Devices>): void {
+  Object.assign(devices, fakes);
+}
+
+export function restoreDevices(): void {
+  Object.assign(devices, web);
+}
