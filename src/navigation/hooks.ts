@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { useScreen } from './StackNavigator';
 
@@ -9,22 +9,20 @@ export function useIsFocused(): boolean {
 /** Runs the effect each time the screen comes into view; its clean-up runs when it leaves. */
 export function useFocusEffect(effect: () => void | (() => void)): void {
   const focused = useIsFocused();
-  const latest = useRef(effect);
-  latest.current = effect;
+  const run = useEffectEvent(effect);
   useEffect(() => {
     if (!focused) return undefined;
-    return latest.current() ?? undefined;
+    return run() ?? undefined;
   }, [focused]);
 }
 
 /** The screen's own answer to the back key while it is in view; return true when handled. */
 export function useBackHandler(handler: () => boolean): void {
-  const latest = useRef(handler);
-  latest.current = handler;
+  const onBack = useEffectEvent(handler);
   const focused = useIsFocused();
   // Registered in the commit itself, so a popup that is gone from the page no longer takes the key.
   useLayoutEffect(() => {
     if (!focused) return undefined;
-    return hardwareBack.addListener(() => latest.current());
+    return hardwareBack.addListener(() => onBack());
   }, [focused]);
 }

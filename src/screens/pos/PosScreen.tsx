@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Background } from '../../components/Background';
 import { CustomAlert, type AlertType } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -25,7 +25,7 @@ import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
-import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
+import { useBackHandler, useIsFocused } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { webHardwareKeys } from '../../platform/hardwareKeys/hardwareKeys';
@@ -53,17 +53,17 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const { theme, localSettings, hasCamera } = useSettings();
   const orderId = route.params?.orderId ?? null;
   const [state, dispatch] = useReducer(tillReducer, orderId, initialTillState);
+  // Handlers and late replies read the till as last drawn.
   const latest = useRef(state);
-  latest.current = state;
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   const shopRecord = useRef<{ shop: ShopDTO | undefined; employees: EmployeeMap | undefined } | null>(null);
   const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
   const { busy: tableBusy, run: runTableTask } = useBusyTask();
-  const latestSettings = useRef(localSettings);
-  latestSettings.current = localSettings;
   // The keyboard scanner's buffer and quiet timer live as long as the till screen.
   const wedge = useRef<WedgeScanListener | null>(null);
-  const scanned = useRef<(text: string) => void>(() => undefined);
 
   const showAlert = useCallback(
     (alertType: AlertType, title: string, message: string, action: () => void) =>
@@ -245,7 +245,8 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     const code = cleanScannedText(text);
     if (code !== '') dispatchScan(code, 'keyboard');
   };
-  scanned.current = handleScannedData;
+  const onWedgeScan = useEffectEvent(handleScannedData);
+  const scannerQuiet = useEffectEvent(() => scannerQuietMs(localSettings.scannerKeyCode));
 
   const processPosCameraScan = (code: string) => {
     dispatchScan(code, 'camera');
@@ -253,11 +254,13 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   };
 
   // Every key-down reaches the scanner listener while the till is in view, whatever has focus.
-  useFocusEffect(() => {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
     wedge.current ??= createWedgeScanListener({
-      quietMs: () => scannerQuietMs(latestSettings.current.scannerKeyCode),
+      quietMs: () => scannerQuiet(),
       onScanStart: () => dispatch({ type: 'hideKeyboard' }),
-      onScan: (text) => scanned.current(text),
+      onScan: (text) => onWedgeScan(text),
     });
     const listener = wedge.current;
     // A scanner's closing Enter belongs to the scan, not to the button that happens to have focus.
@@ -266,7 +269,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       off();
       listener.detach();
     };
-  });
+  }, [focused]);
 
   // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
   useBackHandler(() => latest.current.saving);
