@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { ean13For } from '../src/core/till/largeCatalogue';
+import { ean13For } from '../server/fixtures/largeCatalogue';
 import { createWedgeScanListener, type ScanTimers } from '../src/core/till/scanning';
 
 /** A clock of our own: timers fire in order as the simulated keys move time on. */

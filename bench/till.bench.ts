@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { initialCatalogueState, loadCatalogue, searchFilter } from '../src/core/till/catalogue';
-import { largeCatalogueItems, largeCatalogueMenus } from '../src/core/till/largeCatalogue';
+import { largeCatalogueItems, largeCatalogueMenus } from '../server/fixtures/largeCatalogue';
 import { prepareMenus } from '../src/core/till/menus';
 import { onPlusItem } from '../src/core/till/sale';
 import { initialSaleState, type SaleState } from '../src/core/till/saleState';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { largeCatalogueMenus } from '../../src/core/till/largeCatalogue';
+import { largeCatalogueMenus } from '../fixtures/largeCatalogue';
 import { PRODUCTS_MENU_KEY, type GeneratePosReply, type PosItem } from '../../src/core/wire/pos';
 import { buildStandIn } from '../app';
 import { demo } from '../fixtures/demo';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_NUMBER_FORMAT } from '../money';
 import type { SaleLine } from '../till/saleState';
-import { posItem } from '../till/tillTestData';
+import { posItem } from '../../testing/tillTestData';
 import { createHTMLReceipt, imageDataUrl } from './htmlReceipt';
 import type { SavedReceipt } from './savedReceipt';
 

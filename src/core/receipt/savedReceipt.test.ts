@@ -4,7 +4,7 @@ import { applySaveReply, onClickNewSale, saveStarted } from '../till/receipt';
 import { onPlusItem } from '../till/sale';
 import { setVatSettings, updateTotalTips } from '../till/totals';
 import { initialTillState, type TillState } from '../till/tillState';
-import { posItem } from '../till/tillTestData';
+import { posItem } from '../../testing/tillTestData';
 import { savedReceiptOf } from './savedReceipt';
 
 const flatWhite = posItem({ id: 7, name: 'Flat White', price: 115 });

@@ -12,7 +12,7 @@ import {
 } from './catalogue';
 import type { KeypadVisibility } from './keypad';
 import { prepareMenus } from './menus';
-import { posItem } from './tillTestData';
+import { posItem } from '../../testing/tillTestData';
 
 type PanelState = CatalogueState & KeypadVisibility;
 

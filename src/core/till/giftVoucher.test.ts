@@ -14,7 +14,7 @@ import {
   type GiftVoucherHandOver,
 } from './giftVoucher';
 import { EXCESS_QUANTITY_MESSAGE } from './saleState';
-import { posItem } from './tillTestData';
+import { posItem } from '../../testing/tillTestData';
 import { tillReducer } from './tillReducer';
 import { initialTillState, type TillState } from './tillState';
 

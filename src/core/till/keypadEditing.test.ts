@@ -22,7 +22,7 @@ import {
   type SaleState,
 } from './saleState';
 import { applyWalletAndVoucher, setMethodPaymentFromClick } from './totals';
-import { assignState, employee, giftVoucher, posItem } from './tillTestData';
+import { assignState, employee, giftVoucher, posItem } from '../../testing/tillTestData';
 
 type State = SaleState & TillKeypadFields;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PosMenu } from '../wire/pos';
 import { makeReference, prepareMenus, walletButtonText } from './menus';
-import { posItem } from './tillTestData';
+import { posItem } from '../../testing/tillTestData';
 
 function menu(name: string, items: PosMenu['items'], categories = {}, brands = {}): PosMenu {
   return { name, items, categories, brands };

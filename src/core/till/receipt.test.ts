@@ -14,7 +14,7 @@ import {
   updateTotalTips,
 } from './totals';
 import { initialTillState, type TillState } from './tillState';
-import { employee, giftVoucher, posItem } from './tillTestData';
+import { employee, giftVoucher, posItem } from '../../testing/tillTestData';
 
 const hundred = posItem({ id: 7, price: 100, vatExempt: true, variousPrice: true, discountable: true });
 const context = { cashier: 2, userId: 12, manageOrder: false };

@@ -17,7 +17,7 @@ import {
 } from './sale';
 import { EXCESS_QUANTITY_MESSAGE, initialSaleState, type SaleState } from './saleState';
 import { applyWalletAndVoucher, changeSectionTips } from './totals';
-import { assignState, employee, giftVoucher, posItem } from './tillTestData';
+import { assignState, employee, giftVoucher, posItem } from '../../testing/tillTestData';
 
 const ann = employee(1, 'Ann');
 const bob = employee(2, 'Bob');

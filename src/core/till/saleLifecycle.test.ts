@@ -5,7 +5,7 @@ import { onPlusItem } from './sale';
 import { initialSaleState, type SaleState } from './saleState';
 import { applyEmployees, checkEmployees, resumeOpenOrder, startNewSale } from './saleLifecycle';
 import { applyWalletAndVoucher, setMethodPaymentFromClick, updateTotalTips } from './totals';
-import { assignState, employee, posItem } from './tillTestData';
+import { assignState, employee, posItem } from '../../testing/tillTestData';
 
 const ann = employee(1, 'Ann');
 const tea = posItem({ id: 5, price: 5, vatExempt: false });

@@ -12,7 +12,7 @@ import {
 } from './scanning';
 import { tillReducer } from './tillReducer';
 import { initialTillState, type TillState } from './tillState';
-import { posItem } from './tillTestData';
+import { posItem } from '../../testing/tillTestData';
 
 describe('what a scanned code is looked up as', () => {
   it.each<[string, ScanReader, ReturnType<typeof scanLookupOf>]>([

@@ -3,7 +3,7 @@ import type { GeneratePosReply, Receipt } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import { tillReducer, type TillAction } from './tillReducer';
 import { initialTillState, type LoadReplyInput, type TillState } from './tillState';
-import { employee, posItem } from './tillTestData';
+import { employee, posItem } from '../../testing/tillTestData';
 
 const shop = (switches: Record<string, boolean> = {}): ShopDTO =>
   ({

@@ -12,7 +12,7 @@ import {
   updateCashAmount,
   updateTotalTips,
 } from './totals';
-import { employee, posItem } from './tillTestData';
+import { employee, posItem } from '../../testing/tillTestData';
 
 type LineSpec = [price: number, qty: number, discount: number, vatExempt: boolean];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerLookupReply, Voucher } from '../wire/pos';
 import { onPlusItem } from './sale';
-import { posItem } from './tillTestData';
+import { posItem } from '../../testing/tillTestData';
 import { tillReducer } from './tillReducer';
 import { initialTillState, type TillState } from './tillState';
 import {

@@ -6,7 +6,7 @@ import { applySaveReply, saveStarted } from '../../core/till/receipt';
 import { onPlusItem } from '../../core/till/sale';
 import { setVatSettings } from '../../core/till/totals';
 import { initialTillState, type TillState } from '../../core/till/tillState';
-import { posItem } from '../../core/till/tillTestData';
+import { posItem } from '../../testing/tillTestData';
 import type { ShopDTO } from '../../core/wire/signIn';
 import type { UserInfo } from '../../core/userRights';
 import { StackNavigator } from '../../navigation/StackNavigator';

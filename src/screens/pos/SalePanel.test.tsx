@@ -7,7 +7,7 @@ import { setMethodPaymentFromClick } from '../../core/till/totals';
 import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState, type TillState } from '../../core/till/tillState';
 import type { TillAction } from '../../core/till/tillReducer';
-import { employee, giftVoucher, posItem } from '../../core/till/tillTestData';
+import { employee, giftVoucher, posItem } from '../../testing/tillTestData';
 import type { PosPaymentMode } from '../../core/wire/pos';
 import { colors } from '../../settings/palettes';
 import { SalePanel } from './SalePanel';

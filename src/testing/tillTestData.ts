@@ -1,7 +1,7 @@
-import type { PosItem } from '../wire/pos';
-import type { Employee } from '../wire/signIn';
-import type { GiftVoucherItem, SaleState } from './saleState';
-import { initialSaleState } from './saleState';
+import type { PosItem } from '../core/wire/pos';
+import type { Employee } from '../core/wire/signIn';
+import type { GiftVoucherItem, SaleState } from '../core/till/saleState';
+import { initialSaleState } from '../core/till/saleState';
 
 /** A sellable item for tests: a service of unlimited stock unless told otherwise. */
 export function posItem(overrides: Partial<PosItem> & Pick<PosItem, 'id'>): PosItem {
