@@ -1,4 +1,5 @@
 // The one way to the back-office server: URL building, headers, time-outs and the error texts.
+import type * as z from 'zod/mini';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const SETUP_TIMEOUT_MS = 5_000;
@@ -165,6 +166,13 @@ export function readJson(reply: HttpReply): unknown {
 /** The set-up requests: a GET raced against 5000 ms. */
 export function fetchWithTimeout(url: string, fetchImpl?: typeof fetch): Promise<HttpReply> {
   return getRequest(url, { timeoutMs: SETUP_TIMEOUT_MS, fetchImpl });
+}
+
+/** A reply read with its schema; one that lacks what the app reads is `errorText`, never a crash further on. */
+export function readReply<S extends z.ZodMiniType>(schema: S, body: unknown, errorText: string): z.infer<S> {
+  const read = schema.safeParse(body);
+  if (!read.success) throw new RequestError('badReply', errorText);
+  return read.data;
 }
 
 export function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,3 +1,6 @@
+import * as z from 'zod/mini';
+import { asSent } from './asSent';
+
 /** Path of the till's load for a new sale: + location + "?orderOption=" + order type. */
 export const GENERATE_POS_PATH = '/api/pos/generatePOS/';
 
@@ -33,163 +36,194 @@ export type PosPaymentMode = '' | 'bank' | 'cash' | 'both';
 /** A dine-in table id: a number in records, the key text when picked from a free-table map. */
 export type TableId = number | string;
 
+const nullableNumber = z.nullable(z.number());
+const nullableText = z.nullable(z.string());
+const tableIdSchema = z.union([z.number(), z.string()]);
+/** A number or text shown as sent, such as an order or table number. */
+const shownNumberSchema = z.union([z.number(), z.string()]);
+
 /** An item as the till sells it. */
-export interface PosItem {
+export const posItemSchema = z.object({
   /** The shop item id: the receipt line's `productId` and the key of the stock-left map. */
-  id: number;
-  name: string;
-  price: number;
-  imgPath: string | null;
-  barcode: string | null;
-  categoryId: number | null;
-  brandId: number | null;
+  id: z.number(),
+  name: z.string(),
+  price: z.number(),
+  imgPath: nullableText,
+  barcode: nullableText,
+  categoryId: nullableNumber,
+  brandId: nullableNumber,
   /** An `ItemObjectType`; the server may send other numbers. */
-  productType: number;
+  productType: z.number(),
   /** Units left; null is unlimited. */
-  qte: number | null;
-  variousPrice: boolean;
-  discountable: boolean;
-  commissionable: boolean;
+  qte: nullableNumber,
+  variousPrice: z.boolean(),
+  discountable: z.boolean(),
+  commissionable: z.boolean(),
   /** false or 0 carries VAT; true, 1, null or absent carries none. */
-  vatExempt: boolean | number | null;
-  voucherId?: string | null;
-  voucherExpiryDate?: string | null;
-}
+  vatExempt: z.nullable(z.union([z.boolean(), z.number()])),
+  voucherId: z.optional(nullableText),
+  voucherExpiryDate: z.optional(nullableText),
+});
+export type PosItem = z.infer<typeof posItemSchema>;
 
 /** One menu of the load reply, before the till prepares it. */
-export interface PosMenu {
-  name: string;
-  items: PosItem[];
-  categories: IdNameMap;
-  brands: IdNameMap;
-}
+export const posMenuSchema = z.object({
+  name: z.string(),
+  items: z.array(posItemSchema),
+  categories: z.record(z.string(), z.string()),
+  brands: z.record(z.string(), z.string()),
+});
+export type PosMenu = z.infer<typeof posMenuSchema>;
 
 /** A voucher to print, as the server gives it. */
-export interface VoucherPrint {
-  code: string;
+export const voucherPrintSchema = z.object({
+  code: z.string(),
   /** base64 PNG of the voucher's barcode. */
-  img: string;
-  amount: number;
-}
+  img: z.string(),
+  amount: z.number(),
+});
+export type VoucherPrint = z.infer<typeof voucherPrintSchema>;
 
 /** One sold line of a receipt; the server fills `productShopId`, `productName` and the money fields on read-back. */
-export interface ReceiptItem {
-  id: number | null;
-  price: number;
-  productShopId: number | null;
-  productId: number | null;
-  productName: string | null;
-  qty: number;
-  variousPrice?: boolean;
-  productType: number | null;
-  discountable?: boolean;
-  commissionable?: boolean;
-  productShop: unknown;
-  discount: number;
-  posQte: number | null;
-  avalQty: number | null;
-  vat: number;
-  salePrice: number | null;
-  voucherId?: string | null;
-  voucherExpiryDate?: string | null;
+export const receiptItemSchema = z.object({
+  id: nullableNumber,
+  price: z.number(),
+  productShopId: nullableNumber,
+  productId: nullableNumber,
+  productName: nullableText,
+  qty: z.number(),
+  variousPrice: z.optional(z.boolean()),
+  productType: nullableNumber,
+  discountable: z.optional(z.boolean()),
+  commissionable: z.optional(z.boolean()),
+  productShop: z.optional(z.unknown()),
+  discount: z.number(),
+  posQte: nullableNumber,
+  avalQty: nullableNumber,
+  vat: z.number(),
+  salePrice: nullableNumber,
+  voucherId: z.optional(nullableText),
+  voucherExpiryDate: z.optional(nullableText),
   /** Days a new gift voucher lives once sold; only a new gift voucher's line carries it. */
-  periodToLive?: number | null;
-}
+  periodToLive: z.optional(nullableNumber),
+});
+export type ReceiptItem = z.infer<typeof receiptItemSchema>;
 
 /** One part of a receipt, per sale section. */
-export interface ReceiptEmployeeModel {
+export const receiptEmployeeModelSchema = z.object({
   /** Filled by the server on read-back. */
-  id?: number | string;
-  employeeId: number;
-  employeeName: string | null;
-  items: ReceiptItem[];
-  itemsDetails: unknown;
-  itemSeperatedDetails: unknown;
-  totalServices: number | null;
-  totalProducts: number | null;
-  totalDiscount: number | null;
-  dailyTips: number | null;
-  companyTips: number | null;
-  monthlyTips: number | null;
-  tips: number;
-}
+  id: z.optional(z.union([z.number(), z.string()])),
+  employeeId: z.number(),
+  employeeName: nullableText,
+  items: z.array(receiptItemSchema),
+  itemsDetails: z.optional(z.unknown()),
+  itemSeperatedDetails: z.optional(z.unknown()),
+  totalServices: nullableNumber,
+  totalProducts: nullableNumber,
+  totalDiscount: nullableNumber,
+  dailyTips: nullableNumber,
+  companyTips: nullableNumber,
+  monthlyTips: nullableNumber,
+  tips: z.number(),
+});
+export type ReceiptEmployeeModel = z.infer<typeof receiptEmployeeModelSchema>;
+
+export const orderTypeSchema = z.enum(OrderType);
 
 /** The save body, and what the server hands back for an open order or a past sale. */
-export interface Receipt {
+export const receiptSchema = z.object({
   /** Left out for a new sale. */
-  id?: number;
-  cashier: number;
-  reference: string;
-  shopId: number;
-  shopName: string | null;
-  created: unknown;
-  modified: unknown;
-  orderOption: OrderType;
-  orderNumber: number | string | null;
-  manageOrder: boolean;
-  tableId: TableId | null;
-  clientCreatedDate: unknown;
-  clientModifiedDate: unknown;
-  tax: number;
-  cashTotal: number;
-  bankTotal: number;
-  walletAmount: number;
-  customerId: number | string | null;
-  posHasFirstOptionsScreen: boolean;
-  obeservation: string | null;
-  totalServices: number | null;
-  totalProducts: number | null;
-  totalMonthlyTips: number | null;
-  totalDailyTips: number | null;
-  totalCompanyTips: number | null;
-  tips: number;
-  userId: number;
-  totalDiscount: number;
-  receiptEmployeeModels: ReceiptEmployeeModel[];
-  vatIncluded: boolean;
+  id: z.optional(z.number()),
+  cashier: z.number(),
+  reference: z.string(),
+  shopId: z.number(),
+  shopName: nullableText,
+  created: z.optional(z.unknown()),
+  modified: z.optional(z.unknown()),
+  orderOption: orderTypeSchema,
+  orderNumber: z.nullable(shownNumberSchema),
+  manageOrder: z.boolean(),
+  tableId: z.nullable(tableIdSchema),
+  clientCreatedDate: z.optional(z.unknown()),
+  clientModifiedDate: z.optional(z.unknown()),
+  tax: z.number(),
+  cashTotal: z.number(),
+  bankTotal: z.number(),
+  walletAmount: z.number(),
+  customerId: z.nullable(z.union([z.number(), z.string()])),
+  posHasFirstOptionsScreen: z.boolean(),
+  obeservation: nullableText,
+  totalServices: nullableNumber,
+  totalProducts: nullableNumber,
+  totalMonthlyTips: nullableNumber,
+  totalDailyTips: nullableNumber,
+  totalCompanyTips: nullableNumber,
+  tips: z.number(),
+  userId: z.number(),
+  totalDiscount: z.number(),
+  receiptEmployeeModels: z.array(receiptEmployeeModelSchema),
+  vatIncluded: z.boolean(),
   // The till always sends these two; a receipt handed back may lack them.
   /** The code of the voucher that pays part of the sale; null when none does. */
-  voucherCode?: string | null;
+  voucherCode: z.optional(nullableText),
   /** The money the voucher pays; 0 when none. */
-  voucherAmount?: number;
+  voucherAmount: z.optional(z.number()),
   // Filled by the server when it hands a receipt back.
-  shopAddress?: string | null;
-  phoneNumber?: string | null;
-  subTotal?: number;
-  total?: number;
-  voucherToPrint?: VoucherPrint[] | null;
-}
+  shopAddress: z.optional(nullableText),
+  phoneNumber: z.optional(nullableText),
+  subTotal: z.optional(z.number()),
+  total: z.optional(z.number()),
+  voucherToPrint: z.optional(z.nullable(z.array(voucherPrintSchema))),
+});
+export type Receipt = z.infer<typeof receiptSchema>;
 
 /** Reply of the till's load (new sale or open order); it has no code and message envelope. */
-export interface GeneratePosReply {
+export const generatePosReplySchema = z.object({
   /** null: the till makes one. */
-  reference: string | null;
+  reference: z.catch(nullableText, null),
   /** Menu key (such as "1_SERVICES", "2_PRODUCTS") to menu, in the server's order. */
-  menusPos: Record<string, PosMenu>;
+  menusPos: z.record(z.string(), asSent<PosMenu>()),
+  // The till takes a load without its rate, its VAT mode or an order as a new sale without VAT.
   /** VAT rate in percent. */
-  tax: number;
+  tax: z.optional(asSent<number>()),
   /** true: item prices include VAT. */
-  vatIncluded: boolean;
+  vatIncluded: z.optional(asSent<boolean>()),
   /** The open order to resume; null for a new sale. */
-  receipt: Receipt | null;
+  receipt: z.optional(asSent<Receipt | null>()),
   /** Read only with a receipt. */
-  tableId?: TableId | null;
+  tableId: z.optional(asSent<TableId | null>()),
   /** Read only with a receipt; shown as sent. */
-  tableNumber?: number | string | null;
-}
+  tableNumber: z.optional(asSent<number | string | null>()),
+});
+export type GeneratePosReply = z.infer<typeof generatePosReplySchema>;
 
+// A field the till shows or applies is left out when it could not be used: once taken, a sale is never an error.
 /** Reply of the receipt save. */
-export interface SaveReceiptReply {
+export const saveReceiptReplySchema = z.object({
   /** 0 success. */
-  code: number;
-  message?: string;
-  date?: unknown;
-  orderNumber?: number | string | null;
-  reference?: string;
-  barcodeToPrints?: VoucherPrint[] | null;
-  /** Shop item id as text to the units left after this sale. */
-  productQtyMap?: Record<string, number | null>;
-}
+  code: z.number(),
+  message: z.catch(z.optional(z.string()), undefined),
+  date: z.optional(z.unknown()),
+  orderNumber: z.catch(z.optional(z.nullable(shownNumberSchema)), undefined),
+  reference: z.catch(z.optional(z.string()), undefined),
+  barcodeToPrints: z.catch(
+    z.optional(
+      z.pipe(
+        z.array(z.unknown()),
+        z.transform((list) =>
+          list.flatMap((entry) => {
+            const read = voucherPrintSchema.safeParse(entry);
+            return read.success ? [read.data] : [];
+          }),
+        ),
+      ),
+    ),
+    undefined,
+  ),
+  /** Shop item id as text to the units left after this sale; a figure that is no number is applied as none. */
+  productQtyMap: z.catch(z.optional(z.record(z.string(), z.catch(nullableNumber, null))), undefined),
+});
+export type SaveReceiptReply = z.infer<typeof saveReceiptReplySchema>;
 
 /** The products menu's key; the stock left after a save applies to it. */
 export const PRODUCTS_MENU_KEY = '2_PRODUCTS';
@@ -204,13 +238,18 @@ export const AVAILABLE_TABLES_PATH = '/api/restaurantmanager/getAvailabletables/
 export const MOVE_ORDER_TO_OTHER_TABLE_PATH = '/api/restaurantmanager/moveOrderToOtherTable/';
 
 /** Free tables: table id as text to the table's number as staff see it; no code and message envelope. */
-export type AvailableTableMap = Record<string, number | string>;
+export const availableTableMapSchema = z.record(z.string(), shownNumberSchema);
+export type AvailableTableMap = z.infer<typeof availableTableMapSchema>;
+
+/** A reply that is only a code and, maybe, a message. */
+const envelopeSchema = z.object({
+  code: z.number(),
+  message: z.catch(z.optional(z.string()), undefined),
+});
 
 /** Reply of moving an order to another table. */
-export interface MoveOrderReply {
-  code: number;
-  message?: string;
-}
+export const moveOrderReplySchema = envelopeSchema;
+export type MoveOrderReply = z.infer<typeof moveOrderReplySchema>;
 
 /** Path of the customer search: + "?phoneNumber=", "?customerId=" or "?barcode=" and the value. */
 export const CUSTOMER_SEARCH_PATH = '/api/customermanager/customer/search';
@@ -221,22 +260,35 @@ export const VOUCHER_CHECK_BY_CODE_PATH = '/api/vouchermanager/checkByCode/';
 /** Path of the voucher check by its printed barcode: + code. */
 export const VOUCHER_CHECK_BY_BARCODE_PATH = '/api/vouchermanager/checkByBarcode/';
 
-/** A customer the search found. */
-export interface CustomerFound {
-  code: 0;
-  message?: string;
-  active: boolean;
-  customerId: number;
-  firstName: string;
-  lastName: string;
-  balance: number;
-}
+/** A lookup that found nothing: `message` is shown, "" when the server sent none. */
+export const lookupRefusedSchema = z.object({
+  code: z.number(),
+  message: z.catch(z.string(), ''),
+});
+export type LookupRefused = z.infer<typeof lookupRefusedSchema>;
 
-/** A search that found nobody: `message` is shown. */
-export interface LookupRefused {
-  code: number;
-  message: string;
-}
+/** A customer as the search sends it: the server may leave any field empty. */
+export const customerSearchReplySchema = z.object({
+  code: z.literal(0),
+  message: z.catch(z.optional(z.string()), undefined),
+  active: z.nullish(z.boolean()),
+  customerId: z.nullish(z.number()),
+  firstName: z.nullish(z.string()),
+  lastName: z.nullish(z.string()),
+  balance: z.nullish(z.number()),
+});
+
+/** A customer the search found, as the till holds it. */
+export const customerFoundSchema = z.object({
+  code: z.literal(0),
+  message: z.optional(z.string()),
+  active: z.boolean(),
+  customerId: z.number(),
+  firstName: z.string(),
+  lastName: z.string(),
+  balance: z.number(),
+});
+export type CustomerFound = z.infer<typeof customerFoundSchema>;
 
 /** Reply of the customer search. */
 export type CustomerLookupReply = CustomerFound | LookupRefused;
@@ -247,28 +299,35 @@ export type VoucherType = 'GIFT' | 'PROMO' | 'CREDIT';
 export type VoucherAmountType = string;
 
 /** A voucher as the checks give it. */
-export interface Voucher {
-  id: number;
-  code: string;
-  typeName: VoucherType | string;
-  typeAmount: VoucherAmountType;
+export const voucherSchema = z.object({
+  id: z.number(),
+  code: z.string(),
+  /** A `VoucherType`, or another the server knows. */
+  typeName: z.string(),
+  typeAmount: z.string(),
   /** The face value. */
-  amount: number;
+  amount: z.number(),
   /** FIXED: the money left; any other kind: the percent taken off. */
-  remaining: number;
+  remaining: z.number(),
   /** A gift voucher counts as sold only when true, and as not yet sold only when false. */
-  active: boolean | null;
-  periodToLive?: number | null;
-  created?: string | null;
-  expiryDate?: string | null;
-}
+  // Only a gift voucher's state is read; promo and credit vouchers may come without one.
+  active: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((active) => active ?? null),
+  ),
+  periodToLive: z.catch(z.optional(nullableNumber), undefined),
+  created: z.catch(z.optional(nullableText), undefined),
+  expiryDate: z.catch(z.optional(nullableText), undefined),
+});
+export type Voucher = z.infer<typeof voucherSchema>;
 
 /** A voucher the check found. */
-export interface VoucherFound {
-  code: 0;
-  message?: string;
-  voucher: Voucher;
-}
+export const voucherFoundSchema = z.object({
+  code: z.literal(0),
+  message: z.catch(z.optional(z.string()), undefined),
+  voucher: voucherSchema,
+});
+export type VoucherFound = z.infer<typeof voucherFoundSchema>;
 
 /** Reply of the voucher checks by code and by barcode. */
 export type VoucherCheckReply = VoucherFound | LookupRefused;

@@ -1,45 +1,31 @@
-import type { LoginReply, LoginRequest, ShopSetting } from '../../core/wire/signIn';
+import {
+  checkServerReplySchema,
+  loginReplySchema,
+  saveSettingReplySchema,
+  type CheckServerReply,
+  type LoginReply,
+  type LoginRequest,
+  type SaveSettingReply,
+  type ShopSetting,
+} from '../../core/wire/signIn';
 import {
   RequestError,
   fetchWithTimeout,
-  isObject,
   isServerAddress,
   joinUrl,
   postRequest,
   readJson,
+  readReply,
   serverErrorText,
 } from '../request';
 
-export interface CheckServerReply {
-  locations: Record<string, string>;
-  companyName?: string;
-  logo?: string;
-  decimalSeperator?: string;
-  thousandSeperator?: string;
-  currency?: string;
-  currencyInLeft?: boolean;
-}
+export type { CheckServerReply, SaveSettingReply } from '../../core/wire/signIn';
 
 /** GET address + "/api/auth/checkServer/"; anything but a 200 with a locations object is an invalid server. */
 export async function checkServer(address: string, fetchImpl?: typeof fetch): Promise<CheckServerReply> {
   const reply = await fetchWithTimeout(joinUrl(address, '/api/auth/checkServer/'), fetchImpl);
   if (reply.status !== 200) throw new RequestError('badReply', serverErrorText(reply.status));
-  const body = readJson(reply);
-  if (!isObject(body) || !isObject(body.locations))
-    throw new RequestError('badReply', 'The reply has no locations');
-  const locations: Record<string, string> = {};
-  for (const [id, name] of Object.entries(body.locations))
-    locations[id] = typeof name === 'string' ? name : String(name);
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return {
-    locations,
-    companyName: text(body.companyName),
-    logo: text(body.logo),
-    decimalSeperator: text(body.decimalSeperator),
-    thousandSeperator: text(body.thousandSeperator),
-    currency: text(body.currency),
-    currencyInLeft: typeof body.currencyInLeft === 'boolean' ? body.currencyInLeft : undefined,
-  };
+  return readReply(checkServerReplySchema, readJson(reply), 'The reply has no locations');
 }
 
 /** POST "/api/pos/generatePosWithLogin". A refused sign-in comes back as data; transport failures throw. */
@@ -50,17 +36,7 @@ export async function generatePosWithLogin(
 ): Promise<LoginReply> {
   const reply = await postRequest(joinUrl(server, '/api/pos/generatePosWithLogin'), request, { fetchImpl });
   if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
-  const body = readJson(reply);
-  if (!isObject(body) || typeof body.code !== 'number') {
-    throw new RequestError('badReply', 'The sign-in reply could not be read');
-  }
-  return body as unknown as LoginReply;
-}
-
-/** Reply of POST "/api/auth/saveSetting": only the envelope is read. */
-export interface SaveSettingReply {
-  code: number;
-  message?: string;
+  return readReply(loginReplySchema, readJson(reply), 'The sign-in reply could not be read');
 }
 
 /** POST the shop's till switches to "/api/auth/saveSetting"; a non-zero code comes back as data. */
@@ -73,11 +49,7 @@ export async function saveSetting(
   if (!isServerAddress(server.trim())) throw new RequestError('badValue', 'No server address is set');
   const reply = await postRequest(joinUrl(server, '/api/auth/saveSetting'), posSetting, { fetchImpl });
   if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
-  const body = readJson(reply);
-  if (!isObject(body) || typeof body.code !== 'number') {
-    throw new RequestError('badReply', 'The reply to the settings could not be read');
-  }
-  return { code: body.code, message: typeof body.message === 'string' ? body.message : undefined };
+  return readReply(saveSettingReplySchema, readJson(reply), 'The reply to the settings could not be read');
 }
 
 /** GET address + "/api/auth/generateEmployeeCodes/"; only a 200 with a JSON body counts, its content unread. */

@@ -2,13 +2,14 @@ import {
   CUSTOMER_SEARCH_PATH,
   VOUCHER_CHECK_BY_BARCODE_PATH,
   VOUCHER_CHECK_BY_CODE_PATH,
-  type CustomerFound,
+  customerSearchReplySchema,
+  lookupRefusedSchema,
+  voucherFoundSchema,
   type CustomerLookupReply,
   type LookupRefused,
   type VoucherCheckReply,
-  type VoucherFound,
 } from '../../core/wire/pos';
-import { getOkJson, isObject, isPathSegment, joinUrl, path, query, RequestError } from '../request';
+import { getOkJson, isPathSegment, joinUrl, path, query, readReply } from '../request';
 
 export type {
   CustomerFound,
@@ -31,64 +32,36 @@ function refused(message: string): LookupRefused {
   return { code: LOOKUP_NOT_FOUND, message };
 }
 
-const unreadable = (what: string) =>
-  new RequestError('badReply', `The server sent a ${what} that could not be read`);
+const unreadable = (what: string) => `The server sent a ${what} that could not be read`;
 
 function checkRefusal(body: unknown, what: string): LookupRefused | undefined {
-  if (!isObject(body) || typeof body.code !== 'number') throw unreadable(what);
-  if (body.code === 0) return undefined;
-  return { code: body.code, message: typeof body.message === 'string' ? body.message : '' };
+  const refusal = readReply(lookupRefusedSchema, body, unreadable(what));
+  return refusal.code === 0 ? undefined : refusal;
 }
 
 function checkCustomerReply(body: unknown): CustomerLookupReply {
   const refusal = checkRefusal(body, 'customer');
   if (refusal) return refusal;
-  const b = body as Record<string, unknown>;
-  const nameOrNone = (value: unknown) => value == null || typeof value === 'string';
-  if (
-    !(b.customerId == null || typeof b.customerId === 'number') ||
-    !(b.active == null || typeof b.active === 'boolean') ||
-    !(b.balance == null || typeof b.balance === 'number') ||
-    !nameOrNone(b.firstName) ||
-    !nameOrNone(b.lastName)
-  ) {
-    throw unreadable('customer');
-  }
-  const firstName = typeof b.firstName === 'string' ? b.firstName : '';
-  const lastName = typeof b.lastName === 'string' ? b.lastName : '';
+  const found = readReply(customerSearchReplySchema, body, unreadable('customer'));
+  const firstName = found.firstName ?? '';
+  const lastName = found.lastName ?? '';
   // A customer the till cannot name or point to is no customer: its wallet would be read as empty.
-  if (typeof b.customerId !== 'number' || `${firstName}${lastName}`.trim() === '') {
+  if (typeof found.customerId !== 'number' || `${firstName}${lastName}`.trim() === '') {
     return refused(CUSTOMER_NOT_FOUND_MESSAGE);
   }
   // A customer not said to be active is not used; a wallet the server leaves out holds nothing.
   return {
-    ...(b as unknown as CustomerFound),
-    active: b.active === true,
-    balance: typeof b.balance === 'number' ? b.balance : 0,
+    ...found,
+    customerId: found.customerId,
+    active: found.active === true,
+    balance: found.balance ?? 0,
     firstName,
     lastName,
   };
 }
 
 function checkVoucherReply(body: unknown): VoucherCheckReply {
-  const refusal = checkRefusal(body, 'voucher');
-  if (refusal) return refusal;
-  const v = (body as Record<string, unknown>).voucher;
-  if (
-    !isObject(v) ||
-    typeof v.id !== 'number' ||
-    typeof v.code !== 'string' ||
-    typeof v.typeName !== 'string' ||
-    typeof v.typeAmount !== 'string' ||
-    typeof v.amount !== 'number' ||
-    typeof v.remaining !== 'number' ||
-    !(v.active == null || typeof v.active === 'boolean')
-  ) {
-    throw unreadable('voucher');
-  }
-  // Only a gift voucher's state is read; promo and credit vouchers may come without one.
-  const found = body as VoucherFound;
-  return { ...found, voucher: { ...found.voucher, active: typeof v.active === 'boolean' ? v.active : null } };
+  return checkRefusal(body, 'voucher') ?? readReply(voucherFoundSchema, body, unreadable('voucher'));
 }
 
 /** GET "/api/customermanager/customer/search?" by phone number, customer id or card barcode. */

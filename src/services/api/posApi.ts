@@ -1,9 +1,10 @@
-import type {
-  GeneratePosReply,
-  OrderType,
-  Receipt,
-  SaveReceiptReply,
-  VoucherPrint,
+import {
+  generatePosReplySchema,
+  saveReceiptReplySchema,
+  type GeneratePosReply,
+  type OrderType,
+  type Receipt,
+  type SaveReceiptReply,
 } from '../../core/wire/pos';
 import {
   RequestError,
@@ -14,15 +15,12 @@ import {
   postRequest,
   query,
   readJson,
+  readReply,
   serverErrorText,
 } from '../request';
 
-function checkLoadReply(body: unknown): GeneratePosReply {
-  if (!isObject(body) || !isObject(body.menusPos)) {
-    throw new RequestError('badReply', 'The till could not read the menus the server sent');
-  }
-  return body as unknown as GeneratePosReply;
-}
+const checkLoadReply = (body: unknown): GeneratePosReply =>
+  readReply(generatePosReplySchema, body, 'The till could not read the menus the server sent');
 
 /** GET "/api/pos/generatePOS/" + location + "?orderOption=" + type: the menus for a new sale. */
 export async function generatePos(
@@ -68,22 +66,5 @@ export async function saveReceipt(
   if (!reply.ok && (!readable || code === 0)) {
     throw new RequestError('badReply', serverErrorText(reply.status));
   }
-  if (!readable) throw new RequestError('badReply', 'The server sent no result for the receipt');
-  return readSaveReply(body as Record<string, unknown>);
-}
-
-// A field the till shows or applies is left out when it could not be used: once taken, a sale is never an error.
-function readSaveReply(body: Record<string, unknown>): SaveReceiptReply {
-  const { message, orderNumber, barcodeToPrints, productQtyMap } = body;
-  const shownNumber =
-    orderNumber === null || typeof orderNumber === 'number' || typeof orderNumber === 'string';
-  return {
-    ...(body as unknown as SaveReceiptReply),
-    message: typeof message === 'string' ? message : undefined,
-    orderNumber: shownNumber ? orderNumber : undefined,
-    barcodeToPrints: Array.isArray(barcodeToPrints)
-      ? (barcodeToPrints.filter(isObject) as unknown as VoucherPrint[])
-      : undefined,
-    productQtyMap: isObject(productQtyMap) ? (productQtyMap as SaveReceiptReply['productQtyMap']) : undefined,
-  };
+  return readReply(saveReceiptReplySchema, body, 'The server sent no result for the receipt');
 }

@@ -1,19 +1,13 @@
 import {
   AVAILABLE_TABLES_PATH,
   MOVE_ORDER_TO_OTHER_TABLE_PATH,
+  availableTableMapSchema,
+  moveOrderReplySchema,
   type AvailableTableMap,
   type MoveOrderReply,
   type TableId,
 } from '../../core/wire/pos';
-import { getOkJson, isObject, joinUrl, path, query, RequestError } from '../request';
-
-function checkTableMap(body: unknown): AvailableTableMap {
-  const fine =
-    isObject(body) &&
-    Object.values(body).every((value) => typeof value === 'number' || typeof value === 'string');
-  if (!fine) throw new RequestError('badReply', 'The server sent free tables that could not be read');
-  return body as AvailableTableMap;
-}
+import { getOkJson, joinUrl, path, query, readReply } from '../request';
 
 /** GET "/api/restaurantmanager/getAvailabletables/" + location: the free tables, key order as sent. */
 export async function getAvailableTables(
@@ -22,7 +16,11 @@ export async function getAvailableTables(
   fetchImpl?: typeof fetch,
 ): Promise<AvailableTableMap> {
   const url = joinUrl(server, AVAILABLE_TABLES_PATH + path`${location}`);
-  return checkTableMap(await getOkJson(url, { jsonHeader: true, fetchImpl }));
+  return readReply(
+    availableTableMapSchema,
+    await getOkJson(url, { jsonHeader: true, fetchImpl }),
+    'The server sent free tables that could not be read',
+  );
 }
 
 /** GET "/api/restaurantmanager/moveOrderToOtherTable/" + order + "/" + table + "?forceToMove=true". */
@@ -36,9 +34,9 @@ export async function moveOrderToOtherTable(
     server,
     MOVE_ORDER_TO_OTHER_TABLE_PATH + path`${orderId}/${tableId}` + query({ forceToMove: true }),
   );
-  const body = await getOkJson(url, { jsonHeader: true, fetchImpl });
-  if (!isObject(body) || typeof body.code !== 'number') {
-    throw new RequestError('badReply', 'The server sent no result for the table move');
-  }
-  return { code: body.code, message: typeof body.message === 'string' ? body.message : undefined };
+  return readReply(
+    moveOrderReplySchema,
+    await getOkJson(url, { jsonHeader: true, fetchImpl }),
+    'The server sent no result for the table move',
+  );
 }
