@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsFocused } from '../navigation/hooks';
 import {
   BarcodeReadingUnsupported,
@@ -34,8 +34,7 @@ export function CameraScanner<T>({
   const focused = useIsFocused();
   const video = useRef<HTMLVideoElement>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  const host = useRef({ onCamScan, indexTab });
-  host.current = { onCamScan, indexTab };
+  const handOn = useEffectEvent((codeText: string) => onCamScan(codeText, indexTab));
   const paused = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -49,7 +48,7 @@ export function CameraScanner<T>({
     let stop: (() => void) | null = null;
     const onRead = (codeText: string | undefined) => {
       if (ended || paused.current || !codeText) return;
-      host.current.onCamScan(codeText, host.current.indexTab);
+      handOn(codeText);
       paused.current = true;
       pauseTimer.current = setTimeout(() => {
         paused.current = false;

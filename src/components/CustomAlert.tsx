@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { useIsTopOrAlone } from '../navigation/StackNavigator';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { fixedColors, type ThemePalette } from '../settings/palettes';
@@ -40,14 +40,15 @@ export function CustomAlert({
 }: CustomAlertProps) {
   const [typed, setTyped] = useState('');
   const onTop = useIsTopOrAlone();
-  const cancelRef = useRef(onCancel);
-  cancelRef.current = onCancel;
+  const cancelOnBack = useEffectEvent(() => {
+    if (isFunction(onCancel)) onCancel();
+  });
 
   useLayoutEffect(() => {
     if (!visible || !onTop) return undefined;
     // The back key cancels every kind of dialog, also those without a cancel button.
     return hardwareBack.addListener(() => {
-      if (isFunction(cancelRef.current)) cancelRef.current();
+      cancelOnBack();
       return true;
     });
   }, [visible, onTop]);

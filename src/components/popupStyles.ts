@@ -14,6 +14,13 @@ export function popupLayer(theme: ThemePalette, zIndex = 1500) {
   } as const;
 }
 
+/** A popup's title line beside its CLOSE button. */
+export const popupTitleRow = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
 /** A popup's CLOSE text button. */
 export function popupClose(theme: ThemePalette) {
   return {

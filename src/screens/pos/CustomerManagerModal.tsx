@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { popupClose, popupLayer, popupTitle, popupFieldStyles } from '../../components/popupStyles';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { Icon } from '../../components/Icon';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Popup } from '../../components/Popup';
+import { popupFieldStyles } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   NO_CUSTOMER_INPUT_MESSAGE,
@@ -41,7 +41,6 @@ import {
   voucherCodeToCheck,
 } from '../../core/till/walletVoucher';
 import type { CustomerLookupReply, Voucher } from '../../core/wire/pos';
-import { useBackHandler } from '../../navigation/hooks';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { BarcodeReader } from '../../platform/camera/barcodeReader';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from '../../services/api/lookupApi';
@@ -96,7 +95,10 @@ export function PosCustomerManagerModal({
   const [popupScannerShown, setPopupScannerShown] = useState(false);
   const { busy: popupBusy, run } = useBusyTask();
   const latest = useRef({ state, payAmount });
-  latest.current = { state, payAmount };
+  // Written after each commit, so that handlers and late replies read what was last drawn.
+  useLayoutEffect(() => {
+    latest.current = { state, payAmount };
+  }, [state, payAmount]);
   const menus = customerManagerMenus(hasLoyalty, hasVoucher);
 
   // Every step works on the latest state and pay amount, also when a reply arrives late.
@@ -143,11 +145,11 @@ export function PosCustomerManagerModal({
     onCancel();
   };
 
-  useBackHandler(() => {
-    if (!visible || popupScannerShown) return false;
+  const handleBack = () => {
+    if (popupScannerShown) return false;
     if (!popupBusy) handleCancel();
     return true;
-  });
+  };
 
   const getCustomerDetails = () => {
     const search = customerSearchOf(latest.current.state);
@@ -205,23 +207,20 @@ export function PosCustomerManagerModal({
   const resetVoucherPayment = () => handOver(resetVoucher(latest.current.state), setVoucherDataFuntion);
 
   if (!visible) return null;
-  if (popupBusy) return <LoadingOverlay theme={theme} />;
   const styles = makeStyles(theme);
 
   return (
-    <div style={styles.layer}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={customerManagerTitle(mWalletBtnText, hasVoucher)}
-        style={styles.box}
+    <>
+      <Popup
+        title={customerManagerTitle(mWalletBtnText, hasVoucher)}
+        onClose={handleCancel}
+        onBack={handleBack}
+        busy={popupBusy}
+        theme={theme}
+        boxStyle={styles.box}
+        zIndex={1600}
+        titleRow={24}
       >
-        <div style={styles.titleRow}>
-          <h2 style={styles.title}>{customerManagerTitle(mWalletBtnText, hasVoucher)}</h2>
-          <button type="button" style={styles.close} onClick={handleCancel}>
-            CLOSE
-          </button>
-        </div>
         <div style={styles.tabRow}>
           <div style={{ flex: 1 }}>
             <DynamicSegmentedControl
@@ -245,7 +244,7 @@ export function PosCustomerManagerModal({
         <div style={styles.content}>{indexTab === 0 ? renderWalletTab() : renderVoucherTab()}</div>
         {renderMessage(state.customerMessage, 'Customer message')}
         {renderMessage(state.voucherMessage, 'Voucher message')}
-      </div>
+      </Popup>
       {popupScannerShown ? (
         // The popup's own camera: a read on the wallet tab is a customer card, on the voucher tab a voucher barcode.
         <PosScannerPopup
@@ -257,7 +256,7 @@ export function PosCustomerManagerModal({
           zIndex={1700}
         />
       ) : null}
-    </div>
+    </>
   );
 
   function renderWalletTab() {
@@ -428,7 +427,6 @@ export function PosCustomerManagerModal({
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: popupLayer(theme, 1600),
     box: {
       width: '60vw',
       maxHeight: '90vh',
@@ -441,9 +439,6 @@ function makeStyles(theme: ThemePalette) {
       background: theme.backgroundColorPopup,
       color: theme.text,
     },
-    titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: popupTitle(theme, 24),
-    close: popupClose(theme),
     tabRow: { display: 'flex', alignItems: 'center', gap: 8 },
     cameraButton: {
       width: 52,

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { popupLayer } from '../../components/popupStyles';
 import defaultPicture from '../../assets/images/no-profile.png';
-import { useBackHandler } from '../../navigation/hooks';
+import { Popup } from '../../components/Popup';
 import type { TillState } from '../../core/till/tillState';
 import type { Employee } from '../../core/wire/signIn';
 import type { ThemePalette } from '../../settings/palettes';
@@ -16,53 +14,44 @@ interface EmployeeChooserProps {
 
 /** The popup that gives an employee (or order taker) a receipt part. */
 export function EmployeeChooser({ state, theme, onChoose, onClose }: EmployeeChooserProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
   const word = state.splitReceiptsAllowedPOS ? 'ASSIGN' : state.sections.length > 0 ? 'CHANGE' : 'CHOOSE';
   const noun = (state.orderOption ?? 0) > 0 ? 'AN ORDER TAKER' : 'AN EMPLOYEE';
   const title = ` ${word} ${noun}  `;
-  const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    layer.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 200 });
-  }, []);
   const styles = makeStyles(theme);
   const showBand = state.showEmployeesNamePOS || state.showEmployeesCodePOS;
   return (
-    <div ref={layer} style={styles.layer}>
-      <div role="dialog" aria-modal="true" aria-label={title.trim()} style={styles.box}>
-        <div style={styles.bar}>
-          <button type="button" style={styles.close} onClick={onClose}>
-            CLOSE
-          </button>
-        </div>
-        <div style={styles.title}>{title}</div>
-        <div style={styles.tiles}>
-          {state.choosableEmployees.map((employee) => (
-            <button key={employee.id} type="button" style={styles.tile} onClick={() => onChoose(employee)}>
-              {state.showEmployeePicturePOS ? (
-                <img
-                  src={employee.imgPath ? employee.imgPath : defaultPicture}
-                  alt=""
-                  style={styles.picture}
-                />
-              ) : null}
-              {showBand ? (
-                <span style={styles.band}>
-                  {state.showEmployeesNamePOS ? <span>{employee.name.toUpperCase()}</span> : null}
-                  {state.showEmployeesCodePOS ? (
-                    <span style={styles.code}>{employee.employeeCode}</span>
-                  ) : null}
-                </span>
-              ) : (
-                <span style={{ fontSize: 0 }}>{employee.name}</span>
-              )}
-            </button>
-          ))}
-        </div>
+    <Popup
+      title={title.trim()}
+      onClose={onClose}
+      theme={theme}
+      boxStyle={styles.box}
+      titleRow="none"
+      fadeMs={200}
+    >
+      <div style={styles.bar}>
+        <button type="button" style={styles.close} onClick={onClose}>
+          CLOSE
+        </button>
       </div>
-    </div>
+      <div style={styles.title}>{title}</div>
+      <div style={styles.tiles}>
+        {state.choosableEmployees.map((employee) => (
+          <button key={employee.id} type="button" style={styles.tile} onClick={() => onChoose(employee)}>
+            {state.showEmployeePicturePOS ? (
+              <img src={employee.imgPath ? employee.imgPath : defaultPicture} alt="" style={styles.picture} />
+            ) : null}
+            {showBand ? (
+              <span style={styles.band}>
+                {state.showEmployeesNamePOS ? <span>{employee.name.toUpperCase()}</span> : null}
+                {state.showEmployeesCodePOS ? <span style={styles.code}>{employee.employeeCode}</span> : null}
+              </span>
+            ) : (
+              <span style={{ fontSize: 0 }}>{employee.name}</span>
+            )}
+          </button>
+        ))}
+      </div>
+    </Popup>
   );
 }
 
@@ -70,7 +59,6 @@ const TILE = 'calc(12.5vw - 8px)';
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: popupLayer(theme, 1500),
     box: {
       width: '50vw',
       maxHeight: '80vh',

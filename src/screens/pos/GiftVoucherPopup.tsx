@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
-import { popupClose, popupLayer, popupTitle, popupFieldStyles } from '../../components/popupStyles';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Popup } from '../../components/Popup';
+import { popupFieldStyles } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   fireAddVoucher as addHandOver,
@@ -16,7 +16,6 @@ import {
   type GiftVoucherPopupState,
 } from '../../core/till/giftVoucher';
 import { NO_VOUCHER_CODE_MESSAGE } from '../../core/till/walletVoucher';
-import { useBackHandler } from '../../navigation/hooks';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { checkVoucherByCode } from '../../services/api/lookupApi';
 import type { ThemePalette } from '../../settings/palettes';
@@ -46,7 +45,10 @@ export function PosVoucherManagerModal({
   );
   const { busy: giftBusy, run } = useBusyTask();
   const latest = useRef(state);
-  latest.current = state;
+  // Written after each commit, so that the buttons read what was last drawn.
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
 
   // Each showing and hiding starts the popup again for its kind of voucher.
   const [opened, setOpened] = useState({ visible, voucherAction });
@@ -55,16 +57,13 @@ export function PosVoucherManagerModal({
     setState((s) => giftPopupOpened(s, voucherAction));
   }
 
-  const update = (step: (s: GiftVoucherPopupState) => GiftVoucherPopupState) => {
-    latest.current = step(latest.current);
-    setState(latest.current);
-  };
+  // A step works on the latest state, also when a reply arrives late.
+  const update = (step: (s: GiftVoucherPopupState) => GiftVoucherPopupState) => setState(step);
 
-  useBackHandler(() => {
-    if (!visible) return false;
+  const handleBack = () => {
     if (!giftBusy) onCancel();
     return true;
-  });
+  };
 
   const getVoucherDetails = () => {
     const code = giftCodeToCheck(latest.current);
@@ -89,74 +88,74 @@ export function PosVoucherManagerModal({
   };
 
   if (!visible) return null;
-  if (giftBusy) return <LoadingOverlay theme={theme} />;
   const styles = makeStyles(theme);
   const amountText = (value: number | null) => (value === null ? '' : String(value));
 
   return (
-    <div style={styles.layer}>
-      <div role="dialog" aria-modal="true" aria-label="GIFT VOUCHER MANAGER" style={styles.box}>
-        <div style={styles.titleRow}>
-          <h2 style={styles.title}>GIFT VOUCHER MANAGER</h2>
-          <button type="button" style={styles.close} onClick={onCancel}>
-            CLOSE
+    <Popup
+      title="GIFT VOUCHER MANAGER"
+      onClose={onCancel}
+      onBack={handleBack}
+      busy={giftBusy}
+      theme={theme}
+      boxStyle={styles.box}
+      zIndex={1600}
+      titleRow={24}
+    >
+      {voucherAction ? null : (
+        <div style={styles.row}>
+          <label style={styles.field}>
+            <span style={styles.label}>VOUCHER CODE</span>
+            <input
+              type="text"
+              aria-label="VOUCHER CODE"
+              value={state.giftVoucherCode ?? ''}
+              onChange={(event) => update((s) => setGiftVoucherNumberInput(s, event.target.value))}
+              style={styles.input}
+            />
+          </label>
+          <button
+            type="button"
+            style={{ ...styles.button, background: theme.navBar }}
+            onClick={getVoucherDetails}
+          >
+            SEARCH
           </button>
         </div>
-        {voucherAction ? null : (
+      )}
+      {state.giftMessage === null ? (
+        <>
           <div style={styles.row}>
-            <label style={styles.field}>
-              <span style={styles.label}>VOUCHER CODE</span>
-              <input
-                type="text"
-                aria-label="VOUCHER CODE"
-                value={state.giftVoucherCode ?? ''}
-                onChange={(event) => update((s) => setGiftVoucherNumberInput(s, event.target.value))}
-                style={styles.input}
-              />
-            </label>
+            {renderNumberField('AMOUNT', state.giftAmount, (text) =>
+              update((s) => setAmountVoucherToGenerateInput(s, text)),
+            )}
+            {renderNumberField('PERIOD TO LIVE', state.giftPeriodToLive, (text) =>
+              update((s) => setPeriodToLiveInput(s, text)),
+            )}
+          </div>
+          <div style={styles.row}>
+            <button type="button" style={{ ...styles.button, background: theme.navBar }} onClick={onCancel}>
+              CLOSE
+            </button>
             <button
               type="button"
-              style={{ ...styles.button, background: theme.navBar }}
-              onClick={getVoucherDetails}
+              disabled={!state.giftCanAdd}
+              style={{
+                ...styles.button,
+                background: state.giftCanAdd ? theme.accentYellow : theme.disableColor,
+              }}
+              onClick={fireAddVoucher}
             >
-              SEARCH
+              ADD VOUCHER
             </button>
           </div>
-        )}
-        {state.giftMessage === null ? (
-          <>
-            <div style={styles.row}>
-              {renderNumberField('AMOUNT', state.giftAmount, (text) =>
-                update((s) => setAmountVoucherToGenerateInput(s, text)),
-              )}
-              {renderNumberField('PERIOD TO LIVE', state.giftPeriodToLive, (text) =>
-                update((s) => setPeriodToLiveInput(s, text)),
-              )}
-            </div>
-            <div style={styles.row}>
-              <button type="button" style={{ ...styles.button, background: theme.navBar }} onClick={onCancel}>
-                CLOSE
-              </button>
-              <button
-                type="button"
-                disabled={!state.giftCanAdd}
-                style={{
-                  ...styles.button,
-                  background: state.giftCanAdd ? theme.accentYellow : theme.disableColor,
-                }}
-                onClick={fireAddVoucher}
-              >
-                ADD VOUCHER
-              </button>
-            </div>
-          </>
-        ) : state.giftMessage ? (
-          <p role="status" style={styles.message}>
-            {state.giftMessage.toUpperCase()}
-          </p>
-        ) : null}
-      </div>
-    </div>
+        </>
+      ) : state.giftMessage ? (
+        <p role="status" style={styles.message}>
+          {state.giftMessage.toUpperCase()}
+        </p>
+      ) : null}
+    </Popup>
   );
 
   function renderNumberField(label: string, value: number | null, onChange: (text: string) => void) {
@@ -178,7 +177,6 @@ export function PosVoucherManagerModal({
 
 function makeStyles(theme: ThemePalette) {
   return {
-    layer: popupLayer(theme, 1600),
     box: {
       width: '45vw',
       display: 'flex',
@@ -189,9 +187,6 @@ function makeStyles(theme: ThemePalette) {
       background: theme.backgroundColorPopup,
       color: theme.text,
     },
-    titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: popupTitle(theme, 24),
-    close: popupClose(theme),
     row: { display: 'flex', alignItems: 'flex-end', gap: 10 },
     ...popupFieldStyles(theme),
     button: {

@@ -1,6 +1,5 @@
 import { CameraScanner } from '../../components/CameraScanner';
-import { popupClose, popupLayer, popupTitle } from '../../components/popupStyles';
-import { useBackHandler } from '../../navigation/hooks';
+import { Popup } from '../../components/Popup';
 import type { BarcodeReader } from '../../platform/camera/barcodeReader';
 import type { ThemePalette } from '../../settings/palettes';
 
@@ -24,34 +23,21 @@ export function PosScannerPopup({
   framed = true,
   zIndex = 1500,
 }: PosScannerPopupProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
-  const styles = makeStyles(theme, zIndex);
+  const styles = makeStyles(theme);
   return (
-    <div style={styles.layer}>
-      <div role="dialog" aria-modal="true" aria-label="POS SCANNER" style={styles.box}>
-        <div style={styles.bar}>
-          <h2 style={styles.title}>POS SCANNER</h2>
-          <button type="button" style={styles.close} onClick={onClose}>
-            CLOSE
-          </button>
-        </div>
-        <CameraScanner
-          onCamScan={(codeText) => onCamScan(codeText)}
-          {...(framed ? { screenWidth: 400, screenHeight: 400 } : {})}
-          theme={theme}
-          reader={reader}
-        />
-      </div>
-    </div>
+    <Popup title="POS SCANNER" onClose={onClose} theme={theme} boxStyle={styles.box} zIndex={zIndex}>
+      <CameraScanner
+        onCamScan={(codeText) => onCamScan(codeText)}
+        {...(framed ? { screenWidth: 400, screenHeight: 400 } : {})}
+        theme={theme}
+        reader={reader}
+      />
+    </Popup>
   );
 }
 
-function makeStyles(theme: ThemePalette, zIndex: number) {
+function makeStyles(theme: ThemePalette) {
   return {
-    layer: popupLayer(theme, zIndex),
     box: {
       width: '70vw',
       height: '85vh',
@@ -63,8 +49,5 @@ function makeStyles(theme: ThemePalette, zIndex: number) {
       background: theme.backgroundColorPopup,
       color: theme.text,
     },
-    bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: popupTitle(theme, 26),
-    close: popupClose(theme),
   } as const;
 }

@@ -8,8 +8,9 @@ import {
   mdiScaleBalance,
   mdiShareOutline,
 } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomAlert } from '../../components/CustomAlert';
+import { Popup } from '../../components/Popup';
 import { useAlertDriver, type AlertSpec } from '../../components/useAlertDriver';
 import { formattedNumberIn } from '../../core/money';
 import { isValidEmailAddress } from '../../core/receipt/emailAddress';
@@ -17,7 +18,6 @@ import { createHTMLReceipt } from '../../core/receipt/htmlReceipt';
 import { savedReceiptOf, type SavedReceipt } from '../../core/receipt/savedReceipt';
 import type { TillState } from '../../core/till/tillState';
 import { SEND_RECEIPT_EMAIL_PATH } from '../../core/wire/mail';
-import { useBackHandler } from '../../navigation/hooks';
 import type { EmailOutcome } from '../../services/pdf/ReceiptPdfService';
 import { receiptPdfService } from '../../services/pdf/webReceiptPdfService';
 import { printerService } from '../../services/printer/webPrinterService';
@@ -71,21 +71,8 @@ export function ReceiptDonePopup({
   const { localSettings } = useSettings();
   const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
-  const layer = useRef<HTMLDivElement>(null);
   const receipt = savedReceiptOf(state);
   const userInfo = localSettings.userInfo;
-
-  useEffect(() => {
-    const element = layer.current;
-    if (element && typeof element.animate === 'function') {
-      element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 250, easing: 'ease-out' });
-    }
-  }, []);
-
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
 
   const receiptDocument = () =>
     createHTMLReceipt(receipt, localSettings.companyName, {
@@ -175,7 +162,15 @@ export function ReceiptDonePopup({
 
   const styles = makeStyles(theme, windowWidth);
   return (
-    <div ref={layer} role="dialog" aria-modal="true" aria-label="Receipt saved" style={styles.layer}>
+    <Popup
+      title="Receipt saved"
+      onClose={onClose}
+      theme={theme}
+      boxStyle={styles.page}
+      titleRow="none"
+      fadeMs={250}
+      fadeEasing="ease-out"
+    >
       <div style={styles.buttonRow}>
         {buttons
           .filter((button) => button.shown)
@@ -196,7 +191,7 @@ export function ReceiptDonePopup({
       {renderTotals(receipt, styles)}
       <div style={styles.thanks}>THANK YOU FOR YOUR VALUED SUPPORT!</div>
       <CustomAlert {...alertProps} onSubmitEmail={handleEmailSubmit} theme={theme} />
-    </div>
+    </Popup>
   );
 }
 
@@ -304,10 +299,10 @@ function makeStyles(theme: ThemePalette, windowWidth: number) {
   const cell = { padding: '4px 6px', borderBottom: `1px solid ${theme.lineColor}`, color: theme.text };
   const head = { ...cell, ...fontFace('Exo2-Bold'), fontWeight: 'normal' };
   return {
-    layer: {
-      position: 'fixed',
-      inset: 0,
-      zIndex: 1500,
+    // The whole screen, over the frame's layer.
+    page: {
+      width: '100%',
+      height: '100%',
       background: theme.backgroundColor,
       color: theme.text,
       display: 'flex',
