@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
-import type { ShopSetting } from '../../core/wire/signIn';
+import { firstRunSettings, type LocalSettings } from '../localSettings';
+import type { ShopSetting } from '../wire/signIn';
 import {
   TILL_SWITCHES,
   flipPosProperty,

@@ -1,8 +1,6 @@
-import type { LocalSettings } from '../../core/localSettings';
-import type { PrinterRecord } from '../../core/wire/printer';
-import type { ShopSetting } from '../../core/wire/signIn';
-import { openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
-import type { Navigation } from '../../navigation/Navigation';
+import type { LocalSettings, LocationChoice } from '../localSettings';
+import type { PrinterRecord } from '../wire/printer';
+import type { ShopSetting } from '../wire/signIn';
 
 /** ESC p NUL 0x19 0xFA: the usual pulse that opens a cash drawer. */
 export const DEFAULT_CASH_DRAWER_COMMAND = String.fromCharCode(27, 112, 0, 25, 250);
@@ -57,6 +55,55 @@ export function isScannerSpeed(value: unknown): boolean {
 }
 
 export const SCANNER_SPEED_MESSAGE = 'Please set the scanner speed in whole milliseconds, 1 or more.';
+
+/** The address sent to: one trailing slash is dropped, so "host//" keeps one. */
+export function withoutOneTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address.slice(0, -1) : address;
+}
+
+/** Location ids are compared loosely: the key text "0" counts as no location, like the number 0. */
+export function sameLocation(a: unknown, b: unknown): boolean {
+  return String(a ?? '') === String(b ?? '');
+}
+
+// An empty key names no location the server has, so it counts as none chosen.
+export function isNoLocation(location: unknown): boolean {
+  return location === undefined || location === null || location === '' || sameLocation(location, 0);
+}
+
+/** The list a validated server offers, NONE first, and whether the stored location is in it under its name. */
+export function offeredLocations(
+  offered: Readonly<Record<string, string>>,
+  record: LocalSettings,
+): { locations: LocationChoice[]; stillOffered: boolean } {
+  const locations: LocationChoice[] = [{ id: 0, name: 'NONE' }];
+  let stillOffered = false;
+  for (const [id, name] of Object.entries(offered)) {
+    locations.push({ id, name });
+    if (record.location === id && record.locationName === name) stillOffered = true;
+  }
+  return { locations, stillOffered };
+}
+
+/** Why a save of the working copy is refused, or null when it may go ahead. */
+export function saveRefusal(
+  copy: LocalSettings,
+  { isFromSplash, canUsePOS }: { isFromSplash: boolean; canUsePOS: boolean },
+): string | null {
+  if (isNoLocation(copy.location)) return 'Please select location.';
+  if (!(copy.cashier >= 1)) return 'Please set your cashier number.';
+  if (!isFromSplash && canUsePOS && !isScannerSpeed(copy.scannerKeyCode)) return SCANNER_SPEED_MESSAGE;
+  return null;
+}
+
+/** A first-run save, a new server or a new location needs a sign-in before the till opens. */
+export function needsSignIn(copy: LocalSettings, record: LocalSettings, isFromSplash: boolean): boolean {
+  return (
+    isFromSplash ||
+    (copy.server ?? '').trim() !== (record.server ?? '').trim() ||
+    !sameLocation(copy.location, record.location)
+  );
+}
 
 export type TillSwitchField =
   | 'assignReceiptToEmployeePOS'
@@ -130,9 +177,4 @@ export function hasUnsavedSettings(
     copy.cashDrawerCommand !== fresh.cashDrawerCommand ||
     TILL_SWITCHES.some(({ field }) => (posCopy[field] === true) !== (freshSwitches[field] === true))
   );
-}
-
-/** Leaves the settings screen for a top-menu target; the restaurant manager opens on its first tab. */
-export function openSettingTarget(target: TopMenuId, navigation: Navigation): void {
-  openTopMenuScreen(target, navigation, true);
 }

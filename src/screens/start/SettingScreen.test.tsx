@@ -27,7 +27,7 @@ import {
   DEFAULT_CASH_DRAWER_COMMAND,
   SCANNER_SPEED_MESSAGE,
   UNSAVED_SETTINGS_MESSAGE,
-} from './settingsRules';
+} from '../../core/settings/settingsRules';
 
 const SERVER = 'http://standin.test';
 

@@ -1,98 +1,60 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { BrandStrip } from '../../components/BrandStrip';
 import { Background } from '../../components/Background';
 import { CustomAlert, type AlertType } from '../../components/CustomAlert';
 import { Icon } from '../../components/Icon';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TopNavigator, type TopMenuId } from '../../components/TopNavigator';
+import { TopNavigator, openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { useBusyTask } from '../../components/useBusyTask';
 import type { LocalSettings, LocationChoice } from '../../core/localSettings';
+import { initialSettingsForm, settingsFormReducer } from '../../core/settings/settingsForm';
+import {
+  UNSAVED_SETTINGS_MESSAGE,
+  hasUnsavedSettings,
+  needsSignIn,
+  readNumberText,
+  saveRefusal,
+  withoutOneTrailingSlash,
+  type TillSwitchPlace,
+} from '../../core/settings/settingsRules';
 import type { PrinterRecord } from '../../core/wire/printer';
-import type { ShopSetting } from '../../core/wire/signIn';
 import { backToTill } from '../../navigation/backToTill';
-import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
-import type { ScreenProps } from '../../navigation/Navigation';
+import { useBackHandler, useFocusEffect, useIsFocused } from '../../navigation/hooks';
+import type { Navigation, ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { PrinterInterface } from '../../platform/printer/PrinterDriver';
 import { checkServer, generateEmployeeCodes, saveSetting } from '../../services/api/authApi';
 import { DataPosService } from '../../services/DataPosService';
+import { devices } from '../../services/devices';
 import { isServerAddress } from '../../services/request';
 import { activeBrand } from '../../settings/brands';
-import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
-import { fontFace } from '../../settings/typography';
-import {
-  SettingsDropdown,
-  SettingsIcon,
-  SettingsNumberField,
-  SettingsSwitch,
-  settingsField,
-  type SettingsIconName,
-} from './settingsControls';
-import { devices } from '../../services/devices';
-import {
-  PAPER_SIZES,
-  SCANNER_SPEED_MESSAGE,
-  TILL_SWITCHES,
-  UNSAVED_SETTINGS_MESSAGE,
-  flipPosProperty,
-  hasUnsavedSettings,
-  isScannerSpeed,
-  openSettingTarget,
-  readNumberText,
-  rebuildWorkingCopy,
-  resetWorkingCopy,
-  type TillSwitchPlace,
-} from './settingsRules';
-
-const SAMPLE_HOST = 'pos.example.com';
+import { SettingsNumberField, SettingsSwitch } from './settingsControls';
+import { SettingPrinterSection } from './SettingPrinterSection';
+import { SettingServerHelp, SettingServerSection } from './SettingServerSection';
+import { makeSaveStyles, makeSettingStyles } from './settingStyles';
+import { SettingSwitchSection } from './SettingSwitchSection';
 
 const noop = () => undefined;
 
 /** How a save ended: refused (with its alert shown, if any), stored and staying, or stored and signing in again. */
 type SaveOutcome = 'refused' | 'stored' | 'signIn';
 
-/** Location ids are compared loosely: the key text "0" counts as no location, like the number 0. */
-function sameLocation(a: unknown, b: unknown): boolean {
-  return String(a ?? '') === String(b ?? '');
-}
-
-// An empty key names no location the server has, so it counts as none chosen.
-function isNoLocation(location: unknown): boolean {
-  return location === undefined || location === null || location === '' || sameLocation(location, 0);
-}
-
-function withoutOneTrailingSlash(address: string): string {
-  return address.endsWith('/') ? address.slice(0, -1) : address;
-}
-
-function addPrinters(list: readonly PrinterRecord[], found: readonly PrinterRecord[]): PrinterRecord[] {
-  const out = [...list];
-  for (const printer of found) if (!out.some((p) => p.name === printer.name)) out.push(printer);
-  return out;
+/** Leaves the settings screen for a top-menu target; the restaurant manager opens on its first tab. */
+function openSettingTarget(target: TopMenuId, navigation: Navigation): void {
+  openTopMenuScreen(target, navigation, true);
 }
 
 export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'>) {
   const { theme, localSettings, updateLocalSettings, removeLocalSettings, toggleTheme, isDarkTheme } =
     useSettings();
   const { isFromSplash } = route.params;
-  const [editedSettings, setEditedSettings] = useState<LocalSettings | null>(null);
-  const [editedPosSetting, setEditedPosSetting] = useState<Partial<ShopSetting>>({});
-  const [canSave, setCanSave] = useState(true);
-  const [showLocations, setShowLocations] = useState(false);
-  const [showServerFields, setShowServerFields] = useState(false);
-  const [printers, setPrinters] = useState<PrinterRecord[]>([]);
-  const posSettingChanged = useRef(false);
-  // The switches changed before a Reset ALL belong to the server the device had; the record no longer names it.
-  const serverBeforeReset = useRef<string | null>(null);
+  const [form, dispatch] = useReducer(settingsFormReducer, undefined, initialSettingsForm);
+  const { editedSettings, editedPosSetting, canSave, showLocations, showServerFields, printers } = form;
   const createdInNormalMode = useRef(!isFromSplash);
   const searched = useRef(false);
-  // Handlers that outlive a drawing read the newest record and live theme through these.
-  const latestRecord = useRef(localSettings);
-  latestRecord.current = localSettings;
-  const liveDark = useRef(isDarkTheme);
-  liveDark.current = isDarkTheme;
+  const focused = useIsFocused();
   const { busy, run } = useBusyTask();
   const { show, alertProps } = useAlertDriver();
 
@@ -111,45 +73,40 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   const showError = (title: string, message: string) => showAlert('error', title, message, 'Ok', '', noop);
 
   const setLiveTheme = (dark: boolean) => {
-    if (liveDark.current === dark) return;
-    toggleTheme();
-    liveDark.current = dark;
+    if (isDarkTheme !== dark) toggleTheme();
   };
 
   // A previewed theme never outlives the screen unless it was saved.
-  const undoThemePreview = () => setLiveTheme(latestRecord.current.isDarkTheme === true);
+  const undoThemePreview = () => setLiveTheme(localSettings.isDarkTheme === true);
+  const undoThemePreviewOnLeave = useEffectEvent(undoThemePreview);
 
-  const generateSetting = () => {
-    const copy = rebuildWorkingCopy(localSettings);
-    setShowServerFields(isFromSplash || localSettings.userInfo?.isAdmin === true);
-    setEditedSettings(copy);
-    setEditedPosSetting({ ...(localSettings.posSetting ?? {}) });
-    if (copy.location !== 0) setShowLocations(true);
-  };
-  useFocusEffect(() => {
-    generateSetting();
-    return undoThemePreview;
-  });
+  const generateSetting = () =>
+    dispatch({
+      type: 'generateSetting',
+      record: localSettings,
+      showServerFields: isFromSplash || localSettings.userInfo?.isAdmin === true,
+    });
+  useFocusEffect(generateSetting);
+  useEffect(() => {
+    if (!focused) return undefined;
+    return () => undoThemePreviewOnLeave();
+  }, [focused]);
 
   useEffect(() => {
     if (!createdInNormalMode.current || searched.current) return;
     searched.current = true;
-    void devices.printers.discover().then((found) => setPrinters((list) => addPrinters(found, list)));
+    void devices.printers.discover().then((found) => dispatch({ type: 'printersListed', found }));
   }, []);
 
   // First-run set-up keeps the back key to itself; a back-office user without the till stays here.
   useBackHandler(() => {
     if (isFromSplash) return true;
-    return backToTill(navigation, latestRecord.current.userInfo)();
+    return backToTill(navigation, localSettings.userInfo)();
   });
 
-  const edit = (partial: Partial<LocalSettings>) =>
-    setEditedSettings((copy) => (copy ? { ...copy, ...partial } : copy));
+  const edit = (partial: Partial<LocalSettings>) => dispatch({ type: 'edit', partial });
 
-  const handleServerName = (text: string) => {
-    edit({ server: text });
-    setCanSave(false);
-  };
+  const handleServerName = (text: string) => dispatch({ type: 'serverNameTyped', text });
 
   const onClickValidate = () => {
     const typed = (editedSettings?.server ?? '').trim();
@@ -160,7 +117,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     const address = withoutOneTrailingSlash(typed);
     const invalidServer = () => {
       showError('Invalid server', 'Please input your valid server url');
-      setCanSave(false);
+      dispatch({ type: 'serverRefused' });
     };
     // Only an absolute http(s) address is sent to: anything else would reach the app's own host.
     if (!isServerAddress(address)) {
@@ -169,30 +126,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     }
     void run(async () => {
       const reply = await checkServer(address);
-      const locations: LocationChoice[] = [{ id: 0, name: 'NONE' }];
-      let stillOffered = false;
-      for (const [id, name] of Object.entries(reply.locations)) {
-        locations.push({ id, name });
-        if (localSettings.location === id && localSettings.locationName === name) stillOffered = true;
-      }
-      setEditedSettings((copy) =>
-        copy
-          ? {
-              ...copy,
-              locations,
-              server: address,
-              companyName: reply.companyName,
-              companyImagPath: reply.logo,
-              decimalSeperator: reply.decimalSeperator,
-              thousandSeperator: reply.thousandSeperator,
-              currency: reply.currency,
-              currencyInLeft: reply.currencyInLeft,
-              location: stillOffered ? copy.location : 0,
-            }
-          : copy,
-      );
-      setCanSave(true);
-      setShowLocations(true);
+      dispatch({ type: 'serverChecked', address, reply, record: localSettings });
     }, invalidServer);
   };
 
@@ -222,31 +156,21 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   const confirmOnClickSave = async (): Promise<SaveOutcome> => {
     const copy = editedSettings;
     if (!canSave || !copy) return 'refused';
-    if (isNoLocation(copy.location)) {
-      showError('Error Occurred', 'Please select location.');
+    const refusal = saveRefusal(copy, {
+      isFromSplash,
+      canUsePOS: localSettings.userInfo?.canUsePOS === true,
+    });
+    if (refusal !== null) {
+      showError('Error Occurred', refusal);
       return 'refused';
     }
-    if (!(copy.cashier >= 1)) {
-      showError('Error Occurred', 'Please set your cashier number.');
-      return 'refused';
-    }
-    if (!isFromSplash && localSettings.userInfo?.canUsePOS === true && !isScannerSpeed(copy.scannerKeyCode)) {
-      showError('Error Occurred', SCANNER_SPEED_MESSAGE);
-      return 'refused';
-    }
-    let signInNeeded =
-      isFromSplash ||
-      (copy.server ?? '').trim() !== (localSettings.server ?? '').trim() ||
-      !sameLocation(copy.location, localSettings.location);
-    const serverBefore = serverBeforeReset.current ?? localSettings.server ?? '';
+    let signInNeeded = needsSignIn(copy, localSettings, isFromSplash);
+    const serverBefore = form.serverBeforeReset ?? localSettings.server ?? '';
     updateLocalSettings(copy);
-    if (posSettingChanged.current) {
+    if (form.posSettingChanged) {
       const sent = await sendPosSetting(serverBefore);
       // The set-up save after a reset sends them once, whatever comes of it, so the set-up can always end.
-      if (isFromSplash) {
-        posSettingChanged.current = false;
-        serverBeforeReset.current = null;
-      }
+      if (isFromSplash) dispatch({ type: 'switchesSentAfterReset' });
       // Switches the server refused leave the device settings stored: a new server or location still needs a
       // sign-in. A server that could not be asked keeps the user here.
       if (sent === 'refused') return signInNeeded ? 'signIn' : 'refused';
@@ -287,14 +211,12 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
 
   const confirmonClickRemove = () => {
     // A previewed theme is undone; the theme the app ran with stays.
-    const themeBefore = latestRecord.current.isDarkTheme === true;
-    if (posSettingChanged.current) serverBeforeReset.current ??= latestRecord.current.server ?? '';
+    const themeBefore = localSettings.isDarkTheme === true;
     removeLocalSettings();
     // Nothing of the last user stays behind: the kept password, the shop handed to the till.
     void devices.credentials.removePassword();
     DataPosService.reset();
-    setEditedSettings(resetWorkingCopy());
-    setShowLocations(false);
+    dispatch({ type: 'reset', server: localSettings.server ?? '' });
     setLiveTheme(themeBefore);
     navigation.navigate('SettingScreen', { isFromSplash: true });
   };
@@ -314,35 +236,23 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   const setScannerKeyCode = numberHandler('scannerKeyCode');
 
   const toggleThemeSetting = () => {
-    setEditedSettings((copy) => (copy ? { ...copy, isDarkTheme: !copy.isDarkTheme } : copy));
+    dispatch({ type: 'flip', field: 'isDarkTheme' });
     toggleTheme();
-    liveDark.current = !liveDark.current;
   };
 
   const setSelectedPrinter = (printer: PrinterRecord) => edit({ printer });
   const setPrinterSizeIs58MM = (is58: boolean) => edit({ printerSizeIs58MM: is58 });
-  const setOpenCashDrawer = () =>
-    setEditedSettings((copy) => (copy ? { ...copy, openCashDrawer: !copy.openCashDrawer } : copy));
+  const setOpenCashDrawer = () => dispatch({ type: 'flip', field: 'openCashDrawer' });
   const setCashDrawerCommand = (text: string) => edit({ cashDrawerCommand: text });
-  const toggleUseEmployeeCodeToLogin = () =>
-    setEditedSettings((copy) =>
-      copy ? { ...copy, useEmployeeCodeToLogin: !copy.useEmployeeCodeToLogin } : copy,
-    );
+  const toggleUseEmployeeCodeToLogin = () => dispatch({ type: 'flip', field: 'useEmployeeCodeToLogin' });
 
-  const setPosProperty = (place: TillSwitchPlace) => {
-    setEditedPosSetting((copy) => flipPosProperty(copy, place));
-    posSettingChanged.current = true;
-  };
+  const setPosProperty = (place: TillSwitchPlace) => dispatch({ type: 'setPosProperty', place });
 
   // The browser lists no printer until the user picks one in its chooser, which only a tap may open.
   const findPrinter = (kind: PrinterInterface) => {
     void devices.printers.findNewPrinter(kind).then((outcome) => {
-      if (outcome.kind === 'found') {
-        setPrinters((list) => addPrinters(list, [outcome.printer]));
-        setSelectedPrinter(outcome.printer);
-      } else if (outcome.kind === 'failed') {
-        showError('Error Occurred', outcome.error.message);
-      }
+      if (outcome.kind === 'found') dispatch({ type: 'printerFound', printer: outcome.printer });
+      else if (outcome.kind === 'failed') showError('Error Occurred', outcome.error.message);
     });
   };
 
@@ -419,8 +329,8 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
       () => navigateToScreens(target),
     );
 
-  const styles = makeStyles(theme, canSave);
-  const locations = editedSettings?.locations ?? [];
+  const styles = makeSettingStyles(theme);
+  const saveStyles = makeSaveStyles(theme, canSave);
   return (
     <Background>
       <TopNavigator
@@ -436,23 +346,42 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
             <h1 style={styles.title}>
               {isFromSplash ? 'We’re pleased to have you on board' : 'POS SETTING'}
             </h1>
-            {showServerFields ? renderDomainRow(editedSettings) : null}
-            {showLocations && locations.length > 0 ? (
-              <div style={styles.panel}>
-                {showServerFields ? renderLocations(editedSettings, locations) : null}
-                {isFromSplash ? (
-                  <button type="button" style={styles.saveButton} onClick={onClickSave}>
-                    <Icon name="content-save-cog-outline" color={theme.white} />
-                    <span>SAVE</span>
-                  </button>
-                ) : (
-                  renderTillControls(editedSettings)
-                )}
-              </div>
-            ) : null}
+            <SettingServerSection
+              copy={editedSettings}
+              showServerFields={showServerFields}
+              showLocations={showLocations}
+              handleServerName={handleServerName}
+              onClickValidate={onClickValidate}
+              onChooseLocation={onChooseLocation}
+              theme={theme}
+            >
+              {isFromSplash ? (
+                <button type="button" style={saveStyles.saveButton} onClick={onClickSave}>
+                  <Icon name="content-save-cog-outline" color={theme.white} />
+                  <span>SAVE</span>
+                </button>
+              ) : (
+                renderTillControls(editedSettings)
+              )}
+            </SettingServerSection>
           </section>
           <section style={styles.right}>
-            {isFromSplash ? renderHelp() : renderSwitchPanel(editedSettings)}
+            {isFromSplash ? (
+              <SettingServerHelp theme={theme} />
+            ) : (
+              <SettingSwitchSection
+                copy={editedSettings}
+                editedPosSetting={editedPosSetting}
+                showServerFields={showServerFields}
+                canSave={canSave}
+                onClickRemove={onClickRemove}
+                onClickSave={onClickSave}
+                toggleUseEmployeeCodeToLogin={toggleUseEmployeeCodeToLogin}
+                setPosProperty={setPosProperty}
+                generateEmployeeCodesClick={generateEmployeeCodesClick}
+                theme={theme}
+              />
+            )}
             <BrandStrip theme={theme} />
           </section>
         </div>
@@ -462,55 +391,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     </Background>
   );
 
-  function renderDomainRow(copy: LocalSettings) {
-    return (
-      <div style={styles.panel}>
-        <label style={styles.label} htmlFor="setting-domain">
-          Domain
-        </label>
-        <div style={styles.row}>
-          <input
-            id="setting-domain"
-            aria-label="Domain"
-            title="Domain"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            value={copy.server ?? ''}
-            onChange={(event) => handleServerName(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') onClickValidate();
-            }}
-            style={styles.input}
-          />
-          <button type="button" style={styles.validateButton} onClick={onClickValidate}>
-            <Icon name="stamper" color={theme.white} />
-            <span>VALIDATE</span>
-          </button>
-        </div>
-      </div>
-    );
-  }
-
-  function renderLocations(copy: LocalSettings, list: LocationChoice[]) {
-    return (
-      <>
-        <span style={styles.label}>Locations</span>
-        <SettingsDropdown
-          label="Locations"
-          items={list}
-          chosen={list.find((entry) => entry.id === copy.location)}
-          itemName={(entry) => entry.name}
-          placeholder="Select location"
-          onChoose={onChooseLocation}
-          theme={theme}
-        />
-      </>
-    );
-  }
-
   function renderTillControls(copy: LocalSettings) {
-    const listed = copy.printer ? printers.find((p) => p.name === copy.printer?.name) : undefined;
     return (
       <>
         <div style={styles.row}>
@@ -554,258 +435,20 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
               />
             </div>
           ) : null}
-          <div style={styles.fieldRow}>
-            <span style={styles.label}>Find printer</span>
-            {renderButton('Bluetooth', 'Find Bluetooth printer', 'bluetooth', styles.plainButton, () =>
-              findPrinter('ble'),
-            )}
-            {renderButton('USB', 'Find USB printer', 'usb', styles.plainButton, () => findPrinter('usb'))}
-          </div>
-          {printers.length > 0 ? (
-            <div style={styles.fieldRow}>
-              <span style={styles.label}>Printers</span>
-              <SettingsDropdown
-                label="Printers"
-                items={printers}
-                chosen={listed}
-                itemName={(printer) => printer.name}
-                placeholder="Select printer"
-                onChoose={setSelectedPrinter}
-                theme={theme}
-              />
-              {copy.printer
-                ? renderButton('Test', 'Test', 'printer-pos', styles.plainButton, printTest)
-                : null}
-            </div>
-          ) : null}
-          {printers.length > 0 && copy.printer ? (
-            <div style={styles.fieldRow}>
-              <span style={styles.label}>Paper Size</span>
-              <SettingsDropdown
-                label="Paper Size"
-                items={PAPER_SIZES}
-                chosen={PAPER_SIZES.find((size) => size.type === copy.printerSizeIs58MM)}
-                itemName={(size) => size.name}
-                placeholder=""
-                onChoose={(size) => setPrinterSizeIs58MM(size.type)}
-                theme={theme}
-              />
-              <span style={styles.label}>Cash Drawer</span>
-              <SettingsSwitch
-                label="Cash Drawer"
-                on={copy.openCashDrawer === true}
-                onToggle={setOpenCashDrawer}
-                theme={theme}
-              />
-            </div>
-          ) : null}
-          {printers.length > 0 && copy.printer && copy.openCashDrawer ? (
-            <div style={styles.fieldRow}>
-              <label style={styles.label} htmlFor="setting-command">
-                Command
-              </label>
-              <input
-                id="setting-command"
-                aria-label="Command"
-                autoCapitalize="none"
-                autoCorrect="off"
-                spellCheck={false}
-                value={copy.cashDrawerCommand ?? ''}
-                onChange={(event) => setCashDrawerCommand(event.target.value)}
-                style={styles.input}
-              />
-              {renderButton(
-                'Open',
-                'Open',
-                'lock-open-variant-outline',
-                styles.plainButton,
-                fireTestOpenDraw,
-              )}
-            </div>
-          ) : null}
+          <SettingPrinterSection
+            copy={copy}
+            printers={printers}
+            findPrinter={findPrinter}
+            setSelectedPrinter={setSelectedPrinter}
+            printTest={printTest}
+            setPrinterSizeIs58MM={setPrinterSizeIs58MM}
+            setOpenCashDrawer={setOpenCashDrawer}
+            setCashDrawerCommand={setCashDrawerCommand}
+            fireTestOpenDraw={fireTestOpenDraw}
+            theme={theme}
+          />
         </div>
       </>
     );
   }
-
-  function renderSwitchPanel(copy: LocalSettings) {
-    return (
-      <div style={styles.switchPanel}>
-        <div style={styles.buttonRow}>
-          {showServerFields
-            ? renderButton('Reset ALL', 'Reset ALL', 'lock-reset', styles.resetButton, onClickRemove)
-            : null}
-          <button type="button" style={styles.saveButtonRight} onClick={onClickSave}>
-            <Icon name="content-save-cog-outline" color={theme.white} />
-            <span>SAVE</span>
-          </button>
-        </div>
-        <div style={styles.switchList}>
-          {renderSwitch(
-            'Login with Employee Code',
-            copy.useEmployeeCodeToLogin === true,
-            toggleUseEmployeeCodeToLogin,
-          )}
-          {TILL_SWITCHES.map(({ place, caption, field }) =>
-            renderSwitch(caption, editedPosSetting[field] === true, () => setPosProperty(place)),
-          )}
-        </div>
-        {renderButton(
-          'Generate Employee Codes',
-          'Generate Employee Codes',
-          'find-replace',
-          styles.generateButton,
-          generateEmployeeCodesClick,
-        )}
-      </div>
-    );
-  }
-
-  function renderSwitch(caption: string, on: boolean, onToggle: () => void) {
-    return (
-      <div key={caption} style={styles.switchRow}>
-        <span style={styles.label}>{caption}</span>
-        <SettingsSwitch label={caption} on={on} onToggle={onToggle} theme={theme} />
-      </div>
-    );
-  }
-
-  function renderButton(
-    caption: string,
-    name: string,
-    icon: SettingsIconName,
-    style: CSSProperties,
-    onClick: () => void,
-  ) {
-    return (
-      <button type="button" aria-label={name} style={style} onClick={onClick}>
-        <SettingsIcon name={icon} color={theme.white} />
-        <span>{caption.toUpperCase()}</span>
-      </button>
-    );
-  }
-
-  function renderHelp() {
-    return (
-      <div style={styles.help}>
-        <div style={styles.helpHeading}>
-          <Icon name="timeline-help-outline" color={theme.topPanelTextColor} size={30} />
-          <span>Setting Up Your Server Connection</span>
-        </div>
-        <div style={styles.helpText}>
-          <p>
-            Welcome! To get this till working, enter the details of your back-office server and configure the
-            settings by following these steps:
-          </p>
-          <p style={styles.bold}>1. Enter Server Details:</p>
-          <ul>
-            <li>
-              <b>Host and Port:</b> enter the host and the port of your server, for example:
-              <br />
-              <code style={styles.code}>Host: {SAMPLE_HOST}</code>
-              <br />
-              <code style={styles.code}>Port: 8080</code>
-            </li>
-            <li>
-              <b>Full URL:</b> or enter the full address of the server:
-              <br />
-              <code style={styles.code}>https://{SAMPLE_HOST}:8080</code>
-            </li>
-          </ul>
-          <p style={styles.bold}>2. Validate Your Connection:</p>
-          <ul>
-            <li>
-              Press the &quot;Validate&quot; button to check the details and the connection to the server.
-            </li>
-            <li>
-              <b>Fetching Locations:</b> after a successful validation the locations are fetched; this can
-              take a few moments.
-            </li>
-          </ul>
-          <p style={styles.bold}>3. Select Your Location:</p>
-          <ul>
-            <li>Choose the location that applies to this device.</li>
-          </ul>
-        </div>
-      </div>
-    );
-  }
-}
-
-function makeStyles(theme: ThemePalette, canSave: boolean) {
-  const button = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    padding: '0 20px',
-    border: 'none',
-    borderRadius: 8,
-    color: theme.white,
-    fontSize: 18,
-    cursor: 'pointer',
-    flexShrink: 0,
-    ...fontFace('Exo2-Bold'),
-  } as const;
-  return {
-    halves: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0 },
-    left: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '3vh',
-      padding: '4vh 3vw',
-      borderRight: `1px solid ${theme.borderStockScreen}`,
-      overflowY: 'auto',
-    },
-    right: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
-    title: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 30,
-      color: theme.accentYellow,
-      textTransform: 'uppercase',
-      margin: 0,
-    },
-    panel: { display: 'flex', flexDirection: 'column', gap: 8 },
-    label: { ...fontFace('Exo2-Bold'), fontSize: 18, color: theme.labelColor, textTransform: 'uppercase' },
-    row: { display: 'flex', alignItems: 'center', gap: 12 },
-    fieldRow: { display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 },
-    themeRow: { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, marginLeft: 'auto' },
-    scrollBlock: { display: 'flex', flexDirection: 'column', gap: 4, overflowY: 'auto', maxHeight: '45vh' },
-    input: { ...settingsField(theme), flex: 1, minWidth: 0 },
-    validateButton: { ...button, background: theme.navBar },
-    plainButton: { ...button, padding: '0 14px', background: theme.navBar },
-    saveButton: {
-      ...button,
-      alignSelf: 'flex-start',
-      marginTop: 12,
-      background: canSave ? theme.accentYellow : theme.disableColor,
-    },
-    saveButtonRight: { ...button, background: canSave ? theme.accentYellow : theme.disableColor },
-    resetButton: { ...button, background: canSave ? theme.primaryRed : theme.disableColor },
-    generateButton: { ...button, alignSelf: 'flex-start', background: theme.navBar },
-    switchPanel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '2vh',
-      minHeight: 0,
-      padding: '3vh 2vw',
-    },
-    buttonRow: { display: 'flex', justifyContent: 'flex-end', gap: 12 },
-    switchList: { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 },
-    switchRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-    help: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, padding: '3vh 2vw' },
-    helpHeading: {
-      display: 'flex',
-      alignItems: 'center',
-      gap: 10,
-      fontSize: 22,
-      color: theme.topPanelTextColor,
-      ...fontFace('Exo2-Bold'),
-    },
-    helpText: { flex: 1, overflowY: 'auto', fontSize: 16, color: theme.text, lineHeight: 1.5 },
-    bold: { fontWeight: 700, margin: '12px 0 4px' },
-    code: { fontFamily: 'monospace', color: theme.code },
-  } as const;
 }

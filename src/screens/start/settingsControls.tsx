@@ -6,11 +6,11 @@ import {
   mdiPrinterPos,
   mdiUsb,
 } from '@mdi/js';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Icon } from '../../components/Icon';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { numberFieldText, readNumberText } from './settingsRules';
+import { numberFieldText, readNumberText } from '../../core/settings/settingsRules';
 
 // The settings screen's own icons, beside the shared set.
 const SETTINGS_ICONS = {
@@ -37,6 +37,30 @@ export function SettingsIcon({
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
       <path d={SETTINGS_ICONS[name]} fill={color} />
     </svg>
+  );
+}
+
+/** A button with an icon and its caption in capitals, named for its task. */
+export function SettingsButton({
+  caption,
+  name,
+  icon,
+  style,
+  onClick,
+  theme,
+}: {
+  caption: string;
+  name: string;
+  icon: SettingsIconName;
+  style: CSSProperties;
+  onClick: () => void;
+  theme: ThemePalette;
+}) {
+  return (
+    <button type="button" aria-label={name} style={style} onClick={onClick}>
+      <SettingsIcon name={icon} color={theme.white} />
+      <span>{caption.toUpperCase()}</span>
+    </button>
   );
 }
 

@@ -1,0 +1,111 @@
+import type { LocalSettings } from '../../core/localSettings';
+import { PAPER_SIZES } from '../../core/settings/settingsRules';
+import type { PrinterRecord } from '../../core/wire/printer';
+import type { PrinterInterface } from '../../platform/printer/PrinterDriver';
+import type { ThemePalette } from '../../settings/palettes';
+import { SettingsButton, SettingsDropdown, SettingsSwitch, type SettingsIconName } from './settingsControls';
+import { makeSettingStyles } from './settingStyles';
+
+interface SettingPrinterSectionProps {
+  copy: LocalSettings;
+  printers: readonly PrinterRecord[];
+  findPrinter: (kind: PrinterInterface) => void;
+  setSelectedPrinter: (printer: PrinterRecord) => void;
+  printTest: () => void;
+  setPrinterSizeIs58MM: (is58: boolean) => void;
+  setOpenCashDrawer: () => void;
+  setCashDrawerCommand: (text: string) => void;
+  fireTestOpenDraw: () => void;
+  theme: ThemePalette;
+}
+
+/** Finding and choosing the receipt printer, its test page, paper and cash drawer. */
+export function SettingPrinterSection({
+  copy,
+  printers,
+  findPrinter,
+  setSelectedPrinter,
+  printTest,
+  setPrinterSizeIs58MM,
+  setOpenCashDrawer,
+  setCashDrawerCommand,
+  fireTestOpenDraw,
+  theme,
+}: SettingPrinterSectionProps) {
+  const styles = makeSettingStyles(theme);
+  // A stored printer that was not found again shows "Select printer" but keeps its own controls.
+  const listed = copy.printer ? printers.find((p) => p.name === copy.printer?.name) : undefined;
+  const button = (caption: string, name: string, icon: SettingsIconName, onClick: () => void) => (
+    <SettingsButton
+      caption={caption}
+      name={name}
+      icon={icon}
+      style={styles.plainButton}
+      onClick={onClick}
+      theme={theme}
+    />
+  );
+  return (
+    <>
+      <div style={styles.fieldRow}>
+        <span style={styles.label}>Find printer</span>
+        {button('Bluetooth', 'Find Bluetooth printer', 'bluetooth', () => findPrinter('ble'))}
+        {button('USB', 'Find USB printer', 'usb', () => findPrinter('usb'))}
+      </div>
+      {printers.length > 0 ? (
+        <div style={styles.fieldRow}>
+          <span style={styles.label}>Printers</span>
+          <SettingsDropdown
+            label="Printers"
+            items={printers}
+            chosen={listed}
+            itemName={(printer) => printer.name}
+            placeholder="Select printer"
+            onChoose={setSelectedPrinter}
+            theme={theme}
+          />
+          {copy.printer ? button('Test', 'Test', 'printer-pos', printTest) : null}
+        </div>
+      ) : null}
+      {printers.length > 0 && copy.printer ? (
+        <div style={styles.fieldRow}>
+          <span style={styles.label}>Paper Size</span>
+          <SettingsDropdown
+            label="Paper Size"
+            items={PAPER_SIZES}
+            chosen={PAPER_SIZES.find((size) => size.type === copy.printerSizeIs58MM)}
+            itemName={(size) => size.name}
+            placeholder=""
+            onChoose={(size) => setPrinterSizeIs58MM(size.type)}
+            theme={theme}
+          />
+          <span style={styles.label}>Cash Drawer</span>
+          <SettingsSwitch
+            label="Cash Drawer"
+            on={copy.openCashDrawer === true}
+            onToggle={setOpenCashDrawer}
+            theme={theme}
+          />
+        </div>
+      ) : null}
+      {printers.length > 0 && copy.printer && copy.openCashDrawer ? (
+        <div style={styles.fieldRow}>
+          <label style={styles.label} htmlFor="setting-command">
+            Command
+          </label>
+          <input
+            id="setting-command"
+            aria-label="Command"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            value={copy.cashDrawerCommand ?? ''}
+            onChange={(event) => setCashDrawerCommand(event.target.value)}
+            style={styles.input}
+          />
+          {button('Open', 'Open', 'lock-open-variant-outline', fireTestOpenDraw)}
+        </div>
+      ) : null}
+    </>
+  );
+}
