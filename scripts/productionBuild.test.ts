@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTE_NAMES, type RouteName } from '../src/navigation/routes';
+import { buildApp, entryChunkPath } from './builtApp';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -11,25 +12,54 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-function build(mode: string, outDir: string): string[] {
-  execFileSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'error'], {
-    env: { ...process.env, BUILD_OUT_DIR: outDir },
-    stdio: 'pipe',
-  });
-  return filesUnder(outDir);
+/** The source files whose code a built script holds, from its source map. */
+function sourcesOf(script: string): string[] {
+  return (JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] }).sources;
 }
+
+const TILL_SCREENS: readonly RouteName[] = ['SplashScreen', 'SettingScreen', 'SignInScreen', 'PosScreen'];
+const BACK_OFFICE_SCREENS = ROUTE_NAMES.filter((name) => !TILL_SCREENS.includes(name));
+const ON_DEMAND_LIBRARIES = ['jspdf', 'html2canvas', 'barcode-detector'];
+const holdsScreen = (sources: string[], name: RouteName) => sources.some((s) => s.endsWith(`/${name}.tsx`));
+const holdsLibrary = (sources: string[], name: string) =>
+  sources.some((s) => s.includes(`/node_modules/${name}/`));
 
 describe('the built app', () => {
   const root = mkdtempSync(join(tmpdir(), 'till-build-'));
+  const shop = join(root, 'shop');
+  beforeAll(() => buildApp('production', shop), 180_000);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it('carries the page test hooks only in the browser tests build', () => {
-    const shopBuild = build('production', join(root, 'shop'));
-    const testBuild = build('e2e', join(root, 'e2e'));
+    const testBuild = join(root, 'e2e');
+    buildApp('e2e', testBuild);
     const mentions = (files: string[]) =>
       files.filter((file) => readFileSync(file, 'utf8').includes('__tillTestHooks'));
-    expect(shopBuild.length).toBeGreaterThan(0);
-    expect(mentions(shopBuild)).toEqual([]);
-    expect(mentions(testBuild).length).toBeGreaterThan(0);
+    expect(filesUnder(shop).length).toBeGreaterThan(0);
+    expect(mentions(filesUnder(shop))).toEqual([]);
+    expect(mentions(filesUnder(testBuild)).length).toBeGreaterThan(0);
   }, 180_000);
+
+  it('starts with the till alone: back-office screens and the PDF and barcode libraries come later', () => {
+    const entry = entryChunkPath(shop);
+    const entrySources = sourcesOf(entry);
+    for (const name of TILL_SCREENS) expect(holdsScreen(entrySources, name), name).toBe(true);
+    const others = filesUnder(join(shop, 'assets'))
+      .filter((file) => file.endsWith('.js') && file !== entry)
+      .map(sourcesOf);
+    for (const name of BACK_OFFICE_SCREENS) {
+      expect(holdsScreen(entrySources, name), name).toBe(false);
+      expect(
+        others.filter((sources) => holdsScreen(sources, name)),
+        name,
+      ).toHaveLength(1);
+    }
+    for (const name of ON_DEMAND_LIBRARIES) {
+      expect(holdsLibrary(entrySources, name), name).toBe(false);
+      expect(
+        others.some((sources) => holdsLibrary(sources, name)),
+        name,
+      ).toBe(true);
+    }
+  });
 });

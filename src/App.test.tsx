@@ -44,7 +44,7 @@ describe('App', () => {
   ])('%s %j shows %s and goes to %s on back', async (route, params, text, afterBack) => {
     await boot();
     act(() => void hooks().push?.(route, params));
-    expect(screen.getByText(text)).toBeVisible();
+    expect(await screen.findByText(text)).toBeVisible();
     act(() => hardwareBack.press());
     expect(top()).toBe(afterBack);
   });

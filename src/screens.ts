@@ -1,18 +1,15 @@
+import { lazy, type ComponentType } from 'react';
+import type { ScreenProps } from './navigation/Navigation';
+import type { RouteName } from './navigation/routes';
 import type { ScreenTable } from './navigation/StackNavigator';
-import { AccountingManagerScreen } from './screens/backoffice/AccountingManagerScreen';
-import { BusinessReportLiveScreen } from './screens/backoffice/BusinessReportLiveScreen';
-import { BusinessReportScreen } from './screens/backoffice/BusinessReportScreen';
-import { CashUpScreen } from './screens/backoffice/CashUpScreen';
-import { InvoiceManagerScreen } from './screens/catalogue/InvoiceManagerScreen';
-import { ProductManagerScreen } from './screens/catalogue/ProductManagerScreen';
-import { StockTakenManagerScreen } from './screens/catalogue/StockTakenManagerScreen';
-import { CustomerLoyalyVoucherScreen } from './screens/customers/CustomerLoyalyVoucherScreen';
-import { CustomerWalletScreen } from './screens/customers/CustomerWalletScreen';
 import { PosScreen } from './screens/pos/PosScreen';
-import { RestaurantManagerScreen } from './screens/restaurant/RestaurantManagerScreen';
 import { SettingScreen } from './screens/start/SettingScreen';
 import { SignInScreen } from './screens/start/SignInScreen';
 import { SplashScreen } from './screens/start/SplashScreen';
+
+// The back office comes in its own scripts, fetched on the first visit, so the till's first script stays small.
+const lazyScreen = <N extends RouteName>(load: () => Promise<ComponentType<ScreenProps<N>>>) =>
+  lazy(async () => ({ default: await load() }));
 
 /** The screens by route name. */
 export const screens: ScreenTable = {
@@ -20,14 +17,32 @@ export const screens: ScreenTable = {
   SettingScreen,
   SignInScreen,
   PosScreen,
-  CashUpScreen,
-  ProductManagerScreen,
-  InvoiceManagerScreen,
-  CustomerLoyalyVoucherScreen,
-  CustomerWalletScreen,
-  AccountingManagerScreen,
-  BusinessReportScreen,
-  BusinessReportLiveScreen,
-  RestaurantManagerScreen,
-  StockTakenManagerScreen,
+  CashUpScreen: lazyScreen(() => import('./screens/backoffice/CashUpScreen').then((m) => m.CashUpScreen)),
+  ProductManagerScreen: lazyScreen(() =>
+    import('./screens/catalogue/ProductManagerScreen').then((m) => m.ProductManagerScreen),
+  ),
+  InvoiceManagerScreen: lazyScreen(() =>
+    import('./screens/catalogue/InvoiceManagerScreen').then((m) => m.InvoiceManagerScreen),
+  ),
+  CustomerLoyalyVoucherScreen: lazyScreen(() =>
+    import('./screens/customers/CustomerLoyalyVoucherScreen').then((m) => m.CustomerLoyalyVoucherScreen),
+  ),
+  CustomerWalletScreen: lazyScreen(() =>
+    import('./screens/customers/CustomerWalletScreen').then((m) => m.CustomerWalletScreen),
+  ),
+  AccountingManagerScreen: lazyScreen(() =>
+    import('./screens/backoffice/AccountingManagerScreen').then((m) => m.AccountingManagerScreen),
+  ),
+  BusinessReportScreen: lazyScreen(() =>
+    import('./screens/backoffice/BusinessReportScreen').then((m) => m.BusinessReportScreen),
+  ),
+  BusinessReportLiveScreen: lazyScreen(() =>
+    import('./screens/backoffice/BusinessReportLiveScreen').then((m) => m.BusinessReportLiveScreen),
+  ),
+  RestaurantManagerScreen: lazyScreen(() =>
+    import('./screens/restaurant/RestaurantManagerScreen').then((m) => m.RestaurantManagerScreen),
+  ),
+  StockTakenManagerScreen: lazyScreen(() =>
+    import('./screens/catalogue/StockTakenManagerScreen').then((m) => m.StockTakenManagerScreen),
+  ),
 };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { useBackHandler, useFocusEffect } from './hooks';
@@ -21,16 +21,35 @@ function Probe({ navigation, route }: ScreenProps<RouteName>) {
       offBlur();
     };
   }, [navigation, route.key]);
-  useBackHandler(() => route.name === swallowBackOn);
+  useBackHandler(() => {
+    events.push(`back ${route.key}`);
+    return route.name === swallowBackOn;
+  });
   return <p>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</p>;
 }
 
 const table = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Probe])) as unknown as ScreenTable;
 
-function mount() {
+function mount(screens = table) {
   events.length = 0;
   swallowBackOn = null;
-  render(<StackNavigator screens={table} initialRoute="SplashScreen" browserBack={false} />);
+  render(
+    <StackNavigator
+      screens={screens}
+      initialRoute="SplashScreen"
+      browserBack={false}
+      loading={<p>loading</p>}
+    />,
+  );
+}
+
+/** The table with CashUpScreen's code arriving only when `arrive` is called. */
+function withSlowCashUp() {
+  let arrive = () => undefined as void;
+  const code = new Promise<{ default: ComponentType<ScreenProps<RouteName>> }>((done) => {
+    arrive = () => done({ default: Probe });
+  });
+  return { screens: { ...table, CashUpScreen: lazy(() => code) } as ScreenTable, arrive: () => arrive() };
 }
 
 const shown = () => screen.getAllByText(/Screen/).filter((el) => el.closest('[aria-hidden="false"]'));
@@ -127,5 +146,29 @@ describe('a covered screen', () => {
       hardwareBack.press();
     });
     expect(heard).toEqual(['key 8', 'tick', 'back']);
+  });
+
+  it('shows the loading picture in place of a screen whose code is on its way, and keeps a back press for it', async () => {
+    const slow = withSlowCashUp();
+    mount(slow.screens);
+    act(() => nav.push('CashUpScreen'));
+    act(() => hardwareBack.press());
+    expect(screen.getByText('loading')).toBeVisible();
+    expect(events.filter((e) => e.startsWith('back'))).toEqual([]);
+    await act(async () => slow.arrive());
+    // The screen, once drawn, answers the press (here it leaves it to the stack, which goes back).
+    expect(events.filter((e) => e.startsWith('back'))).toEqual(['back CashUpScreen-2']);
+    expect(shown().map((el) => el.textContent)).toEqual(['SplashScreen null']);
+  });
+
+  it('drops a back press kept for a loading screen that left the top before its code came', async () => {
+    const slow = withSlowCashUp();
+    mount(slow.screens);
+    act(() => nav.push('CashUpScreen'));
+    act(() => hardwareBack.press());
+    act(() => nav.push('SignInScreen'));
+    await act(async () => slow.arrive());
+    expect(events.filter((e) => e.startsWith('back'))).toEqual([]);
+    expect(shown().map((el) => el.textContent)).toEqual(['SignInScreen null']);
   });
 });

@@ -3,10 +3,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
+  useLayoutEffect,
   useReducer,
   useRef,
+  Suspense,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { hardwareBack, installBrowserBack } from '../platform/hardwareBack/hardwareBack';
 import { registerTestHook } from '../platform/testHooks/testHooks';
@@ -38,6 +42,8 @@ interface StackNavigatorProps {
   initialParams?: unknown;
   /** Browser back and history handling; off in unit tests that drive hardwareBack themselves. */
   browserBack?: boolean;
+  /** Drawn in a screen's place while its code loads (the screens loaded on first use). */
+  loading?: ReactNode;
 }
 
 /** One stack of named screens: stacked screens stay mounted but hidden; only the top one is shown. */
@@ -46,6 +52,7 @@ export function StackNavigator({
   initialRoute,
   initialParams,
   browserBack = true,
+  loading = null,
 }: StackNavigatorProps) {
   const [state, dispatch] = useReducer(stackReducer, initialRoute, (name) =>
     initialStack(name, initialParams),
@@ -120,6 +127,7 @@ export function StackNavigator({
           listenersOf={listenersOf}
           isTopKey={isTopKey}
           isStackedKey={isStackedKey}
+          loading={loading}
         />
       ))}
     </>
@@ -137,6 +145,7 @@ interface StackedScreenProps {
   listenersOf: (key: string) => { focus: Set<() => void>; blur: Set<() => void> };
   isTopKey: (key: string) => boolean;
   isStackedKey: (key: string) => boolean;
+  loading: ReactNode;
 }
 
 function StackedScreen({
@@ -147,6 +156,7 @@ function StackedScreen({
   listenersOf,
   isTopKey,
   isStackedKey,
+  loading,
 }: StackedScreenProps) {
   const wasFocused = useRef(focused);
   wasFocused.current = focused;
@@ -182,10 +192,33 @@ function StackedScreen({
   return (
     <ScreenContext.Provider value={context}>
       <div data-route={entry.name} aria-hidden={!focused} style={focused ? styles.shown : styles.hidden}>
-        <Screen navigation={navigation} route={route} />
+        {/* Inside each entry, so a screen still loading never hides the screens stacked below it. */}
+        <Suspense fallback={<WhileLoading isTop={() => isTopKey(entry.key)}>{loading}</WhileLoading>}>
+          <Screen navigation={navigation} route={route} />
+        </Suspense>
       </div>
     </ScreenContext.Provider>
   );
+}
+
+/** In a screen's place while its code loads: a back press meanwhile is kept for the screen, whose answer it is. */
+function WhileLoading({ isTop, children }: { isTop: () => boolean; children: ReactNode }) {
+  const { focused } = useScreen();
+  const stillTop = useEffectEvent(isTop);
+  useLayoutEffect(() => {
+    if (!focused) return undefined;
+    let held = 0;
+    const remove = hardwareBack.addListener(() => {
+      held += 1;
+      return true;
+    });
+    return () => {
+      remove();
+      // By the next microtask the drawn screen has put its own back handler in place.
+      if (stillTop()) for (; held > 0; held -= 1) queueMicrotask(() => hardwareBack.press());
+    };
+  }, [focused]);
+  return children;
 }
 
 const styles = {
