@@ -1,14 +1,21 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from './app';
 import { standInFetch } from './testing/standInFetch';
 
+// Both above the size under which replies go out uncompressed.
+const PAGE = `<html><body>till</body></html><!--${' splash'.repeat(200)} -->`;
+const SCRIPT = 'console.log("till");\n'.repeat(200);
+
 function builtApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'standin-'));
-  writeFileSync(join(dir, 'index.html'), '<html><body>till</body></html>');
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets', 'index-B4x9Qz1e.js'), SCRIPT);
   return dir;
 }
 
@@ -22,6 +29,40 @@ describe('stand-in', () => {
     expect(api.statusCode).toBe(404);
     expect(api.json()).toMatchObject({ code: 404 });
   });
+
+  it.each([
+    ['/assets/index-B4x9Qz1e.js', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/some/screen', 'no-cache'],
+  ])('answers %s with cache-control %s', async (url, cacheControl) => {
+    const { app } = await buildStandIn({ staticDir: builtApp() });
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/assets/index-B4x9Qz1e.js', SCRIPT],
+    ['/some/screen', PAGE],
+  ])(
+    'compresses %s for a browser that takes it, and sends it plain to one that does not',
+    async (url, body) => {
+      const { app } = await buildStandIn({ staticDir: builtApp() });
+      const decoders = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+      for (const [accept, encoding] of [
+        ['gzip, br', 'br'],
+        ['gzip', 'gzip'],
+      ] as const) {
+        const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(decoders[encoding](reply.rawPayload).toString()).toBe(body);
+      }
+      const plain = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'identity' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(body);
+    },
+  );
 
   it('has no test hooks outside test mode', async () => {
     const { app } = await buildStandIn({ staticDir: null });

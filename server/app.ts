@@ -1,7 +1,8 @@
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import { scenarioNamed } from './fixtures';
 import { registerApiRoutes } from './routes';
 import { takeFault, type StandIn } from './standIn';
@@ -18,6 +19,16 @@ export interface StandInOptions {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+// An asset's name changes with its content, so browsers may keep it for good; anything else is asked again.
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const ASK_AGAIN = 'no-cache';
+
+function cacheHeaderFor(root: string) {
+  return (res: SetHeadersResponse, path: string) => {
+    res.setHeader('cache-control', relative(root, path).startsWith(`assets${sep}`) ? LONG_CACHE : ASK_AGAIN);
+  };
+}
+
 export async function buildStandIn(
   options: StandInOptions = {},
 ): Promise<{ app: FastifyInstance; standIn: StandIn }> {
@@ -25,6 +36,8 @@ export async function buildStandIn(
   if (!scenario) throw new Error(`Unknown scenario ${options.scenario}`);
   const standIn: StandIn = { store: seedStore(scenario), testMode: options.testMode ?? false, faults: [] };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Before any route, so that every reply (the app's files and the API alike) is compressed when asked.
+  await app.register(fastifyCompress);
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
@@ -61,17 +74,28 @@ export async function buildStandIn(
 
   const staticDir = options.staticDir === undefined ? resolve('dist') : options.staticDir;
   const servesApp = staticDir !== null && existsSync(resolve(staticDir, 'index.html'));
-  if (servesApp) await app.register(fastifyStatic, { root: resolve(staticDir), wildcard: false });
+  const isServerPath = (path: string) => path.startsWith('/api/') || path.startsWith('/__test/');
+  if (servesApp) {
+    const root = resolve(staticDir);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: cacheHeaderFor(root),
+    });
+    // Screens have no addresses of their own: every page path gets the app, through a route so it is compressed too.
+    app.get('/*', async (request, reply) => {
+      if (isServerPath(request.url)) return reply.callNotFound();
+      return reply.type('text/html').sendFile('index.html');
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (request.method !== 'GET' || path.startsWith('/api/') || path.startsWith('/__test/')) {
+    if (servesApp || request.method !== 'GET' || isServerPath(path)) {
       return reply.code(404).send({ code: 404, message: `No such path: ${path}` });
     }
-    if (!servesApp)
-      return reply.code(404).type('text/plain').send('The app is not built: run npm run build.');
-    // Screens have no addresses of their own: every page path gets the app.
-    return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).type('text/plain').send('The app is not built: run npm run build.');
   });
 
   return { app, standIn };
