@@ -29,14 +29,12 @@ import { useBackHandler, useIsFocused } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { webHardwareKeys } from '../../platform/hardwareKeys/hardwareKeys';
-import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from '../../services/api/lookupApi';
-import { generatePos, goToPosFromOrder, saveReceipt } from '../../services/api/posApi';
-import { getAvailableTables, moveOrderToOtherTable } from '../../services/api/restaurantApi';
 import { buildReceipt, saveReplyStockError } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
 import { devices } from '../../services/devices';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
+import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { CataloguePanel } from './CataloguePanel';
 import { EmployeeChooser } from './EmployeeChooser';
@@ -51,6 +49,7 @@ import { webViewport } from '../../platform/viewport/viewport';
 
 export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const { theme, localSettings, hasCamera } = useSettings();
+  const api = useApi();
   const orderId = route.params?.orderId ?? null;
   const [state, dispatch] = useReducer(tillReducer, orderId, initialTillState);
   // Handlers and late replies read the till as last drawn.
@@ -109,8 +108,8 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         if (!shop) throw new Error('The till has no shop record: sign in again.');
         const reply =
           resumeId !== null
-            ? await goToPosFromOrder(localSettings.server, resumeId)
-            : await generatePos(localSettings.server, localSettings.location, decision.orderOption);
+            ? await api.pos.goToPosFromOrder(resumeId)
+            : await api.pos.generatePos(localSettings.location, decision.orderOption);
         dispatch({
           type: 'loadReply',
           input: {
@@ -137,7 +136,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         dispatch({ type: 'loadEnded' });
       }
     },
-    [localSettings],
+    [localSettings, api],
   );
 
   // On entry and for every new order id: no customer, no voucher, a fresh load.
@@ -172,13 +171,13 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const moveToAnotherTable = () => {
     dispatch({ type: 'hideKeyboard' });
     void runTableTask(async () => {
-      const tables = await getAvailableTables(localSettings.server, localSettings.location);
+      const tables = await api.restaurant.getAvailableTables(localSettings.location);
       dispatch({ type: 'tablesLoaded', tables });
     }, reportError);
   };
 
   const updateMoveToAnotherTable = async (orderId: number | string, tableId: string) => {
-    const reply = await moveOrderToOtherTable(localSettings.server, orderId, tableId);
+    const reply = await api.restaurant.moveOrderToOtherTable(orderId, tableId);
     if (reply.code !== 0) throw new Error(reply.message || `Error code: ${reply.code}`);
   };
 
@@ -223,12 +222,12 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
 
   const fetchCustomerWalletFromBarcode = (code: string) =>
     lookUpScan(async () =>
-      customerCardOutcome(await searchCustomer(localSettings.server, { barcode: code })),
+      customerCardOutcome(await api.lookup.searchCustomer({ barcode: code })),
     );
   const fetchVoucherWalletFromBarcode = (code: string) =>
-    lookUpScan(async () => voucherBarcodeOutcome(await checkVoucherByBarcode(localSettings.server, code)));
+    lookUpScan(async () => voucherBarcodeOutcome(await api.lookup.checkVoucherByBarcode(code)));
   const getGIFTVoucherDetailsFromPOS = (code: string) =>
-    lookUpScan(async () => giftVoucherOutcome(await checkVoucherByCode(localSettings.server, code)));
+    lookUpScan(async () => giftVoucherOutcome(await api.lookup.checkVoucherByCode(code)));
 
   const dispatchScan = (code: string, reader: ScanReader) => {
     const lookup = scanLookupOf(code, reader);
@@ -287,7 +286,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     dispatch({ type: 'saveStarted' });
     latest.current = { ...current, saving: true };
     try {
-      const reply = await saveReceipt(localSettings.server, receipt);
+      const reply = await api.pos.saveReceipt(receipt);
       if (reply.code !== 0) {
         dispatch({ type: 'saveFailed' });
         showPlatformAlert({ title: 'ERROR', message: reply.message || `Error code: ${reply.code}` });

@@ -26,9 +26,9 @@ import {
 import { OrderType } from '../../core/wire/pos';
 import type { Navigation } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
-import { getAvailableTables } from '../../services/api/restaurantApi';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { useApi } from '../../settings/useApi';
 
 interface ScreenOrderOptionsProps extends OfferedOrderTypes {
   localSettings: Pick<LocalSettings, 'server' | 'location'>;
@@ -62,11 +62,12 @@ export function ScreenOrderOptions({
   const [chosenTile, setChosenTile] = useState<number>(OrderType.shopAndGo);
   const [tables, setTables] = useState<FreeTable[]>([]);
   const { busy, run } = useBusyTask();
+  const api = useApi();
 
   const fetchAvailableTables = () =>
     run(
       async () =>
-        setTables(tablesInKeyOrder(await getAvailableTables(localSettings.server, localSettings.location))),
+        setTables(tablesInKeyOrder(await api.restaurant.getAvailableTables(localSettings.location))),
       (error) =>
         showPlatformAlert({
           title: 'Error',

@@ -13,11 +13,11 @@ import type { LoginReply, LoginRequest } from '../../core/wire/signIn';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { crashReporterInstance } from '../../platform/crashReporter/webCrashReporter';
-import { generatePosWithLogin } from '../../services/api/authApi';
 import { DataPosService } from '../../services/DataPosService';
 import { isObject } from '../../services/request';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
+import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { FEATURES } from './signInFeatures';
 import { devices } from '../../services/devices';
@@ -52,6 +52,7 @@ export function checkLoginForm(
 
 export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
   const { theme, localSettings, updateLocalSettings, changeLocalSettingsInMemory } = useSettings();
+  const api = useApi();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [employeeCode, setEmployeeCode] = useState('');
@@ -130,8 +131,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
     }
     void run(
       async () => {
-        const reply = await generatePosWithLogin(
-          localSettings.server,
+        const reply = await api.auth.generatePosWithLogin(
           buildLoginRequest(useCode, form, localSettings.location),
         );
         const code = reply.code === 2 && reply.roleId === 1 ? 0 : reply.code;

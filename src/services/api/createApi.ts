@@ -1,0 +1,44 @@
+import { joinUrl } from '../request';
+import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
+import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
+import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
+import { getAvailableTables, moveOrderToOtherTable } from './restaurantApi';
+
+// The argument after the server address, as each request module declares it.
+type Arg<F extends (...args: never[]) => unknown, N extends number> = Parameters<F>[N];
+
+/** Every request the screens send, bound to one server address: no screen passes the address itself. */
+export function createApi(server: string) {
+  return {
+    server,
+    /** The full address of a path on this server, for the few layers that send themselves. */
+    url: (apiPath: string) => joinUrl(server, apiPath),
+    auth: {
+      generatePosWithLogin: (request: Arg<typeof generatePosWithLogin, 1>) =>
+        generatePosWithLogin(server, request),
+      saveSetting: (posSetting: Arg<typeof saveSetting, 1>) => saveSetting(server, posSetting),
+      generateEmployeeCodes: () => generateEmployeeCodes(server),
+    },
+    pos: {
+      generatePos: (location: Arg<typeof generatePos, 1>, orderOption: Arg<typeof generatePos, 2>) =>
+        generatePos(server, location, orderOption),
+      goToPosFromOrder: (orderId: Arg<typeof goToPosFromOrder, 1>) => goToPosFromOrder(server, orderId),
+      saveReceipt: (receipt: Arg<typeof saveReceipt, 1>) => saveReceipt(server, receipt),
+    },
+    lookup: {
+      searchCustomer: (by: Arg<typeof searchCustomer, 1>) => searchCustomer(server, by),
+      checkVoucherByCode: (code: string) => checkVoucherByCode(server, code),
+      checkVoucherByBarcode: (code: string) => checkVoucherByBarcode(server, code),
+    },
+    restaurant: {
+      getAvailableTables: (location: Arg<typeof getAvailableTables, 1>) =>
+        getAvailableTables(server, location),
+      moveOrderToOtherTable: (
+        orderId: Arg<typeof moveOrderToOtherTable, 1>,
+        tableId: Arg<typeof moveOrderToOtherTable, 2>,
+      ) => moveOrderToOtherTable(server, orderId, tableId),
+    },
+  };
+}
+
+export type Api = ReturnType<typeof createApi>;
