@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { Icon } from '../../components/Icon';
@@ -43,7 +43,7 @@ import {
 import type { CustomerLookupReply, Voucher } from '../../core/wire/pos';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { BarcodeReader } from '../../platform/camera/barcodeReader';
-import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from '../../services/api/lookupApi';
+import { createApi } from '../../services/api/createApi';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { PosScannerPopup } from './PosScannerPopup';
@@ -91,6 +91,7 @@ export function PosCustomerManagerModal({
   voucherAmount = 0,
   reader,
 }: PosCustomerManagerModalProps) {
+  const api = useMemo(() => createApi(localSettingsServer), [localSettingsServer]);
   const [state, setState] = useState<CustomerManagerState>(initialCustomerManagerState);
   const [popupScannerShown, setPopupScannerShown] = useState(false);
   const { busy: popupBusy, run } = useBusyTask();
@@ -158,7 +159,7 @@ export function PosCustomerManagerModal({
       return;
     }
     void run(async () => {
-      const reply = await searchCustomer(localSettingsServer, search);
+      const reply = await api.lookup.searchCustomer(search);
       update((s, pay) => handleCustomerReply(s, reply, pay));
     }, logFailure);
   };
@@ -170,7 +171,7 @@ export function PosCustomerManagerModal({
       return;
     }
     void run(async () => {
-      const reply = await checkVoucherByCode(localSettingsServer, code);
+      const reply = await api.lookup.checkVoucherByCode(code);
       update((s, pay) => handleVoucherReply(s, reply, pay));
     }, logFailure);
   };
@@ -179,10 +180,10 @@ export function PosCustomerManagerModal({
     setPopupScannerShown(false);
     void run(async () => {
       if (tab === 0) {
-        const reply = await searchCustomer(localSettingsServer, { barcode: codeText });
+        const reply = await api.lookup.searchCustomer({ barcode: codeText });
         update((s, pay) => handleCustomerReply(s, reply, pay));
       } else {
-        const reply = await checkVoucherByBarcode(localSettingsServer, codeText);
+        const reply = await api.lookup.checkVoucherByBarcode(codeText);
         update((s, pay) => handleVoucherReply(s, reply, pay));
       }
     }, logFailure);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { Popup } from '../../components/Popup';
 import { popupFieldStyles } from '../../components/popupStyles';
@@ -17,7 +17,7 @@ import {
 } from '../../core/till/giftVoucher';
 import { NO_VOUCHER_CODE_MESSAGE } from '../../core/till/walletVoucher';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
-import { checkVoucherByCode } from '../../services/api/lookupApi';
+import { createApi } from '../../services/api/createApi';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 
@@ -40,6 +40,7 @@ export function PosVoucherManagerModal({
   functionToAddVoucher,
   voucherAction,
 }: PosVoucherManagerModalProps) {
+  const api = useMemo(() => createApi(localSettingsServer), [localSettingsServer]);
   const [state, setState] = useState<GiftVoucherPopupState>(() =>
     giftPopupOpened(initialGiftVoucherPopupState(), voucherAction),
   );
@@ -73,7 +74,7 @@ export function PosVoucherManagerModal({
     }
     void run(
       async () => {
-        const reply = await checkVoucherByCode(localSettingsServer, code);
+        const reply = await api.lookup.checkVoucherByCode(code);
         update((s) => handleGiftVoucherReply(s, reply));
       },
       (error) => console.log(error instanceof Error ? error.message : error),

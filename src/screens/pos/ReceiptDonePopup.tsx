@@ -21,9 +21,9 @@ import { SEND_RECEIPT_EMAIL_PATH } from '../../core/wire/mail';
 import type { EmailOutcome } from '../../services/pdf/ReceiptPdfService';
 import { receiptPdfService } from '../../services/pdf/webReceiptPdfService';
 import { printerService } from '../../services/printer/webPrinterService';
-import { joinUrl } from '../../services/request';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
+import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { webViewport } from '../../platform/viewport/viewport';
 
@@ -69,6 +69,7 @@ export function ReceiptDonePopup({
   showTillAlert,
 }: ReceiptDonePopupProps) {
   const { localSettings } = useSettings();
+  const api = useApi();
   const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
   const receipt = savedReceiptOf(state);
@@ -107,7 +108,7 @@ export function ReceiptDonePopup({
   };
 
   const handleSendEmail = (address: string, subject: string, content: string, html: string) => {
-    const url = joinUrl(localSettings.server, SEND_RECEIPT_EMAIL_PATH);
+    const url = api.url(SEND_RECEIPT_EMAIL_PATH);
     void receiptPdfService
       .emailReceipt(html, address, url, subject, content)
       .then((outcome) => showTillAlert(emailOutcomeAlert(outcome, address)));
