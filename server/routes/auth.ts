@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ShopSetting } from '../../src/core/wire/signIn';
+import { shopSettingSchema, type ShopSetting } from '../../src/core/wire/signIn';
 import type { StandIn } from '../standIn';
 import { mediaUrl } from './media';
 
@@ -84,9 +84,10 @@ export async function registerAuthRoutes(app: FastifyInstance, standIn: StandIn)
     if (!isRecord(body)) return { code: 2, message: 'The settings could not be read' };
     const location = store.scenario.locations.find((l) => l.id === store.signedInLocation);
     if (!location) return { code: 3, message: 'No shop is signed in' };
+    // Each switch is read alone: one the till sends odd is left as it is, the others still change.
     for (const field of TILL_SWITCH_FIELDS) {
-      const value = body[field];
-      if (typeof value === 'boolean') location.shop.shopSetting[field] = value;
+      const read = shopSettingSchema.shape[field].safeParse(body[field]);
+      if (read.success) location.shop.shopSetting[field] = read.data;
     }
     return { code: 0, message: 'OK' };
   });

@@ -46,6 +46,7 @@ describe('receipt e-mail', () => {
     ['no attachment', { attachamentBase64: undefined }],
     ['no sender', { from: '' }],
     ['no recipient', { to: 'nobody' }],
+    ['a subject that is no text', { subject: 5 }],
   ])('refuses %s and records nothing', async (_case, overrides) => {
     const app = await standIn();
     const sent = await app.inject({ method: 'POST', url: SEND_RECEIPT_EMAIL_PATH, payload: mail(overrides) });

@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { SEND_RECEIPT_EMAIL_PATH, type EmailReceiptRequest } from '../../src/core/wire/mail';
+import * as z from 'zod/mini';
+import {
+  SEND_RECEIPT_EMAIL_PATH,
+  emailReceiptRequestSchema,
+  type EmailReceiptRequest,
+} from '../../src/core/wire/mail';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
 
@@ -25,26 +30,33 @@ export function isBase64Pdf(text: unknown): boolean {
   return Buffer.from(text.slice(0, 8), 'base64').toString('latin1').startsWith('%PDF');
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+const isText = (value: string) => value.trim() !== '';
+
+function refusedAs(message: string, fine: (text: string) => boolean) {
+  return z.string({ error: message }).check(z.refine(fine, { error: message }));
 }
 
-/** Why the body is refused, or null when it is a receipt mail. */
-function refusal(body: unknown): string | null {
+/** The mail body as the stand-in takes it: the sender, a recipient address and a PDF, besides the fixed fields. */
+const mailBodySchema = z.extend(emailReceiptRequestSchema, {
+  from: refusedAs('The sender address is missing', isText),
+  to: refusedAs('The recipient address is missing', (to) => isText(to) && to.includes('@')),
+  attachamentBase64: refusedAs('The attachment is not a base64 PDF', isBase64Pdf),
+});
+
+/** Why the body is refused, or the receipt mail it is. */
+function readMail(body: unknown): EmailReceiptRequest | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'A JSON object is expected';
-  const mail = body as Partial<Record<keyof EmailReceiptRequest, unknown>>;
-  if (!isText(mail.from)) return 'The sender address is missing';
-  if (!isText(mail.to) || !mail.to.includes('@')) return 'The recipient address is missing';
-  if (!isBase64Pdf(mail.attachamentBase64)) return 'The attachment is not a base64 PDF';
-  return null;
+  const read = mailBodySchema.safeParse(body, {
+    error: (issue) => `The mail field ${String(issue.path?.[0] ?? '')} cannot be read`,
+  });
+  return read.success ? read.data : (read.error.issues[0]?.message ?? 'The mail cannot be read');
 }
 
 /** The receipt e-mail: recorded, never sent; in test mode the recorded mails can be read back. */
 export async function registerMailRoutes(app: FastifyInstance, standIn: StandIn): Promise<void> {
   app.post(SEND_RECEIPT_EMAIL_PATH, async (request, reply) => {
-    const refused = refusal(request.body);
-    if (refused) return reply.code(400).send({ code: 400, message: refused });
-    const mail = request.body as EmailReceiptRequest;
+    const mail = readMail(request.body);
+    if (typeof mail === 'string') return reply.code(400).send({ code: 400, message: mail });
     mailsOf(standIn.store).push({ ...mail, at: Date.now() });
     return { code: 0, message: 'Email sent' };
   });

@@ -1,13 +1,25 @@
 import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
+import { employeeCodeLoginRequestSchema, passwordLoginRequestSchema } from '../../src/core/wire/signIn';
 import { profileUser } from '../fixtures/users';
 import type { DemoLocation, DemoSignIn } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import { originOf } from './auth';
 import { mediaUrl } from './media';
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+const tolerant = <S extends z.ZodMiniType>(schema: S) => z.catch(z.optional(schema), undefined);
+
+// A field of another kind counts as not sent, so an odd body is refused as a wrong sign-in, never as unreadable.
+const signInBodySchema = z.catch(
+  z.object({
+    shopId: tolerant(employeeCodeLoginRequestSchema.shape.shopId),
+    loginWithCode: tolerant(z.boolean()),
+    employeeCode: tolerant(employeeCodeLoginRequestSchema.shape.employeeCode),
+    username: tolerant(passwordLoginRequestSchema.shape.username),
+    password: tolerant(passwordLoginRequestSchema.shape.password),
+  }),
+  {},
+);
 
 function shopOf(location: DemoLocation, dateStartBusiness: string) {
   const today = new Date().toISOString().slice(0, 10);
@@ -27,22 +39,16 @@ function shopOf(location: DemoLocation, dateStartBusiness: string) {
 export async function registerPosRoutes(app: FastifyInstance, standIn: StandIn): Promise<void> {
   app.post('/api/pos/generatePosWithLogin', async (request) => {
     const { scenario } = standIn.store;
-    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
-      string,
-      unknown
-    >;
-    const location = scenario.locations.find((l) => l.id === text(body.shopId));
+    const body = signInBodySchema.parse(request.body);
+    const location = scenario.locations.find((l) => l.id === body.shopId);
     if (!location) return { code: 3, message: 'Unknown location' };
 
     let who: DemoSignIn | undefined;
     if (body.loginWithCode === true) {
-      const code = text(body.employeeCode);
-      who = scenario.signIns.find((s) => s.employeeCode === code);
+      who = scenario.signIns.find((s) => s.employeeCode === body.employeeCode);
       if (!who) return { code: 1, message: 'Wrong employee code' };
     } else {
-      who = scenario.signIns.find(
-        (s) => s.mobile === text(body.username) && s.password === text(body.password),
-      );
+      who = scenario.signIns.find((s) => s.mobile === body.username && s.password === body.password);
       if (!who) return { code: 1, message: 'Wrong mobile number or password' };
     }
 

@@ -613,6 +613,7 @@ describe('receipt save: bodies it cannot use', () => {
     ['no parts', { ...good, receiptEmployeeModels: [] }, /receiptEmployeeModels/],
     ['parts without lines', { ...good, receiptEmployeeModels: [part(12, 0, [])] }, /no lines/],
     ['no manageOrder', { ...good, manageOrder: undefined }, /manageOrder/],
+    ['a field of the receipt left out', { ...good, shopName: undefined }, /shopName: must be given/],
     ['a text shop id', { ...good, shopId: 'one' }, /shopId/],
     ['a negative quantity', withLine({ qty: -1 }), /qty/],
     ['a discount as text', withLine({ discount: '0.5' as unknown as number }), /discount/],
