@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { firstRunSettings, type LocalSettings } from '../localSettings';
 import type { ShopSetting } from '../wire/signIn';
 import {
+  SCANNER_SPEED_MESSAGE,
   TILL_SWITCHES,
   flipPosProperty,
   hasUnsavedSettings,
+  isNoLocation,
   isScannerSpeed,
+  needsSignIn,
   readNumberText,
   rebuildWorkingCopy,
+  saveRefusal,
+  withoutOneTrailingSlash,
 } from './settingsRules';
 
 describe('number field text', () => {
@@ -85,5 +90,51 @@ describe('the unsaved-changes check', () => {
   it('flips one field only, an absent one counting as off', () => {
     expect(flipPosProperty(SWITCHES, 1)).toEqual({ ...SWITCHES, assignReceiptToEmployeePOS: false });
     expect(flipPosProperty({}, 2)).toEqual({ splitReceiptsAllowedPOS: true });
+  });
+});
+
+describe('the save checks', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [undefined, true],
+    [null, true],
+    ['1', false],
+    [2, false],
+  ])('location %j counts as none chosen: %s', (location, none) => {
+    expect(isNoLocation(location)).toBe(none);
+  });
+
+  it.each([
+    ['http://shop.test/', 'http://shop.test'],
+    ['http://shop.test//', 'http://shop.test/'],
+    ['http://shop.test', 'http://shop.test'],
+  ])('sends "%s" as "%s"', (typed, sent) => {
+    expect(withoutOneTrailingSlash(typed)).toBe(sent);
+  });
+
+  const TILL = { isFromSplash: false, canUsePOS: true };
+  it.each<[string, Partial<LocalSettings>, typeof TILL, string | null]>([
+    ['a good copy', {}, TILL, null],
+    ['no location', { location: 0 }, TILL, 'Please select location.'],
+    ['no location before a bad cashier', { location: '', cashier: 0 }, TILL, 'Please select location.'],
+    ['cashier 0', { cashier: 0 }, TILL, 'Please set your cashier number.'],
+    ['cashier 0.5', { cashier: 0.5 }, TILL, 'Please set your cashier number.'],
+    ['scanner speed 0 at the till', { scannerKeyCode: 0 }, TILL, SCANNER_SPEED_MESSAGE],
+    ['scanner speed 0 without the till', { scannerKeyCode: 0 }, { ...TILL, canUsePOS: false }, null],
+    ['scanner speed 0 in the set-up', { scannerKeyCode: 0 }, { ...TILL, isFromSplash: true }, null],
+  ])('refuses %s with its text', (_label, edit, where, text) => {
+    expect(saveRefusal({ ...rebuildWorkingCopy(RECORD), ...edit }, where)).toBe(text);
+  });
+
+  it.each<[string, Partial<LocalSettings>, boolean, boolean]>([
+    ['the same server and location', { server: ' http://shop.test ' }, false, false],
+    ['the set-up', {}, true, true],
+    ['another server', { server: 'http://other.test' }, false, true],
+    ['another location', { location: '2' }, false, true],
+    ['the location as a number', { location: 1 }, false, false],
+  ])('asks for a sign-in after %s: %s', (_label, edit, isFromSplash, signIn) => {
+    expect(needsSignIn({ ...RECORD, ...edit }, RECORD, isFromSplash)).toBe(signIn);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { BrandStrip } from '../../components/BrandStrip';
 import { Background } from '../../components/Background';
 import { CustomAlert, type AlertType } from '../../components/CustomAlert';
@@ -300,7 +301,8 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
   };
 
   const navigateToScreens = (target: TopMenuId) => {
-    undoThemePreview();
+    // Drawn before leaving, so the clean-up on the way out finds the theme already undone.
+    flushSync(undoThemePreview);
     openSettingTarget(target, navigation);
   };
 
