@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { ScreenLoading } from './components/ScreenLoading';
 import { StackNavigator } from './navigation/StackNavigator';
 import { PlatformAlertHost, showPlatformAlert } from './platform/alertDialog/platformAlert';
@@ -11,13 +10,11 @@ import {
 import { screens } from './screens';
 import { installationConfig } from './services/config/installationConfig';
 import { createGlobalErrorHandler } from './services/GlobalErrorHandler';
-import { createQueryClient } from './services/serverState/queryClient';
 import { registerPrinterTestHook } from './services/printer/printerTestHook';
+import { preloadPrinterService } from './services/printer/webPrinterService';
 import { SettingProvider } from './settings/SettingProvider';
 
 let started = false;
-// One for the life of the page, so that what a screen read is there when it opens again.
-const queryClient = createQueryClient();
 
 /** Once for the life of the process: the start line and the handler of uncaught errors. */
 function startOnce(): void {
@@ -28,6 +25,8 @@ function startOnce(): void {
   setGlobalErrorHandler(createGlobalErrorHandler(reporter, showPlatformAlert));
   listenToUncaughtErrors();
   registerPrinterTestHook();
+  // The printer code is fetched after the start, ready before the first sale is paid.
+  setTimeout(preloadPrinterService, 0);
   // The installation's own settings (the sender of e-mailed receipts) are read once, at start.
   void installationConfig.load();
 }
@@ -37,11 +36,9 @@ export function App() {
   return (
     <>
       <RootErrorBoundary>
-        <QueryClientProvider client={queryClient}>
-          <SettingProvider>
-            <StackNavigator screens={screens} initialRoute="SplashScreen" loading={<ScreenLoading />} />
-          </SettingProvider>
-        </QueryClientProvider>
+        <SettingProvider>
+          <StackNavigator screens={screens} initialRoute="SplashScreen" loading={<ScreenLoading />} />
+        </SettingProvider>
       </RootErrorBoundary>
       <PlatformAlertHost />
     </>

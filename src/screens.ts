@@ -7,9 +7,13 @@ import { SettingScreen } from './screens/start/SettingScreen';
 import { SignInScreen } from './screens/start/SignInScreen';
 import { SplashScreen } from './screens/start/SplashScreen';
 
-// The back office comes in its own scripts, fetched on the first visit, so the till's first script stays small.
+// The back office comes in its own scripts, fetched on the first visit, so the till's first script stays small;
+// its server state comes along with it.
 const lazyScreen = <N extends RouteName>(load: () => Promise<ComponentType<ScreenProps<N>>>) =>
-  lazy(async () => ({ default: await load() }));
+  lazy(async () => {
+    const [Screen, { withServerState }] = await Promise.all([load(), import('./components/withServerState')]);
+    return { default: withServerState(Screen) };
+  });
 
 /** The screens by route name. */
 export const screens: ScreenTable = {

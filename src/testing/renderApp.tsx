@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { ScreenLoading } from '../components/ScreenLoading';
 import { SETTINGS_KEY, type LocalSettings } from '../core/localSettings';
 import type { RouteName } from '../navigation/routes';
@@ -9,7 +8,6 @@ import { fakeBootSplash } from '../platform/bootSplash/bootSplash';
 import { fakeCameraPresence } from '../platform/camera/camera';
 import { createFakeDeviceStore } from '../platform/deviceStore/fakeDeviceStore';
 import { screens } from '../screens';
-import { createQueryClient } from '../services/serverState/queryClient';
 import { SettingProvider } from '../settings/SettingProvider';
 import { replaceDevices } from '../services/devices';
 
@@ -25,7 +23,7 @@ export function renderApp(options: {
   const store = createFakeDeviceStore(text === undefined ? {} : { [SETTINGS_KEY]: text });
   replaceDevices({ store, camera: fakeCameraPresence(true), bootSplash: fakeBootSplash });
   const view = render(
-    <QueryClientProvider client={createQueryClient()}>
+    <>
       <SettingProvider>
         <StackNavigator
           screens={screens}
@@ -36,7 +34,7 @@ export function renderApp(options: {
         />
       </SettingProvider>
       <PlatformAlertHost />
-    </QueryClientProvider>,
+    </>,
   );
   const stored = (): LocalSettings | null => {
     const text = store.data.get(SETTINGS_KEY);

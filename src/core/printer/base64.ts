@@ -1,4 +1,4 @@
-import { PngError } from './png';
+import { PngError } from './pngError';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUE = new Int16Array(128).fill(-1);

@@ -1,12 +1,8 @@
 import { decode, hasPngSignature, type DecodedPng } from 'fast-png';
 
-/** Raised for data that is not a readable picture: bad base64, a broken zlib stream or a broken PNG. */
-export class PngError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PngError';
-  }
-}
+import { PngError } from './pngError';
+
+export { PngError };
 
 /** A decoded picture: RGBA, 8 bits a channel, rows top to bottom. */
 export interface DecodedImage {

@@ -20,10 +20,10 @@ import type { TillState } from '../../core/till/tillState';
 import { SEND_RECEIPT_EMAIL_PATH } from '../../core/wire/mail';
 import type { EmailOutcome } from '../../services/pdf/ReceiptPdfService';
 import { receiptPdfService } from '../../services/pdf/webReceiptPdfService';
-import { printerService } from '../../services/printer/webPrinterService';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { useApi } from '../../settings/useApi';
+import { devices } from '../../services/devices';
 import { fontFace } from '../../settings/typography';
 import { webViewport } from '../../platform/viewport/viewport';
 
@@ -85,7 +85,7 @@ export function ReceiptDonePopup({
 
   const sendReceiptToPrint = () => {
     const format = receipt.numberFormat;
-    void printerService.printReceipt(
+    void devices.printers.printReceipt(
       localSettings,
       receipt.shop,
       receipt.lines,
