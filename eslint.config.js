@@ -112,7 +112,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       // Handlers kept in refs are read by listeners, never while drawing.
-      'react-hooks/refs': 'off',
+      'react-hooks/refs': 'error',
     },
   },
   {

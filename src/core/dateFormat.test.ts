@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateFormat, formatDate, parseDate, toDate } from './dateFormat';
 
 const afternoon = new Date(2024, 2, 5, 14, 3, 7);
@@ -65,14 +65,11 @@ describe('toDate', () => {
 });
 
 describe('dates west of UTC', () => {
-  let zone: string | undefined;
   beforeAll(() => {
-    zone = process.env.TZ;
-    process.env.TZ = 'America/New_York';
+    vi.stubEnv('TZ', 'America/New_York');
   });
   afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
 
   it('keeps a bare server date on its calendar day', () => {

@@ -6,7 +6,7 @@ import {
   useEffectEvent,
   useMemo,
   useLayoutEffect,
-  useReducer,
+  useState,
   useRef,
   Suspense,
   type ComponentType,
@@ -16,7 +16,7 @@ import { hardwareBack, installBrowserBack } from '../platform/hardwareBack/hardw
 import { registerTestHook } from '../platform/testHooks/testHooks';
 import type { Navigation, Route, ScreenProps } from './Navigation';
 import type { RouteName } from './routes';
-import { initialStack, stackReducer, topEntry, type StackEntry } from './stack';
+import { initialStack, stackReducer, topEntry, type StackAction, type StackEntry } from './stack';
 
 export type ScreenTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
@@ -54,17 +54,20 @@ export function StackNavigator({
   browserBack = true,
   loading = null,
 }: StackNavigatorProps) {
-  const [state, dispatch] = useReducer(stackReducer, initialRoute, (name) =>
-    initialStack(name, initialParams),
-  );
+  // The stack as it stands after the latest action, for handlers that ask between draws; the drawing follows it.
+  const [state, setState] = useState(() => initialStack(initialRoute, initialParams));
+  const current = useRef(state);
+  const dispatch = useCallback((action: StackAction) => {
+    current.current = stackReducer(current.current, action);
+    setState(current.current);
+  }, []);
   const listeners = useRef<Listeners>(new Map());
-  const topKey = useRef<string>('');
   const top = topEntry(state);
-  topKey.current = top.key;
-  const stacked = useRef<Set<string>>(new Set());
-  stacked.current = new Set(state.entries.map((e) => e.key));
-  const isTopKey = useCallback((key: string) => topKey.current === key, []);
-  const isStackedKey = useCallback((key: string) => stacked.current.has(key), []);
+  const isTopKey = useCallback((key: string) => topEntry(current.current).key === key, []);
+  const isStackedKey = useCallback(
+    (key: string) => current.current.entries.some((entry) => entry.key === key),
+    [],
+  );
 
   const listenersOf = useCallback((key: string) => {
     let set = listeners.current.get(key);
@@ -81,7 +84,7 @@ export function StackNavigator({
       navigate: (name: RouteName, params?: unknown) => dispatch({ type: 'navigate', name, params }),
       goBack: () => dispatch({ type: 'pop' }),
     }),
-    [],
+    [dispatch],
   );
 
   // Focus and blur follow the top of the stack.
@@ -108,7 +111,7 @@ export function StackNavigator({
     registerTestHook('push', (name: RouteName, params?: unknown) => base.push(name, params));
     registerTestHook('navigate', (name: RouteName, params?: unknown) => base.navigate(name, params));
     return uninstall;
-  }, [base, browserBack]);
+  }, [base, browserBack, dispatch]);
 
   const stackNames = state.entries.map((e) => e.name).join(',');
   useEffect(() => {
@@ -158,12 +161,11 @@ function StackedScreen({
   isStackedKey,
   loading,
 }: StackedScreenProps) {
-  const wasFocused = useRef(focused);
-  wasFocused.current = focused;
+  const wasFocused = useEffectEvent(() => focused);
   // A top screen taken off the stack still hears its blur before it goes.
   useEffect(
     () => () => {
-      if (wasFocused.current && !isStackedKey(entry.key))
+      if (wasFocused() && !isStackedKey(entry.key))
         listenersOf(entry.key).blur.forEach((listener) => listener());
     },
     [entry.key, isStackedKey, listenersOf],

@@ -102,11 +102,17 @@ describe('the lookups the till sends', () => {
     },
   );
 
-  it.each([{ phone: '' }, { phone: '  ' }, { barcode: ' ' }])('an empty search %j is never sent', async (by) => {
-    fake = answering(200, lena);
-    await expect(searchCustomer(SERVER, by, fake)).resolves.toEqual({ code: 1, message: 'Customer not found' });
-    expect(fake).not.toHaveBeenCalled();
-  });
+  it.each([{ phone: '' }, { phone: '  ' }, { barcode: ' ' }])(
+    'an empty search %j is never sent',
+    async (by) => {
+      fake = answering(200, lena);
+      await expect(searchCustomer(SERVER, by, fake)).resolves.toEqual({
+        code: 1,
+        message: 'Customer not found',
+      });
+      expect(fake).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['no id', { ...lena, customerId: undefined }],
