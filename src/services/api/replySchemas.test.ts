@@ -159,7 +159,10 @@ describe.each(cases)('$reply reply', ({ ask, good, lacking, odd, text }) => {
     await expect(ask(answering(body))).rejects.toMatchObject({ kind: 'badReply', message: text });
   });
 
-  it.runIf(odd)('reads an odd tolerant field as the app can use it', async () => {
-    await expect(ask(answering(odd!.body))).resolves.toEqual(odd!.read);
-  });
+  // Only the replies with a field read tolerantly have this case.
+  if (odd) {
+    it('reads an odd tolerant field as the app can use it', async () => {
+      await expect(ask(answering(odd.body))).resolves.toEqual(odd.read);
+    });
+  }
 });
