@@ -400,7 +400,8 @@ describe('buildUserInfo: replies that lack or mistype fields', () => {
     const log = vi.fn();
     expect(buildUserInfo(untyped({ ...reply(), userId }), log).userId).toBe(read);
     if (loggedKind === null) expect(log).not.toHaveBeenCalled();
-    else expect(log.mock.calls).toEqual([[`Sign-in reply: userId (${loggedKind}) is not a number, kept as 0`]]);
+    else
+      expect(log.mock.calls).toEqual([[`Sign-in reply: userId (${loggedKind}) is not a number, kept as 0`]]);
   });
 
   it('reads systems that are not a real true as absent', () => {

@@ -132,7 +132,10 @@ function textOf(value: unknown): string {
  * Turns a granted sign-in reply into the user's rights; a missing or mistyped field grants nothing. A user id
  * that is not a number is kept as 0 and logged by its kind.
  */
-export function buildUserInfo(reply: UserRightsInput, log: (line: string) => void = () => undefined): UserInfo {
+export function buildUserInfo(
+  reply: UserRightsInput,
+  log: (line: string) => void = () => undefined,
+): UserInfo {
   const raw: unknown = reply;
   const source = isRecord(raw) ? raw : {};
   const shop = isRecord(source.shop) ? source.shop : {};

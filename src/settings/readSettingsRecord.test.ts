@@ -46,10 +46,25 @@ describe('readSettingsRecord', () => {
     ['an object for a list', { locations: { 0: 'NONE' } }, {}, 'locations (object)'],
     ['a text for a number', { cashier: '2' }, {}, 'cashier (string)'],
     ['a number that is not finite', { scannerKeyCode: Number.NaN }, {}, 'scannerKeyCode (number)'],
-    ['a text for a flag', { isDarkTheme: 'true', currencyInLeft: 1 }, {}, 'isDarkTheme (string), currencyInLeft (number)'],
+    [
+      'a text for a flag',
+      { isDarkTheme: 'true', currencyInLeft: 1 },
+      {},
+      'isDarkTheme (string), currencyInLeft (number)',
+    ],
     ['a list for a location id', { location: ['1'] }, {}, 'location (list)'],
-    ['a printer without its name', { printer: { identifer: 'x', interfaceType: 'ble' } }, {}, 'printer (object)'],
-    ['a user name that is not a text', { userLoginInfo: { username: 710000001 } }, {}, 'userLoginInfo (object)'],
+    [
+      'a printer without its name',
+      { printer: { identifer: 'x', interfaceType: 'ble' } },
+      {},
+      'printer (object)',
+    ],
+    [
+      'a user name that is not a text',
+      { userLoginInfo: { username: 710000001 } },
+      {},
+      'userLoginInfo (object)',
+    ],
     ['a text for the switches', { posSetting: 'on' }, {}, 'posSetting (string)'],
     [
       'odd entries among the locations',

@@ -221,9 +221,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   };
 
   const fetchCustomerWalletFromBarcode = (code: string) =>
-    lookUpScan(async () =>
-      customerCardOutcome(await api.lookup.searchCustomer({ barcode: code })),
-    );
+    lookUpScan(async () => customerCardOutcome(await api.lookup.searchCustomer({ barcode: code })));
   const fetchVoucherWalletFromBarcode = (code: string) =>
     lookUpScan(async () => voucherBarcodeOutcome(await api.lookup.checkVoucherByBarcode(code)));
   const getGIFTVoucherDetailsFromPOS = (code: string) =>

@@ -22,7 +22,6 @@ import { fontFace } from '../../settings/typography';
 import { FEATURES } from './signInFeatures';
 import { devices } from '../../services/devices';
 
-
 /** The request body of the form shown, fields in the order the server expects. */
 export function buildLoginRequest(
   useCode: boolean,
