@@ -7,7 +7,6 @@ import { popupFieldStyles } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   NO_CUSTOMER_INPUT_MESSAGE,
-  NO_VOUCHER_CODE_MESSAGE,
   changeTopManagerTab,
   customerIdFieldText,
   customerManagerMenus,
@@ -36,9 +35,12 @@ import {
   updateReceiptWithWallet as payWithWallet,
   type CustomerManagerState,
   type PayStep,
+  voucherCodeToCheck,
+} from '../../core/till/customerManager';
+import {
+  NO_VOUCHER_CODE_MESSAGE,
   type VoucherPayment,
   type WalletPayment,
-  voucherCodeToCheck,
 } from '../../core/till/walletVoucher';
 import type { CustomerLookupReply, Voucher } from '../../core/wire/pos';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
