@@ -2,8 +2,8 @@ import { bench, describe } from 'vitest';
 import { initialCatalogueState, loadCatalogue, searchFilter } from '../src/core/till/catalogue';
 import { largeCatalogueItems, largeCatalogueMenus } from '../server/fixtures/largeCatalogue';
 import { prepareMenus } from '../src/core/till/menus';
-import { onPlusItem } from '../src/core/till/sale';
-import { initialSaleState, type SaleState } from '../src/core/till/saleState';
+import { tillReducer } from '../src/core/till/tillReducer';
+import { initialTillState, type TillState } from '../src/core/till/tillState';
 import { calculatePay } from '../src/core/till/totals';
 
 const ITEMS = 50_000;
@@ -17,12 +17,12 @@ describe('till load', () => {
 
 describe('sale', () => {
   const items = largeCatalogueItems(301).map((item) => ({ ...item, qte: null }));
-  let sale: SaleState = calculatePay({ ...initialSaleState(), tax: 15, vatIncluded: true });
-  for (const item of items.slice(0, 300)) sale = onPlusItem(sale, item);
+  let sale: TillState = calculatePay({ ...initialTillState(), tax: 15, vatIncluded: true });
+  for (const item of items.slice(0, 300)) sale = tillReducer(sale, { type: 'plusItem', item });
   const extra = items[300]!;
 
   bench('add one line with totals at 300 lines', () => {
-    onPlusItem(sale, extra);
+    tillReducer(sale, { type: 'plusItem', item: extra });
   });
 });
 

@@ -2,6 +2,7 @@ import type { PosItem } from '../core/wire/pos';
 import type { Employee } from '../core/wire/signIn';
 import type { GiftVoucherItem, SaleState } from '../core/till/saleState';
 import { initialSaleState } from '../core/till/saleState';
+import { recompute } from '../core/till/totals';
 
 /** A sellable item for tests: a service of unlimited stock unless told otherwise. */
 export function posItem(overrides: Partial<PosItem> & Pick<PosItem, 'id'>): PosItem {
@@ -49,4 +50,9 @@ export function assignState(employees: Employee[], split: boolean): SaleState {
     allEmployees: employees,
     choosableEmployees: [...employees],
   };
+}
+
+/** A command run as the reducer runs it: its step, then the totals. */
+export function totalled<S extends SaleState, A extends unknown[]>(command: (state: S, ...args: A) => S) {
+  return (state: S, ...args: A): S => recompute(state, command(state, ...args));
 }

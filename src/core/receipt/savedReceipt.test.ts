@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { ShopDTO } from '../wire/signIn';
-import { applySaveReply, onClickNewSale, saveStarted } from '../till/receipt';
-import { onPlusItem } from '../till/sale';
-import { setVatSettings, updateTotalTips } from '../till/totals';
+import { applySaveReply, onClickNewSale as onClickNewSaleStep, saveStarted } from '../till/receipt';
+import { onPlusItem as onPlusItemStep } from '../till/sale';
+import { setVatSettings as setVatSettingsStep, updateTotalTips as updateTotalTipsStep } from '../till/totals';
 import { initialTillState, type TillState } from '../till/tillState';
-import { posItem } from '../../testing/tillTestData';
+import { posItem, totalled } from '../../testing/tillTestData';
 import { savedReceiptOf } from './savedReceipt';
 
+// The commands as the reducer runs them: each step, then the totals.
+const onClickNewSale = totalled(onClickNewSaleStep);
+const onPlusItem = totalled(onPlusItemStep);
+const setVatSettings = totalled(setVatSettingsStep);
+const updateTotalTips = totalled(updateTotalTipsStep);
 const flatWhite = posItem({ id: 7, name: 'Flat White', price: 115 });
 const croissant = posItem({ id: 8, name: 'Croissant', price: 23 });
 

@@ -2,17 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { KeypadKey } from '../keypad/keypadEntryRule';
 import type { PosItem } from '../wire/pos';
 import {
-  changeLineDiscount,
-  changeLinePrice,
-  changeLineQty,
-  handleKeyPress,
+  changeLineDiscount as changeLineDiscountStep,
+  changeLinePrice as changeLinePriceStep,
+  changeLineQty as changeLineQtyStep,
+  handleKeyPress as handleKeyPressStep,
   handleShowKeyboard,
   initialTillKeypadFields,
   TillKeypadTarget,
   type TillKeypadFields,
 } from './keypadEditing';
 import { handleHideKeyboard } from './keypad';
-import { onClickEmployee, onCloseUserSectionInternal, onPlusItem } from './sale';
+import {
+  onClickEmployee as onClickEmployeeStep,
+  onCloseUserSectionInternal as onCloseUserSectionInternalStep,
+  onPlusItem as onPlusItemStep,
+} from './sale';
 import {
   EXCESS_QUANTITY_MESSAGE,
   initialSaleState,
@@ -21,9 +25,22 @@ import {
   type SaleSection,
   type SaleState,
 } from './saleState';
-import { applyWalletAndVoucher, setMethodPaymentFromClick } from './totals';
-import { assignState, employee, giftVoucher, posItem } from '../../testing/tillTestData';
+import {
+  applyWalletAndVoucher as applyWalletAndVoucherStep,
+  setMethodPaymentFromClick as setMethodPaymentFromClickStep,
+} from './totals';
+import { assignState, employee, giftVoucher, posItem, totalled } from '../../testing/tillTestData';
 
+// The commands as the reducer runs them: each step, then the totals.
+const changeLineDiscount = totalled(changeLineDiscountStep);
+const changeLinePrice = totalled(changeLinePriceStep);
+const changeLineQty = totalled(changeLineQtyStep);
+const handleKeyPress = totalled(handleKeyPressStep);
+const onClickEmployee = totalled(onClickEmployeeStep);
+const onCloseUserSectionInternal = totalled(onCloseUserSectionInternalStep);
+const onPlusItem = totalled(onPlusItemStep);
+const applyWalletAndVoucher = totalled(applyWalletAndVoucherStep);
+const setMethodPaymentFromClick = totalled(setMethodPaymentFromClickStep);
 type State = SaleState & TillKeypadFields;
 
 const ann = employee(1, 'Ann');

@@ -10,7 +10,7 @@ import {
   type SaleState,
   type SectionEmployee,
 } from './saleState';
-import { changeSectionTips, updateCashAmount, updateTotalTips } from './totals';
+import { changeSectionTips, recompute, updateCashAmount, updateTotalTips } from './totals';
 
 /** The field the till's keypad edits: a line's price, quantity or discount, a section's tips, the cash, the sale's tips. */
 export const TillKeypadTarget = {
@@ -137,8 +137,9 @@ export function handleKeyBoardData<S extends KeypadSaleState>(state: S, text: st
   }
 }
 
-// A sale falling to 0 closes the keypad with the cash field; a line or tips field being typed stays in view.
-function keptOpen<S extends KeypadSaleState>(typed: S, applied: S): S {
+// The fresh totals decide: a sale falling to 0 closes the keypad with the cash field; a line or tips field stays open.
+function keptOpen<S extends KeypadSaleState>(typed: S, edited: S): S {
+  const applied = recompute(typed, edited);
   if (!typed.keypadVisible || applied.keypadVisible) return applied;
   return { ...applied, keypadVisible: true, keypadText: typed.keypadText };
 }

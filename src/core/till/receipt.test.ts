@@ -4,18 +4,33 @@ import type { PosPaymentMode, ReceiptItem } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import { loadCatalogue } from './catalogue';
 import { prepareMenus } from './menus';
-import { applySaveReply, buildReceipt, onClickNewSale, saveReplyStockError, saveStarted } from './receipt';
-import { onClickEmployee, onPlusItem } from './sale';
 import {
-  applyWalletAndVoucher,
-  setMethodPaymentFromClick,
-  setVatSettings,
-  updateCashAmount,
-  updateTotalTips,
+  applySaveReply,
+  buildReceipt,
+  onClickNewSale as onClickNewSaleStep,
+  saveReplyStockError,
+  saveStarted,
+} from './receipt';
+import { onClickEmployee as onClickEmployeeStep, onPlusItem as onPlusItemStep } from './sale';
+import {
+  applyWalletAndVoucher as applyWalletAndVoucherStep,
+  setMethodPaymentFromClick as setMethodPaymentFromClickStep,
+  setVatSettings as setVatSettingsStep,
+  updateCashAmount as updateCashAmountStep,
+  updateTotalTips as updateTotalTipsStep,
 } from './totals';
 import { initialTillState, type TillState } from './tillState';
-import { employee, giftVoucher, posItem } from '../../testing/tillTestData';
+import { employee, giftVoucher, posItem, totalled } from '../../testing/tillTestData';
 
+// The commands as the reducer runs them: each step, then the totals.
+const onClickNewSale = totalled(onClickNewSaleStep);
+const onClickEmployee = totalled(onClickEmployeeStep);
+const onPlusItem = totalled(onPlusItemStep);
+const applyWalletAndVoucher = totalled(applyWalletAndVoucherStep);
+const setMethodPaymentFromClick = totalled(setMethodPaymentFromClickStep);
+const setVatSettings = totalled(setVatSettingsStep);
+const updateCashAmount = totalled(updateCashAmountStep);
+const updateTotalTips = totalled(updateTotalTipsStep);
 const hundred = posItem({ id: 7, price: 100, vatExempt: true, variousPrice: true, discountable: true });
 const context = { cashier: 2, userId: 12, manageOrder: false };
 

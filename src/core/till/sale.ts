@@ -14,7 +14,7 @@ import {
   type SaleState,
   type SectionEmployee,
 } from './saleState';
-import { afterChange, clearWalletAndVoucher } from './totals';
+import { clearWalletAndVoucher } from './totals';
 
 /** A line sells the item when the ids match; gift-voucher lines, which have no id, match by voucher id. */
 export function lineSells(line: SaleLine, item: SaleItem): boolean {
@@ -70,28 +70,28 @@ export function onPlusItem<S extends SaleState>(state: S, item: SaleItem): S {
   const cleared = clearWalletAndVoucher(handleHideKeyboard(state));
   if (cleared.sections.length === 0) {
     const opensChooser = cleared.assignReceiptToEmployeePOS && cleared.openOrderReceipt === null;
-    return afterChange(state, opensChooser ? { ...cleared, employeeChooserVisible: true } : cleared);
+    return opensChooser ? { ...cleared, employeeChooserVisible: true } : cleared;
   }
   const index = currentSectionIndex(cleared);
   const section = cleared.sections[index];
-  if (!section) return afterChange(state, cleared);
+  if (!section) return cleared;
   const excess = isGiftVoucherItem(item)
     ? cleared.sections.some((s) => s.data.some((line) => lineSells(line, item)))
     : item.productType === ItemObjectType.product &&
       item.qte != null &&
       item.qte < qtyInSale(cleared.sections, item) + 1;
   if (excess) {
-    return afterChange(state, {
+    return {
       ...cleared,
       saleAlert: { title: 'Error Occurred', message: EXCESS_QUANTITY_MESSAGE },
-    });
+    };
   }
   const position = section.data.findIndex((line) => lineSells(line, item));
   const existing = section.data[position];
   const qte = item.qte;
   let data: SaleLine[];
   if (!existing) {
-    if (qte != null && !(qte > 0)) return afterChange(state, cleared);
+    if (qte != null && !(qte > 0)) return cleared;
     const price = amountOf(item.price);
     const line: SaleLine = {
       item,
@@ -104,13 +104,13 @@ export function onPlusItem<S extends SaleState>(state: S, item: SaleItem): S {
     };
     data = [line, ...section.data];
   } else {
-    if (qte != null && !(existing.qty < qte)) return afterChange(state, cleared);
+    if (qte != null && !(existing.qty < qte)) return cleared;
     const qty = existing.qty + 1;
     data = section.data.map((line, i) =>
       i === position ? { ...line, qty, total: lineTotal(line.price, qty, line.discount) } : line,
     );
   }
-  return afterChange(state, { ...cleared, sections: withLines(cleared.sections, index, data) });
+  return { ...cleared, sections: withLines(cleared.sections, index, data) };
 }
 
 /** Takes one of an item off the current section; a line of 1 or less goes. */
@@ -120,7 +120,7 @@ export function onMinusItem<S extends SaleState>(state: S, item: SaleItem): S {
   const section = cleared.sections[index];
   const position = section ? section.data.findIndex((line) => lineSells(line, item)) : -1;
   const existing = section?.data[position];
-  if (!section || !existing) return afterChange(state, cleared);
+  if (!section || !existing) return cleared;
   const data =
     existing.qty > 1
       ? section.data.map((line, i) =>
@@ -129,7 +129,7 @@ export function onMinusItem<S extends SaleState>(state: S, item: SaleItem): S {
             : line,
         )
       : section.data.filter((_, i) => i !== position);
-  return afterChange(state, { ...cleared, sections: withLines(cleared.sections, index, data) });
+  return { ...cleared, sections: withLines(cleared.sections, index, data) };
 }
 
 /** Removes one line from the given section (confirmed by the user) and makes that section current. */
@@ -142,11 +142,11 @@ export function onRemoveItemInternal<S extends SaleState>(state: S, line: SaleLi
   const position = linePosition(target.data, line);
   if (position < 0) return { ...closed, currentEmployeeId: employeeId };
   const data = target.data.filter((_, i) => i !== position);
-  return afterChange(state, {
+  return {
     ...clearWalletAndVoucher(closed),
     currentEmployeeId: employeeId,
     sections: withLines(closed.sections, index, data),
-  });
+  };
 }
 
 /** Gives the chosen employee a section: beside the others in split mode, in place of the one section otherwise. */
@@ -156,7 +156,7 @@ export function onClickEmployee<S extends SaleState>(state: S, employee: Employe
   // Replacing the one section drops its lines and tips, and with them an applied wallet or voucher payment.
   const dropsSale =
     !split && state.sections.some((s) => s.data.length > 0 || amountOf(s.employee.Tips) !== 0);
-  return afterChange(state, {
+  return {
     ...(dropsSale ? clearWalletAndVoucher(state) : state),
     currentEmployeeId: employee.id,
     sections: split ? [...state.sections, section] : [section],
@@ -164,7 +164,7 @@ export function onClickEmployee<S extends SaleState>(state: S, employee: Employe
       (e) => e.id !== employee.id,
     ),
     employeeChooserVisible: false,
-  });
+  };
 }
 
 /** Makes a section current (nothing given: no change) and closes the keypad. */
@@ -189,13 +189,13 @@ export function onCloseUserSectionInternal<S extends SaleState>(state: S, entry:
     String(a.name).localeCompare(String(b.name)),
   );
   const last = sections[sections.length - 1];
-  return afterChange(state, {
+  return {
     ...clearWalletAndVoucher(state),
     sections,
     choosableEmployees,
     currentEmployeeId: last ? last.employee.employee.id : -1,
     employeeChooserVisible: last ? state.employeeChooserVisible : true,
-  });
+  };
 }
 
 /** A line's price, quantity or discount as edited, with its total kept up to date; checks are the caller's. */
@@ -217,10 +217,10 @@ export function editSaleLine<S extends SaleState>(
   if (price === existing.price && qty === existing.qty && discount === existing.discount) return state;
   const edited: SaleLine = { ...existing, price, qty, discount, total: lineTotal(price, qty, discount) };
   const data = section.data.map((l, i) => (i === position ? edited : l));
-  return afterChange(state, {
+  return {
     ...clearWalletAndVoucher(state),
     sections: withLines(state.sections, index, data),
-  });
+  };
 }
 
 /** Every line of the sale: sections in order, each section's lines in order. */
@@ -241,5 +241,5 @@ export function setReceiptModes<S extends SaleState>(state: S, assignMode: boole
   const modeChanged = assignMode !== state.assignReceiptToEmployeePOS;
   const next = { ...state, assignReceiptToEmployeePOS: assignMode, splitReceiptsAllowedPOS: splitMode };
   if (!modeChanged) return next;
-  return afterChange(state, { ...next, sections: startingSections(assignMode), currentEmployeeId: -1 });
+  return { ...next, sections: startingSections(assignMode), currentEmployeeId: -1 };
 }

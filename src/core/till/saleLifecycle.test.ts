@@ -1,12 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { Receipt, ReceiptEmployeeModel, ReceiptItem } from '../wire/pos';
 import { prepareMenus } from './menus';
-import { onPlusItem } from './sale';
+import { onPlusItem as onPlusItemStep } from './sale';
 import { initialSaleState, type SaleState } from './saleState';
-import { applyEmployees, checkEmployees, resumeOpenOrder, startNewSale } from './saleLifecycle';
-import { applyWalletAndVoucher, setMethodPaymentFromClick, updateTotalTips } from './totals';
-import { assignState, employee, posItem } from '../../testing/tillTestData';
+import {
+  applyEmployees,
+  checkEmployees,
+  resumeOpenOrder as resumeOpenOrderStep,
+  startNewSale as startNewSaleStep,
+} from './saleLifecycle';
+import {
+  applyWalletAndVoucher as applyWalletAndVoucherStep,
+  setMethodPaymentFromClick as setMethodPaymentFromClickStep,
+  updateTotalTips as updateTotalTipsStep,
+} from './totals';
+import { assignState, employee, posItem, totalled } from '../../testing/tillTestData';
 
+// The commands as the reducer runs them: each step, then the totals.
+const onPlusItem = totalled(onPlusItemStep);
+const resumeOpenOrder = totalled(resumeOpenOrderStep);
+const startNewSale = totalled(startNewSaleStep);
+const applyWalletAndVoucher = totalled(applyWalletAndVoucherStep);
+const setMethodPaymentFromClick = totalled(setMethodPaymentFromClickStep);
+const updateTotalTips = totalled(updateTotalTipsStep);
 const ann = employee(1, 'Ann');
 const tea = posItem({ id: 5, price: 5, vatExempt: false });
 const soap = posItem({ id: 6, price: 20, vatExempt: true, productType: 2, qte: 3 });

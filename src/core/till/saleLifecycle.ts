@@ -10,7 +10,6 @@ import {
   type SaleState,
 } from './saleState';
 import { lineTotal } from './sale';
-import { afterChange, calculatePay } from './totals';
 
 /** The load's employee check: the employees to offer, or the alert that stops the load. */
 export type EmployeeCheck =
@@ -95,8 +94,8 @@ function itemFromReceipt(sold: ReceiptItem): PosItem {
 }
 
 /**
- * Rebuilds a stored open order as the sale's sections, with its totals shown at once and the
- * order button disabled (`placeOrderEnabled` false) until the sale next changes.
+ * Rebuilds a stored open order as the sale's sections; the totals that follow keep the order button
+ * disabled (`placeOrderEnabled` false) until the sale next changes.
  */
 export function resumeOpenOrder<S extends SaleState>(
   state: S,
@@ -157,24 +156,22 @@ export function resumeOpenOrder<S extends SaleState>(
           message: `${missing} line(s) of this order are no longer on the menus; they are kept as ordered.`,
         }
       : null;
-  return calculatePay(
-    {
-      ...state,
-      // Without receipt parts per employee the order's tips are the whole sale's.
-      tips: state.assignReceiptToEmployeePOS ? state.tips : amountOf(receipt.tips),
-      saleAlert: notice ?? state.saleAlert,
-      openOrderReceipt: receipt,
-      orderNumber: shownNumberOf(receipt.orderNumber),
-      sections: rebuilt,
-      // An employee whose part came back already has a section: the chooser offers only the others.
-      choosableEmployees: state.allEmployees.filter(
-        (e) => !rebuilt.some((section) => section.employee.employee.id === e.id),
-      ),
-      currentEmployeeId: first ? first.employee.employee.id : -1,
-      rebuildingOrder: false,
-    },
-    true,
-  );
+  return {
+    ...state,
+    // Without receipt parts per employee the order's tips are the whole sale's.
+    tips: state.assignReceiptToEmployeePOS ? state.tips : amountOf(receipt.tips),
+    saleAlert: notice ?? state.saleAlert,
+    openOrderReceipt: receipt,
+    orderNumber: shownNumberOf(receipt.orderNumber),
+    sections: rebuilt,
+    // An employee whose part came back already has a section: the chooser offers only the others.
+    choosableEmployees: state.allEmployees.filter(
+      (e) => !rebuilt.some((section) => section.employee.employee.id === e.id),
+    ),
+    currentEmployeeId: first ? first.employee.employee.id : -1,
+    rebuildingOrder: false,
+    orderRebuilt: true,
+  };
 }
 
 /**
@@ -208,5 +205,5 @@ export function startNewSale<S extends SaleState>(state: S, openChooser: boolean
     sections: startingSections(state.assignReceiptToEmployeePOS),
     saleAlert: noEmployeesAlert ?? state.saleAlert,
   };
-  return afterChange(state, next);
+  return next;
 }

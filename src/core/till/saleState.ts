@@ -103,6 +103,8 @@ export interface SaleState extends KeypadVisibility {
   placeOrderEnabled: boolean;
   cashFieldShown: boolean;
   rebuildingOrder: boolean;
+  /** An open order was just rebuilt: the next totals keep the order button off. */
+  orderRebuilt: boolean;
 }
 
 export function unassignedSection(): SaleSection {
@@ -147,6 +149,7 @@ export function initialSaleState(): SaleState {
     placeOrderEnabled: false,
     cashFieldShown: false,
     rebuildingOrder: false,
+    orderRebuilt: false,
   };
 }
 

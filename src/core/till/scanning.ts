@@ -1,7 +1,6 @@
 import { firstRunSettings } from '../localSettings';
 import type { CustomerFound, CustomerLookupReply, Voucher, VoucherCheckReply } from '../wire/pos';
 import type { SaleState } from './saleState';
-import { afterChange } from './totals';
 import {
   CUSTOMER_NOT_ACTIVE_MESSAGE,
   VOUCHER_NOT_SOLD_MESSAGE,
@@ -97,13 +96,13 @@ interface ScanState extends SaleState, ScanFields {
 
 /** A scanned card links its customer to the sale with no wallet payment. */
 export function linkScannedCustomer<S extends ScanState>(state: S, customer: CustomerFound): S {
-  return afterChange(state, {
+  return {
     ...state,
     customerBarcodeObject: customer,
     customerId: customer.customerId,
     linkedCustomerName: `${customer.firstName} ${customer.lastName}`,
     walletAmount: 0,
-  });
+  };
 }
 
 /** A scanned voucher waits in the wallet popup; the sale's amounts change only when staff apply it. */

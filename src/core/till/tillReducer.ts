@@ -38,7 +38,13 @@ import {
   type SaleSection,
   type SectionEmployee,
 } from './saleState';
-import { changeSectionTips, setMethodPaymentFromClick, updateCashAmount, updateTotalTips } from './totals';
+import {
+  changeSectionTips,
+  recompute,
+  setMethodPaymentFromClick,
+  updateCashAmount,
+  updateTotalTips,
+} from './totals';
 import {
   countNewSale,
   openCustomerManagerModal,
@@ -118,8 +124,13 @@ export type TillAction =
   | { type: 'closeTablePopup' }
   | { type: 'setTable'; tableId: TableId | null; tableNumber: number | string | null };
 
-/** The till's one reducer: each case is a named command; the commands recompute the totals themselves. */
+/** The till's one reducer: the action's named command, then the totals, recomputed here and nowhere else. */
 export function tillReducer(state: TillState, action: TillAction): TillState {
+  return recompute(state, step(state, action));
+}
+
+/** Each case is one named command. */
+export function step(state: TillState, action: TillAction): TillState {
   switch (action.type) {
     case 'enter':
       return enterTill(state, action.orderId);

@@ -7,7 +7,7 @@ import { makeReference, prepareMenus, vatMarkOf, walletButtonText } from './menu
 import { applyEmployees, checkEmployees, resumeOpenOrder, shownNumberOf } from './saleLifecycle';
 import { initialSaleState, type SaleState } from './saleState';
 import { setReceiptModes } from './sale';
-import { afterChange, setVatSettings } from './totals';
+import { recompute, setVatSettings } from './totals';
 import { initialSavedSaleState, type SavedSaleState } from './savedSale';
 import { initialTillKeypadFields, type TillKeypadFields } from './keypadEditing';
 import { initialWalletVoucherTillFields, type WalletVoucherTillFields } from './walletVoucher';
@@ -103,7 +103,7 @@ export function initialTillState(orderId: number | string | null = null): TillSt
  * The totals follow at once, so nothing the wallet or voucher paid still counts as paid.
  */
 export function enterTill(state: TillState, orderId: number | string | null): TillState {
-  return afterChange(state, {
+  return {
     ...state,
     receiptDoneVisible: false,
     currentOrderId: orderId,
@@ -112,7 +112,7 @@ export function enterTill(state: TillState, orderId: number | string | null): Ti
     linkedCustomerName: null,
     voucherAmount: 0,
     appliedVoucherCode: null,
-  });
+  };
 }
 
 /** The start of a load. */
@@ -209,6 +209,8 @@ export function applyLoadReply(state: TillState, input: LoadReplyInput): TillSta
 
   if (input.numberFormat) next = { ...next, numberFormat: input.numberFormat };
   if (reply.receipt) {
+    // The sale as loaded is totalled before the order replaces it, so a payment it held is dropped as before.
+    next = recompute(state, next);
     next = {
       ...next,
       tableId: reply.tableId ?? null,

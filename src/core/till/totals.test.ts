@@ -1,19 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { PosPaymentMode } from '../wire/pos';
 import { isNegativeAmount } from './amounts';
-import { onRemoveItemInternal } from './sale';
+import { onRemoveItemInternal as onRemoveItemInternalStep } from './sale';
 import { initialSaleState, type SaleLine, type SaleState } from './saleState';
 import {
   amountDueOf,
-  applyWalletAndVoucher,
+  applyWalletAndVoucher as applyWalletAndVoucherStep,
   calculatePay,
-  changeSectionTips,
-  setMethodPaymentFromClick,
-  updateCashAmount,
-  updateTotalTips,
+  changeSectionTips as changeSectionTipsStep,
+  setMethodPaymentFromClick as setMethodPaymentFromClickStep,
+  updateCashAmount as updateCashAmountStep,
+  updateTotalTips as updateTotalTipsStep,
 } from './totals';
-import { employee, posItem } from '../../testing/tillTestData';
+import { employee, posItem, totalled } from '../../testing/tillTestData';
 
+// The commands as the reducer runs them: each step, then the totals.
+const onRemoveItemInternal = totalled(onRemoveItemInternalStep);
+const applyWalletAndVoucher = totalled(applyWalletAndVoucherStep);
+const changeSectionTips = totalled(changeSectionTipsStep);
+const setMethodPaymentFromClick = totalled(setMethodPaymentFromClickStep);
+const updateCashAmount = totalled(updateCashAmountStep);
+const updateTotalTips = totalled(updateTotalTipsStep);
 type LineSpec = [price: number, qty: number, discount: number, vatExempt: boolean];
 
 function line([price, qty, discount, vatExempt]: LineSpec, id: number): SaleLine {

@@ -131,10 +131,9 @@ export function calculatePay<S extends SaleState>(state: S, rebuilt = false): S 
   };
 }
 
-/** Recomputes after a command when it changed what the totals depend on; held back while an order is rebuilt. */
-export function afterChange<S extends SaleState>(previous: S, next: S): S {
-  if (next.rebuildingOrder) return next;
-  const changed =
+// Every input of the totals: a step that changes none of them keeps the figures, and with them UPDATE ORDER off.
+function totalsInputsChanged(previous: SaleState, next: SaleState): boolean {
+  return (
     next.sections !== previous.sections ||
     next.paymentMode !== previous.paymentMode ||
     next.cashAmount !== previous.cashAmount ||
@@ -143,8 +142,18 @@ export function afterChange<S extends SaleState>(previous: S, next: S): S {
     next.voucherAmount !== previous.voucherAmount ||
     next.tax !== previous.tax ||
     next.vatIncluded !== previous.vatIncluded ||
-    next.assignReceiptToEmployeePOS !== previous.assignReceiptToEmployeePOS;
-  return changed ? calculatePay(next) : next;
+    next.assignReceiptToEmployeePOS !== previous.assignReceiptToEmployeePOS
+  );
+}
+
+/**
+ * The totals after a step: recomputed when the step changed what they depend on, held back while an order
+ * is being rebuilt, and computed with the order button off right after an open order was rebuilt.
+ */
+export function recompute<S extends SaleState>(previous: S, next: S): S {
+  if (next.rebuildingOrder) return next;
+  if (next.orderRebuilt) return calculatePay({ ...next, orderRebuilt: false }, true);
+  return totalsInputsChanged(previous, next) ? calculatePay(next) : next;
 }
 
 /** An applied wallet or voucher payment has to be applied again once what the sale costs changes. */
@@ -162,14 +171,14 @@ export function setMethodPaymentFromClick<S extends SaleState>(state: S, mode: P
     if (mode === '') return state;
     const closed = handleHideKeyboard(state);
     if (mode === 'bank' || closed.cashAmount === 0) return closed;
-    return afterChange(state, { ...closed, cashAmount: 0 });
+    return { ...closed, cashAmount: 0 };
   }
-  return afterChange(state, { ...handleHideKeyboard(state), paymentMode: mode, cashAmount: 0 });
+  return { ...handleHideKeyboard(state), paymentMode: mode, cashAmount: 0 };
 }
 
 /** The cash received ("cash") or cash part ("both"). */
 export function updateCashAmount<S extends SaleState>(state: S, amount: number): S {
-  return afterChange(state, { ...state, cashAmount: amountOf(amount) });
+  return { ...state, cashAmount: amountOf(amount) };
 }
 
 /**
@@ -179,7 +188,7 @@ export function updateCashAmount<S extends SaleState>(state: S, amount: number):
 export function updateTotalTips<S extends SaleState>(state: S, amount: number): S {
   const tips = amountOf(amount);
   const changed = !state.assignReceiptToEmployeePOS && tips !== state.tips;
-  return afterChange(state, { ...(changed ? clearWalletAndVoucher(state) : state), tips });
+  return { ...(changed ? clearWalletAndVoucher(state) : state), tips };
 }
 
 /** One section's tips, the section found by its employee's id; new tips drop an applied wallet or voucher payment. */
@@ -194,7 +203,7 @@ export function changeSectionTips<S extends SaleState>(state: S, amount: number,
     return { ...section, employee: { ...section.employee, Tips: tips } };
   });
   if (!found) return state;
-  return afterChange(state, { ...(changed ? clearWalletAndVoucher(state) : state), sections });
+  return { ...(changed ? clearWalletAndVoucher(state) : state), sections };
 }
 
 /** What the wallet and voucher popup applies, and the customer it linked. */
@@ -202,16 +211,16 @@ export function applyWalletAndVoucher<S extends SaleState>(
   state: S,
   payment: { walletAmount?: number; voucherAmount?: number; customerId?: number | string | null },
 ): S {
-  return afterChange(state, {
+  return {
     ...state,
     walletAmount: payment.walletAmount === undefined ? state.walletAmount : amountOf(payment.walletAmount),
     voucherAmount:
       payment.voucherAmount === undefined ? state.voucherAmount : amountOf(payment.voucherAmount),
     customerId: payment.customerId === undefined ? state.customerId : payment.customerId,
-  });
+  };
 }
 
 /** The load's VAT rate and mode. */
 export function setVatSettings<S extends SaleState>(state: S, tax: unknown, vatIncluded: unknown): S {
-  return afterChange(state, { ...state, tax: amountOf(tax), vatIncluded: vatIncluded === true });
+  return { ...state, tax: amountOf(tax), vatIncluded: vatIncluded === true };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { posItem } from '../../testing/tillTestData';
-import { initialCustomerManagerState, resetWalletPayment } from './customerManager';
-import { onPlusItem } from './sale';
+import { RESET_WALLET_PAYMENT } from './customerManager';
 import { tillReducer } from './tillReducer';
 import { initialTillState, type TillState } from './tillState';
 import type { VoucherPayment, WalletPayment } from './walletVoucher';
@@ -16,7 +15,7 @@ function heldWallet(walletAmount: number): WalletPayment {
 
 describe('the till side', () => {
   function tillWithSale(price: number): TillState {
-    return onPlusItem(initialTillState(), posItem({ id: 1, price }));
+    return tillReducer(initialTillState(), { type: 'plusItem', item: posItem({ id: 1, price }) });
   }
 
   it('the wallet button opens the popup only while the payment choice is enabled, closing the keypad', () => {
@@ -43,7 +42,7 @@ describe('the till side', () => {
     });
     state = tillReducer(state, {
       type: 'walletData',
-      payment: resetWalletPayment(initialCustomerManagerState()).payment,
+      payment: { ...RESET_WALLET_PAYMENT },
     });
     expect(state).toMatchObject({
       walletAmount: 0,

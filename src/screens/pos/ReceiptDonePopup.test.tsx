@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS_KEY, firstRunSettings, type LocalSettings } from '../../core/localSettings';
 import { applySaveReply, saveStarted } from '../../core/till/receipt';
-import { onPlusItem } from '../../core/till/sale';
-import { setVatSettings } from '../../core/till/totals';
+import { onPlusItem as onPlusItemStep } from '../../core/till/sale';
+import { setVatSettings as setVatSettingsStep } from '../../core/till/totals';
 import { initialTillState, type TillState } from '../../core/till/tillState';
-import { posItem } from '../../testing/tillTestData';
+import { posItem, totalled } from '../../testing/tillTestData';
 import type { ShopDTO } from '../../core/wire/signIn';
 import type { UserInfo } from '../../core/userRights';
 import { StackNavigator } from '../../navigation/StackNavigator';
@@ -22,6 +22,9 @@ import { SettingProvider } from '../../settings/SettingProvider';
 import { ReceiptDonePopup } from './ReceiptDonePopup';
 import { replaceDevices } from '../../services/devices';
 
+// The commands as the reducer runs them: each step, then the totals.
+const onPlusItem = totalled(onPlusItemStep);
+const setVatSettings = totalled(setVatSettingsStep);
 const SERVER = 'http://standin.test';
 const latte = posItem({ id: 7, name: 'Latte', price: 30 });
 const freeRefill = posItem({ id: 8, name: 'Free Refill', price: 0 });
