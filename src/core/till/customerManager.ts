@@ -27,9 +27,26 @@ export const EXCEEDS_INVOICE_MESSAGE = 'The amount entered exceeds the total inv
 export const EXCEEDS_WALLET_MESSAGE = 'The amount entered exceeds the wallet balance.';
 export const EXCEEDS_VOUCHER_MESSAGE = 'The amount entered exceeds the available voucher amount.';
 
+/** The till's payment as the popup reads it. */
+export interface TillPayment {
+  /** Subtotal, tips and VAT before wallet and voucher: what both together may pay at most. */
+  payAmount: number;
+  /** The wallet and voucher amounts the till holds now. */
+  walletAmount: number;
+  voucherAmount: number;
+}
+
+/** Everything the popup is handed by the till: its payment, and the last customer card and voucher scanned there. */
+export interface TillView {
+  till: TillPayment;
+  customerBarcodeObject: CustomerLookupReply | null;
+  voucherBarcodeObject: Voucher | null;
+}
+
 /** The popup's own state; an amount of null is an emptied field. */
 export interface CustomerManagerState {
   indexTab: number;
+  popupScannerShown: boolean;
   phoneNumberInput: string | null;
   /** The typed customer id text, or the id of the customer found. */
   id: string | number | null;
@@ -54,14 +71,26 @@ export interface CustomerManagerState {
   voucherMessage: string | null;
   voucherAmountMessage: string | null;
   heldVoucherPayment: VoucherPayment | null;
-  /** What the till holds now; NEW SEARCH forgets the held payments but the till keeps them. */
-  tillWalletAmount: number;
-  tillVoucherAmount: number;
+  /** The till's payment last seen; NEW SEARCH forgets the held payments but the till keeps them. */
+  till: TillPayment;
+  /** The scans last seen, so that each one is taken over once. */
+  seenCustomer: CustomerLookupReply | null;
+  seenVoucher: Voucher | null;
 }
 
-export function initialCustomerManagerState(): CustomerManagerState {
+function tillPaymentOf(till: TillPayment): TillPayment {
+  return {
+    payAmount: till.payAmount,
+    walletAmount: amountOf(till.walletAmount),
+    voucherAmount: amountOf(till.voucherAmount),
+  };
+}
+
+/** A popup made with the till as it is now; a scan that came before it is not taken over. */
+export function initialCustomerManagerState(view: TillView): CustomerManagerState {
   return {
     indexTab: 0,
+    popupScannerShown: false,
     phoneNumberInput: null,
     id: null,
     customerName: null,
@@ -85,8 +114,9 @@ export function initialCustomerManagerState(): CustomerManagerState {
     voucherMessage: null,
     voucherAmountMessage: null,
     heldVoucherPayment: null,
-    tillWalletAmount: 0,
-    tillVoucherAmount: 0,
+    till: tillPaymentOf(view.till),
+    seenCustomer: view.customerBarcodeObject,
+    seenVoucher: view.voucherBarcodeObject,
   };
 }
 
@@ -114,7 +144,7 @@ function exceeds(amount: number, limit: number): boolean {
 }
 
 /** A percentage voucher takes its percent of the pay amount, with all its decimals. */
-export function percentVoucherAmount(payAmount: number, percent: number): number {
+function percentVoucherAmount(payAmount: number, percent: number): number {
   return (amountOf(payAmount) * amountOf(percent)) / 100;
 }
 
@@ -122,15 +152,15 @@ export function isFixedVoucher(typeAmount: string | null | undefined): boolean {
   return typeAmount === 'FIXED';
 }
 
-export function changeTopManagerTab(state: CustomerManagerState, id: number): CustomerManagerState {
+function changeTopManagerTab(state: CustomerManagerState, id: number): CustomerManagerState {
   return { ...state, indexTab: id, voucherMessage: null, customerMessage: null };
 }
 
-export function setCustomerPhoneNumberInput(state: CustomerManagerState, text: string): CustomerManagerState {
+function setCustomerPhoneNumberInput(state: CustomerManagerState, text: string): CustomerManagerState {
   return { ...state, phoneNumberInput: text, id: null, customerMessage: null, voucherMessage: null };
 }
 
-export function setTmpCustomerIdInput(state: CustomerManagerState, text: string): CustomerManagerState {
+function setTmpCustomerIdInput(state: CustomerManagerState, text: string): CustomerManagerState {
   return { ...state, phoneNumberInput: null, id: text, customerMessage: null, voucherMessage: null };
 }
 
@@ -164,51 +194,38 @@ function customerRefused(state: CustomerManagerState, message: string): Customer
 }
 
 // The amount shown is tested again when what it is held against changes: a balance, or the other side.
-function retestWallet(state: CustomerManagerState, payAmount: number): CustomerManagerState {
-  return state.walletAmount === null
-    ? state
-    : checkIfYouCanPayWithWallet(state, state.walletAmount, payAmount);
+function retestWallet(state: CustomerManagerState): CustomerManagerState {
+  return state.walletAmount === null ? state : checkIfYouCanPayWithWallet(state, state.walletAmount);
 }
 
 // A percentage voucher's amount is tested on the total only, as when it was loaded.
-function retestVoucher(state: CustomerManagerState, payAmount: number): CustomerManagerState {
+function retestVoucher(state: CustomerManagerState): CustomerManagerState {
   return state.voucherAmount === null
     ? state
-    : checkIfYouCanPayWithVoucher(state, state.voucherAmount, payAmount, isFixedVoucher(state.typeAmount));
+    : checkIfYouCanPayWithVoucher(state, state.voucherAmount, isFixedVoucher(state.typeAmount));
 }
 
 /** A customer search's reply, typed or read by the camera. */
-export function handleCustomerReply(
-  state: CustomerManagerState,
-  reply: CustomerLookupReply,
-  payAmount: number,
-): CustomerManagerState {
+function handleCustomerReply(state: CustomerManagerState, reply: CustomerLookupReply): CustomerManagerState {
   if (reply.code !== 0 || !('customerId' in reply)) return customerRefused(state, reply.message ?? '');
   if (!reply.active) return customerRefused(state, CUSTOMER_NOT_ACTIVE_MESSAGE);
   // A customer loaded over a tested amount has that amount tested again against the new balance.
-  return retestWallet(
-    {
-      ...state,
-      id: reply.customerId,
-      customerName: `${reply.firstName} ${reply.lastName}`,
-      walletBalance: amountOf(reply.balance),
-      customerFound: true,
-      customerMessage: null,
-      customerSearchShown: false,
-    },
-    payAmount,
-  );
+  return retestWallet({
+    ...state,
+    id: reply.customerId,
+    customerName: `${reply.firstName} ${reply.lastName}`,
+    walletBalance: amountOf(reply.balance),
+    customerFound: true,
+    customerMessage: null,
+    customerSearchShown: false,
+  });
 }
 
 /** The wallet test: wallet and voucher (held, or still on the till) within the pay amount, and within the balance. */
-export function checkIfYouCanPayWithWallet(
-  state: CustomerManagerState,
-  amount: number,
-  payAmount: number,
-): CustomerManagerState {
+function checkIfYouCanPayWithWallet(state: CustomerManagerState, amount: number): CustomerManagerState {
   if (!isPositiveAmount(amount)) return { ...state, walletPayable: false };
-  const voucher = Math.max(amountOf(state.heldVoucherPayment?.voucherAmount), state.tillVoucherAmount);
-  if (exceeds(amount + voucher, payAmount)) {
+  const voucher = Math.max(amountOf(state.heldVoucherPayment?.voucherAmount), state.till.voucherAmount);
+  if (exceeds(amount + voucher, state.till.payAmount)) {
     return { ...state, walletPayable: false, walletAmountMessage: EXCEEDS_INVOICE_MESSAGE };
   }
   if (exceeds(amount, state.walletBalance)) {
@@ -218,15 +235,14 @@ export function checkIfYouCanPayWithWallet(
 }
 
 /** The voucher test, the wallet's mirror; without the balance comparison only the total counts. */
-export function checkIfYouCanPayWithVoucher(
+function checkIfYouCanPayWithVoucher(
   state: CustomerManagerState,
   amount: number,
-  payAmount: number,
   withBalance = true,
 ): CustomerManagerState {
   if (!isPositiveAmount(amount)) return { ...state, voucherPayable: false };
-  const wallet = Math.max(amountOf(state.heldWalletPayment?.walletAmount), state.tillWalletAmount);
-  if (exceeds(amount + wallet, payAmount)) {
+  const wallet = Math.max(amountOf(state.heldWalletPayment?.walletAmount), state.till.walletAmount);
+  if (exceeds(amount + wallet, state.till.payAmount)) {
     return { ...state, voucherPayable: false, voucherAmountMessage: EXCEEDS_INVOICE_MESSAGE };
   }
   if (withBalance && exceeds(amount, state.voucherBalance)) {
@@ -236,34 +252,18 @@ export function checkIfYouCanPayWithVoucher(
 }
 
 /** Typing the wallet amount: a text that reads as 0 (or as no number) empties the field. */
-export function handleWalletPayment(
-  state: CustomerManagerState,
-  text: string,
-  payAmount: number,
-): CustomerManagerState {
+function handleWalletPayment(state: CustomerManagerState, text: string): CustomerManagerState {
   const amount = readAmount(text);
-  return checkIfYouCanPayWithWallet(
-    { ...state, walletAmount: amount === 0 ? null : amount },
-    amount,
-    payAmount,
-  );
+  return checkIfYouCanPayWithWallet({ ...state, walletAmount: amount === 0 ? null : amount }, amount);
 }
 
 /** Typing a fixed voucher's amount, as the wallet's. */
-export function handleVoucherPayment(
-  state: CustomerManagerState,
-  text: string,
-  payAmount: number,
-): CustomerManagerState {
+function handleVoucherPayment(state: CustomerManagerState, text: string): CustomerManagerState {
   const amount = readAmount(text);
-  return checkIfYouCanPayWithVoucher(
-    { ...state, voucherAmount: amount === 0 ? null : amount },
-    amount,
-    payAmount,
-  );
+  return checkIfYouCanPayWithVoucher({ ...state, voucherAmount: amount === 0 ? null : amount }, amount);
 }
 
-export function setVoucherNumberInput(state: CustomerManagerState, text: string): CustomerManagerState {
+function setVoucherNumberInput(state: CustomerManagerState, text: string): CustomerManagerState {
   return { ...state, voucherCode: text, voucherMessage: null, customerMessage: null };
 }
 
@@ -284,7 +284,7 @@ function voucherRefused(state: CustomerManagerState, message: string): CustomerM
 }
 
 // A percentage voucher is held to the same total test as a fixed one: wallet and voucher never pass the pay amount.
-function loadVoucher(state: CustomerManagerState, voucher: Voucher, payAmount: number): CustomerManagerState {
+function loadVoucher(state: CustomerManagerState, voucher: Voucher): CustomerManagerState {
   let next: CustomerManagerState = {
     ...state,
     voucherBalance: amountOf(voucher.remaining),
@@ -294,35 +294,25 @@ function loadVoucher(state: CustomerManagerState, voucher: Voucher, payAmount: n
     typeAmount: voucher.typeAmount,
   };
   if (isFixedVoucher(voucher.typeAmount)) {
-    if (next.voucherAmount !== null) next = checkIfYouCanPayWithVoucher(next, next.voucherAmount, payAmount);
+    if (next.voucherAmount !== null) next = checkIfYouCanPayWithVoucher(next, next.voucherAmount);
   } else {
-    const amount = percentVoucherAmount(payAmount, voucher.remaining);
-    next = checkIfYouCanPayWithVoucher({ ...next, voucherAmount: amount }, amount, payAmount, false);
+    const amount = percentVoucherAmount(state.till.payAmount, voucher.remaining);
+    next = checkIfYouCanPayWithVoucher({ ...next, voucherAmount: amount }, amount, false);
   }
   return { ...next, voucherMessage: null, voucherFound: true, voucherSearchShown: false };
 }
 
 /** A voucher check's reply, by typed code or read by the camera. */
-export function handleVoucherReply(
-  state: CustomerManagerState,
-  reply: VoucherCheckReply,
-  payAmount: number,
-): CustomerManagerState {
+function handleVoucherReply(state: CustomerManagerState, reply: VoucherCheckReply): CustomerManagerState {
   if (reply.code !== 0 || !('voucher' in reply)) return voucherRefused(state, reply.message ?? '');
   const { voucher } = reply;
   if (voucher.typeName === 'GIFT' && !voucher.active) return voucherRefused(state, VOUCHER_NOT_SOLD_MESSAGE);
-  if (isPositiveAmount(amountOf(voucher.remaining))) return loadVoucher(state, voucher, payAmount);
+  if (isPositiveAmount(amountOf(voucher.remaining))) return loadVoucher(state, voucher);
   return voucherRefused(state, VOUCHER_USED_UP_MESSAGE);
 }
 
-/** A popup step that also hands a payment to the till and closes. */
-export interface HandOver<P> {
-  state: CustomerManagerState;
-  payment: P;
-}
-
-/** A pay button pressed: the payment handed over, or none while the amount does not pass its test. */
-export interface PayStep<P> {
+/** A pay or reset button pressed: the payment handed over, or none while the amount does not pass its test. */
+interface PayStep<P> {
   state: CustomerManagerState;
   payment: P | null;
 }
@@ -335,19 +325,16 @@ function walletPaymentOf(state: CustomerManagerState, walletAmount: number): Wal
  * PAY WITH WALLET: hands the amount over only while it passes its test, run again against what the voucher
  * side holds now; an emptied amount (after the sale changed) hands over 0 and keeps the customer linked.
  */
-export function updateReceiptWithWallet(
-  state: CustomerManagerState,
-  payAmount: number,
-): PayStep<WalletPayment> {
+function updateReceiptWithWallet(state: CustomerManagerState): PayStep<WalletPayment> {
   if (!state.walletPayable) return { state, payment: null };
-  const tested = retestWallet(state, payAmount);
+  const tested = retestWallet(state);
   if (!tested.walletPayable) return { state: tested, payment: null };
   const payment = walletPaymentOf(tested, amountOf(tested.walletAmount));
   return { state: { ...tested, heldWalletPayment: payment }, payment };
 }
 
 /** APPLY LOYALTY REWARDS: the customer is linked to the sale with no wallet payment. */
-export function linkCustomerToReceiptOnly(state: CustomerManagerState): HandOver<WalletPayment> {
+function linkCustomerToReceiptOnly(state: CustomerManagerState): PayStep<WalletPayment> {
   const payment = walletPaymentOf(state, 0);
   return { state: { ...state, heldWalletPayment: payment }, payment };
 }
@@ -371,7 +358,7 @@ function clearedWallet(state: CustomerManagerState): CustomerManagerState {
 }
 
 /** RESET WALLET: the sale keeps no customer and no wallet amount. */
-export function resetWalletPayment(state: CustomerManagerState): HandOver<WalletPayment> {
+function resetWalletPayment(state: CustomerManagerState): PayStep<WalletPayment> {
   return { state: clearedWallet(state), payment: { ...RESET_WALLET_PAYMENT } };
 }
 
@@ -390,7 +377,7 @@ function clearedVoucherSearch(state: CustomerManagerState): CustomerManagerState
 }
 
 /** NEW SEARCH on the wallet tab: both sides start again; the till keeps what it was handed. */
-export function openNewSearchWallet(state: CustomerManagerState): CustomerManagerState {
+function openNewSearchWallet(state: CustomerManagerState): CustomerManagerState {
   return {
     ...clearedVoucherSearch(clearedWallet(state)),
     voucherFullAmount: 0,
@@ -403,12 +390,9 @@ export function openNewSearchWallet(state: CustomerManagerState): CustomerManage
 }
 
 /** PAY WITH VOUCHER: as PAY WITH WALLET, the amount tested again against what the wallet side holds now. */
-export function updateReceiptWithVoucher(
-  state: CustomerManagerState,
-  payAmount: number,
-): PayStep<VoucherPayment> {
+function updateReceiptWithVoucher(state: CustomerManagerState): PayStep<VoucherPayment> {
   if (!state.voucherPayable) return { state, payment: null };
-  const tested = retestVoucher(state, payAmount);
+  const tested = retestVoucher(state);
   if (!tested.voucherPayable) return { state: tested, payment: null };
   const payment: VoucherPayment = {
     voucherBalance: tested.voucherBalance,
@@ -422,7 +406,7 @@ export function updateReceiptWithVoucher(
 }
 
 /** RESET VOUCHER: the sale keeps no voucher amount. */
-export function resetVoucherPayment(state: CustomerManagerState): HandOver<VoucherPayment> {
+function resetVoucherPayment(state: CustomerManagerState): PayStep<VoucherPayment> {
   return {
     state: { ...clearedVoucherSearch(state), heldVoucherPayment: null },
     payment: { ...RESET_VOUCHER_PAYMENT },
@@ -430,12 +414,12 @@ export function resetVoucherPayment(state: CustomerManagerState): HandOver<Vouch
 }
 
 /** NEW SEARCH on the voucher tab: the held payments stay. */
-export function openNewSearchVoucher(state: CustomerManagerState): CustomerManagerState {
+function openNewSearchVoucher(state: CustomerManagerState): CustomerManagerState {
   return { ...clearedVoucherSearch(state), walletAmountMessage: null, voucherAmountMessage: null };
 }
 
 /** CLOSE and back: each side that holds a payment returns to it; what was typed on it is dropped. */
-export function handleCancel(state: CustomerManagerState, payAmount: number): CustomerManagerState {
+function handleCancel(state: CustomerManagerState): CustomerManagerState {
   let next = state;
   const wallet = state.heldWalletPayment;
   if (wallet) {
@@ -451,7 +435,6 @@ export function handleCancel(state: CustomerManagerState, payAmount: number): Cu
         customerSearchShown: false,
       },
       wallet.walletAmount,
-      payAmount,
     );
   } else {
     next = { ...next, walletAmountMessage: null };
@@ -473,7 +456,6 @@ export function handleCancel(state: CustomerManagerState, payAmount: number): Cu
         voucherSearchShown: false,
       },
       voucher.voucherAmount,
-      payAmount,
       isFixedVoucher(typeAmount),
     );
   } else {
@@ -483,39 +465,27 @@ export function handleCancel(state: CustomerManagerState, payAmount: number): Cu
 }
 
 /** The sale's pay amount changed: both amount fields empty; the pay buttons and held payments stay. */
-export function payAmountChanged(state: CustomerManagerState): CustomerManagerState {
-  if (state.walletAmount === null && state.voucherAmount === null) return state;
-  return { ...state, walletAmount: null, voucherAmount: null };
+function payAmountChanged(state: CustomerManagerState, payAmount: number): CustomerManagerState {
+  const next = { ...state, till: { ...state.till, payAmount } };
+  if (next.walletAmount === null && next.voucherAmount === null) return next;
+  return { ...next, walletAmount: null, voucherAmount: null };
 }
 
 /**
  * The till's wallet and voucher amounts, counted on the other side of each amount test. The amounts shown
  * on a found customer or voucher are tested again, so a pay button that would now pass the pay amount is off.
  */
-export function tillAmountsChanged(
-  state: CustomerManagerState,
-  walletAmount: number,
-  voucherAmount: number,
-  payAmount: number,
-): CustomerManagerState {
-  const tillWalletAmount = amountOf(walletAmount);
-  const tillVoucherAmount = amountOf(voucherAmount);
-  if (state.tillWalletAmount === tillWalletAmount && state.tillVoucherAmount === tillVoucherAmount)
-    return state;
-  let next: CustomerManagerState = { ...state, tillWalletAmount, tillVoucherAmount };
-  if (next.customerFound) next = retestWallet(next, payAmount);
-  if (next.voucherFound) next = retestVoucher(next, payAmount);
+function tillAmountsChanged(state: CustomerManagerState, walletAmount: number, voucherAmount: number) {
+  let next: CustomerManagerState = { ...state, till: { ...state.till, walletAmount, voucherAmount } };
+  if (next.customerFound) next = retestWallet(next);
+  if (next.voucherFound) next = retestVoucher(next);
   return next;
 }
 
 /** A customer card scanned at the till: the till has linked the customer, so it is held as handed over. */
-export function takeScannedCustomer(
-  state: CustomerManagerState,
-  reply: CustomerLookupReply,
-  payAmount: number,
-): CustomerManagerState {
+function takeScannedCustomer(state: CustomerManagerState, reply: CustomerLookupReply): CustomerManagerState {
   if (reply.code !== 0 || !('customerId' in reply)) return state;
-  const loaded = handleCustomerReply(state, { ...reply, active: true }, payAmount);
+  const loaded = handleCustomerReply(state, { ...reply, active: true });
   return {
     ...loaded,
     heldWalletPayment: {
@@ -528,12 +498,8 @@ export function takeScannedCustomer(
 }
 
 /** A usable voucher scanned at the till: loaded and held; it takes effect with PAY WITH VOUCHER. */
-export function takeScannedVoucher(
-  state: CustomerManagerState,
-  voucher: Voucher,
-  payAmount: number,
-): CustomerManagerState {
-  const loaded = loadVoucher(state, voucher, payAmount);
+function takeScannedVoucher(state: CustomerManagerState, voucher: Voucher): CustomerManagerState {
+  const loaded = loadVoucher(state, voucher);
   return {
     ...loaded,
     heldVoucherPayment: {
@@ -546,4 +512,134 @@ export function takeScannedVoucher(
       voucherAmount: isFixedVoucher(voucher.typeAmount) ? 0 : amountOf(loaded.voucherAmount),
     },
   };
+}
+
+/** True while the popup holds the till's payment and scans as they are now. */
+export function seesTill(state: CustomerManagerState, view: TillView): boolean {
+  return (
+    Object.is(state.till.payAmount, view.till.payAmount) &&
+    state.till.walletAmount === amountOf(view.till.walletAmount) &&
+    state.till.voucherAmount === amountOf(view.till.voucherAmount) &&
+    state.seenCustomer === view.customerBarcodeObject &&
+    state.seenVoucher === view.voucherBarcodeObject
+  );
+}
+
+/** The till moved on: a new pay amount first, then its wallet and voucher amounts, then each new scan. */
+function followTill(state: CustomerManagerState, view: TillView): CustomerManagerState {
+  const till = tillPaymentOf(view.till);
+  let next = state;
+  if (!Object.is(next.till.payAmount, till.payAmount)) next = payAmountChanged(next, till.payAmount);
+  if (next.till.walletAmount !== till.walletAmount || next.till.voucherAmount !== till.voucherAmount) {
+    next = tillAmountsChanged(next, till.walletAmount, till.voucherAmount);
+  }
+  const customer = view.customerBarcodeObject;
+  if (customer !== next.seenCustomer) {
+    next = { ...next, seenCustomer: customer };
+    if (customer) next = takeScannedCustomer(next, customer);
+  }
+  const voucher = view.voucherBarcodeObject;
+  if (voucher !== next.seenVoucher) {
+    next = { ...next, seenVoucher: voucher };
+    if (voucher) next = takeScannedVoucher(next, voucher);
+  }
+  return next;
+}
+
+/** The buttons that hand something to the till and close the popup. */
+export type HandOverAction =
+  | { type: 'payWithWallet' }
+  | { type: 'linkCustomer' }
+  | { type: 'resetWallet' }
+  | { type: 'payWithVoucher' }
+  | { type: 'resetVoucher' };
+
+export type CustomerManagerAction =
+  | { type: 'tillChanged'; view: TillView }
+  | { type: 'changeTab'; id: number }
+  | { type: 'showScanner'; shown: boolean }
+  | { type: 'typePhone'; text: string }
+  | { type: 'typeCustomerId'; text: string }
+  | { type: 'customerReply'; reply: CustomerLookupReply }
+  | { type: 'typeWalletAmount'; text: string }
+  | { type: 'newWalletSearch' }
+  | { type: 'typeVoucherCode'; text: string }
+  | { type: 'voucherReply'; reply: VoucherCheckReply }
+  | { type: 'typeVoucherAmount'; text: string }
+  | { type: 'newVoucherSearch' }
+  | { type: 'close' }
+  | HandOverAction;
+
+/** The popup's one reducer; each case is one named rule. */
+export function customerManagerReducer(
+  state: CustomerManagerState,
+  action: CustomerManagerAction,
+): CustomerManagerState {
+  switch (action.type) {
+    case 'tillChanged':
+      return followTill(state, action.view);
+    case 'changeTab':
+      return changeTopManagerTab(state, action.id);
+    case 'showScanner':
+      return { ...state, popupScannerShown: action.shown };
+    case 'typePhone':
+      return setCustomerPhoneNumberInput(state, action.text);
+    case 'typeCustomerId':
+      return setTmpCustomerIdInput(state, action.text);
+    case 'customerReply':
+      return handleCustomerReply(state, action.reply);
+    case 'typeWalletAmount':
+      return handleWalletPayment(state, action.text);
+    case 'newWalletSearch':
+      return openNewSearchWallet(state);
+    case 'typeVoucherCode':
+      return setVoucherNumberInput(state, action.text);
+    case 'voucherReply':
+      return handleVoucherReply(state, action.reply);
+    case 'typeVoucherAmount':
+      return handleVoucherPayment(state, action.text);
+    case 'newVoucherSearch':
+      return openNewSearchVoucher(state);
+    case 'close':
+      return handleCancel(state);
+    case 'payWithWallet':
+      return updateReceiptWithWallet(state).state;
+    case 'linkCustomer':
+      return linkCustomerToReceiptOnly(state).state;
+    case 'resetWallet':
+      return resetWalletPayment(state).state;
+    case 'payWithVoucher':
+      return updateReceiptWithVoucher(state).state;
+    case 'resetVoucher':
+      return resetVoucherPayment(state).state;
+  }
+}
+
+/** What the popup hands the till when it closes on a button. */
+export type CustomerManagerResult =
+  | { kind: 'walletPayment'; payment: WalletPayment }
+  | { kind: 'linkedCustomer'; payment: WalletPayment }
+  | { kind: 'voucherPayment'; payment: VoucherPayment };
+
+function resultOf<P>(step: PayStep<P>, make: (payment: P) => CustomerManagerResult) {
+  return step.payment === null ? null : make(step.payment);
+}
+
+/** The result of a hand-over button on this state; null while its amount does not pass its test. */
+export function handOverResult(
+  state: CustomerManagerState,
+  action: HandOverAction,
+): CustomerManagerResult | null {
+  switch (action.type) {
+    case 'payWithWallet':
+      return resultOf(updateReceiptWithWallet(state), (payment) => ({ kind: 'walletPayment', payment }));
+    case 'linkCustomer':
+      return resultOf(linkCustomerToReceiptOnly(state), (payment) => ({ kind: 'linkedCustomer', payment }));
+    case 'resetWallet':
+      return resultOf(resetWalletPayment(state), (payment) => ({ kind: 'walletPayment', payment }));
+    case 'payWithVoucher':
+      return resultOf(updateReceiptWithVoucher(state), (payment) => ({ kind: 'voucherPayment', payment }));
+    case 'resetVoucher':
+      return resultOf(resetVoucherPayment(state), (payment) => ({ kind: 'voucherPayment', payment }));
+  }
 }

@@ -38,7 +38,7 @@ function Harness() {
         visible={visible}
         onCancel={() => setVisible(false)}
         theme={colors.light}
-        payAmount={payAmount}
+        till={{ payAmount, walletAmount: tillWallet, voucherAmount: tillVoucher }}
         formattedNumber={(value) => formattedNumberIn(value, DEFAULT_NUMBER_FORMAT, true)}
         localSettingsServer={SERVER}
         setWalletDataFuntion={(payment) => {
@@ -53,8 +53,6 @@ function Harness() {
         hasLoyalty
         mWalletBtnText="WALLET/LOYALTY/VOUCHER"
         hasCameraFlag={false}
-        walletAmount={tillWallet}
-        voucherAmount={tillVoucher}
       />
     </>
   );

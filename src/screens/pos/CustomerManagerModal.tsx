@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useReducer, type ReactNode } from 'react';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { Icon } from '../../components/Icon';
@@ -7,35 +7,18 @@ import { popupFieldStyles } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   NO_CUSTOMER_INPUT_MESSAGE,
-  changeTopManagerTab,
   customerIdFieldText,
   customerManagerMenus,
+  customerManagerReducer,
   customerManagerTitle,
   customerSearchOf,
-  handleCancel as closingStep,
-  handleCustomerReply,
-  handleVoucherPayment as typeVoucherAmount,
-  handleVoucherReply,
-  handleWalletPayment as typeWalletAmount,
+  handOverResult,
   initialCustomerManagerState,
   isFixedVoucher,
-  linkCustomerToReceiptOnly,
-  openNewSearchVoucher as newVoucherSearch,
-  openNewSearchWallet as newWalletSearch,
-  payAmountChanged,
-  resetVoucherPayment as resetVoucher,
-  resetWalletPayment as resetWallet,
-  setCustomerPhoneNumberInput as typePhone,
-  setTmpCustomerIdInput as typeCustomerId,
-  setVoucherNumberInput as typeVoucherCode,
-  takeScannedCustomer,
-  takeScannedVoucher,
-  tillAmountsChanged,
-  updateReceiptWithVoucher as payWithVoucher,
-  updateReceiptWithWallet as payWithWallet,
-  type CustomerManagerState,
-  type PayStep,
+  seesTill,
   voucherCodeToCheck,
+  type HandOverAction,
+  type TillPayment,
 } from '../../core/till/customerManager';
 import {
   NO_VOUCHER_CODE_MESSAGE,
@@ -54,11 +37,12 @@ interface PosCustomerManagerModalProps {
   visible: boolean;
   onCancel: () => void;
   theme: ThemePalette;
-  /** Subtotal, tips and VAT before wallet and voucher: what both together may pay at most. */
-  payAmount: number;
+  /** The till's pay amount and the wallet and voucher amounts it holds now. */
+  till: TillPayment;
   /** Money with the currency, in the till's number format. */
   formattedNumber: (value: number) => string;
   localSettingsServer: string;
+  /** Each button that hands something over calls one of these once, then the popup closes. */
   setWalletDataFuntion: (payment: WalletPayment) => void;
   setVoucherDataFuntion: (payment: VoucherPayment) => void;
   hasVoucher: boolean;
@@ -67,9 +51,6 @@ interface PosCustomerManagerModalProps {
   customerBarcodeObject?: CustomerLookupReply | null;
   voucherBarcodeObject?: Voucher | null;
   hasCameraFlag: boolean;
-  /** The wallet and voucher amounts the till holds now. */
-  walletAmount?: number;
-  voucherAmount?: number;
   reader?: BarcodeReader;
 }
 
@@ -78,7 +59,7 @@ export function PosCustomerManagerModal({
   visible,
   onCancel,
   theme,
-  payAmount,
+  till,
   formattedNumber,
   localSettingsServer,
   setWalletDataFuntion,
@@ -89,125 +70,78 @@ export function PosCustomerManagerModal({
   customerBarcodeObject = null,
   voucherBarcodeObject = null,
   hasCameraFlag,
-  walletAmount = 0,
-  voucherAmount = 0,
   reader,
 }: PosCustomerManagerModalProps) {
   const api = useMemo(() => createApi(localSettingsServer), [localSettingsServer]);
-  const [state, setState] = useState<CustomerManagerState>(initialCustomerManagerState);
-  const [popupScannerShown, setPopupScannerShown] = useState(false);
+  const view = { till, customerBarcodeObject, voucherBarcodeObject };
+  const [state, dispatch] = useReducer(customerManagerReducer, view, initialCustomerManagerState);
+  // A new payment or scan at the till is taken in while drawing, so no draw shows the popup behind the till.
+  if (!seesTill(state, view)) dispatch({ type: 'tillChanged', view });
   const { busy: popupBusy, run } = useBusyTask();
-  const latest = useRef({ state, payAmount });
-  // Written after each commit, so that handlers and late replies read what was last drawn.
-  useLayoutEffect(() => {
-    latest.current = { state, payAmount };
-  }, [state, payAmount]);
   const menus = customerManagerMenus(hasLoyalty, hasVoucher);
-
-  // Every step works on the latest state and pay amount, also when a reply arrives late.
-  const update = useCallback((step: (s: CustomerManagerState, pay: number) => CustomerManagerState) => {
-    const next = step(latest.current.state, latest.current.payAmount);
-    latest.current = { ...latest.current, state: next };
-    setState(next);
-  }, []);
 
   // A tab that is no longer offered falls back to the wallet tab.
   const indexTab = menus.some((tab) => tab.id === state.indexTab) ? state.indexTab : 0;
 
-  // A changed pay amount empties both amount fields.
-  const shownPay = useRef<number | null>(null);
-  useEffect(() => {
-    if (shownPay.current === payAmount) return;
-    shownPay.current = payAmount;
-    update((s) => payAmountChanged(s));
-  }, [payAmount, update]);
-
-  // An amount test counts what the till holds on the other side, also after NEW SEARCH forgot it.
-  useEffect(() => {
-    update((s, pay) => tillAmountsChanged(s, walletAmount, voucherAmount, pay));
-  }, [walletAmount, voucherAmount, update]);
-
-  // Scans at the till are taken over as they come, but not one that came before this popup was made.
-  const seenCustomer = useRef(customerBarcodeObject);
-  useEffect(() => {
-    if (customerBarcodeObject === seenCustomer.current) return;
-    seenCustomer.current = customerBarcodeObject;
-    if (customerBarcodeObject) update((s, pay) => takeScannedCustomer(s, customerBarcodeObject, pay));
-  }, [customerBarcodeObject, update]);
-  const seenVoucher = useRef(voucherBarcodeObject);
-  useEffect(() => {
-    if (voucherBarcodeObject === seenVoucher.current) return;
-    seenVoucher.current = voucherBarcodeObject;
-    if (voucherBarcodeObject) update((s, pay) => takeScannedVoucher(s, voucherBarcodeObject, pay));
-  }, [voucherBarcodeObject, update]);
-
   const logFailure = (error: unknown) => console.log(error instanceof Error ? error.message : error);
 
   const handleCancel = () => {
-    update((s, pay) => closingStep(s, pay));
+    dispatch({ type: 'close' });
     onCancel();
   };
 
   const handleBack = () => {
-    if (popupScannerShown) return false;
+    if (state.popupScannerShown) return false;
     if (!popupBusy) handleCancel();
     return true;
   };
 
   const getCustomerDetails = () => {
-    const search = customerSearchOf(latest.current.state);
+    const search = customerSearchOf(state);
     if (!search) {
       showPlatformAlert({ title: NO_CUSTOMER_INPUT_MESSAGE });
       return;
     }
     void run(async () => {
       const reply = await api.lookup.searchCustomer(search);
-      update((s, pay) => handleCustomerReply(s, reply, pay));
+      dispatch({ type: 'customerReply', reply });
     }, logFailure);
   };
 
   const getVoucherDetails = () => {
-    const code = voucherCodeToCheck(latest.current.state);
+    const code = voucherCodeToCheck(state);
     if (code === null) {
       showPlatformAlert({ title: NO_VOUCHER_CODE_MESSAGE });
       return;
     }
     void run(async () => {
       const reply = await api.lookup.checkVoucherByCode(code);
-      update((s, pay) => handleVoucherReply(s, reply, pay));
+      dispatch({ type: 'voucherReply', reply });
     }, logFailure);
   };
 
   const processCameraScan = (codeText: string, tab: number | undefined) => {
-    setPopupScannerShown(false);
+    dispatch({ type: 'showScanner', shown: false });
     void run(async () => {
       if (tab === 0) {
         const reply = await api.lookup.searchCustomer({ barcode: codeText });
-        update((s, pay) => handleCustomerReply(s, reply, pay));
+        dispatch({ type: 'customerReply', reply });
       } else {
         const reply = await api.lookup.checkVoucherByBarcode(codeText);
-        update((s, pay) => handleVoucherReply(s, reply, pay));
+        dispatch({ type: 'voucherReply', reply });
       }
     }, logFailure);
   };
 
   // A button that hands a payment to the till keeps it as held, then closes at once; a refused one stays open.
-  const handOver = <P,>(result: PayStep<P>, receiver: (payment: P) => void) => {
-    latest.current = { ...latest.current, state: result.state };
-    setState(result.state);
-    if (result.payment === null) return;
-    receiver(result.payment);
+  const handOver = (action: HandOverAction) => {
+    const result = handOverResult(state, action);
+    dispatch(action);
+    if (result === null) return;
+    if (result.kind === 'voucherPayment') setVoucherDataFuntion(result.payment);
+    else setWalletDataFuntion(result.payment);
     onCancel();
   };
-
-  const updateReceiptWithWallet = () =>
-    handOver(payWithWallet(latest.current.state, latest.current.payAmount), setWalletDataFuntion);
-  const linkCustomerToReceipt = () =>
-    handOver(linkCustomerToReceiptOnly(latest.current.state), setWalletDataFuntion);
-  const resetWalletPayment = () => handOver(resetWallet(latest.current.state), setWalletDataFuntion);
-  const updateReceiptWithVoucher = () =>
-    handOver(payWithVoucher(latest.current.state, latest.current.payAmount), setVoucherDataFuntion);
-  const resetVoucherPayment = () => handOver(resetVoucher(latest.current.state), setVoucherDataFuntion);
 
   if (!visible) return null;
   const styles = makeStyles(theme);
@@ -229,7 +163,7 @@ export function PosCustomerManagerModal({
             <DynamicSegmentedControl
               menus={menus}
               selectedIndex={indexTab}
-              onChange={(id) => update((s) => changeTopManagerTab(s, id))}
+              onChange={(id) => dispatch({ type: 'changeTab', id })}
               theme={theme}
             />
           </div>
@@ -238,7 +172,7 @@ export function PosCustomerManagerModal({
               type="button"
               aria-label="Camera"
               style={styles.cameraButton}
-              onClick={() => setPopupScannerShown(true)}
+              onClick={() => dispatch({ type: 'showScanner', shown: true })}
             >
               <Icon name="camera" color={theme.white} size={28} />
             </button>
@@ -248,13 +182,13 @@ export function PosCustomerManagerModal({
         {renderMessage(state.customerMessage, 'Customer message')}
         {renderMessage(state.voucherMessage, 'Voucher message')}
       </Popup>
-      {popupScannerShown ? (
+      {state.popupScannerShown ? (
         // The popup's own camera: a read on the wallet tab is a customer card, on the voucher tab a voucher barcode.
         <PosScannerPopup
           theme={theme}
           reader={reader}
           onCamScan={(codeText) => processCameraScan(codeText, indexTab)}
-          onClose={() => setPopupScannerShown(false)}
+          onClose={() => dispatch({ type: 'showScanner', shown: false })}
           framed={false}
           zIndex={1700}
         />
@@ -269,10 +203,10 @@ export function PosCustomerManagerModal({
         {state.customerSearchShown ? (
           <div style={styles.searchRow}>
             {renderTextField('PHONE NUMBER', state.phoneNumberInput ?? '', 'numeric', (text) =>
-              update((s) => typePhone(s, text)),
+              dispatch({ type: 'typePhone', text }),
             )}
             {renderTextField('CUSTOMER ID', customerIdFieldText(state.id), 'numeric', (text) =>
-              update((s) => typeCustomerId(s, text)),
+              dispatch({ type: 'typeCustomerId', text }),
             )}
             {renderButton('SEARCH', getCustomerDetails)}
           </div>
@@ -282,20 +216,24 @@ export function PosCustomerManagerModal({
             <h3 style={styles.blockTitle}>{(state.customerName ?? '').toUpperCase()}</h3>
             <div style={styles.figures}>
               {renderFigure('AVAILABLE WALLET BALANCE', formattedNumber(state.walletBalance))}
-              {renderFigure('TOTAL INVOICE AMOUNT', formattedNumber(payAmount))}
+              {renderFigure('TOTAL INVOICE AMOUNT', formattedNumber(till.payAmount))}
             </div>
             {renderAmountField('AMOUNT TO PAY USING WALLET', state.walletAmount, true, (text) =>
-              update((s, pay) => typeWalletAmount(s, text, pay)),
+              dispatch({ type: 'typeWalletAmount', text }),
             )}
             {renderMessage(state.walletAmountMessage, 'Wallet amount message')}
             <div style={styles.buttons}>
               {state.heldWalletPayment
-                ? renderButton(walletLabel, resetWalletPayment)
+                ? renderButton(walletLabel, () => handOver({ type: 'resetWallet' }))
                 : hasLoyalty
-                  ? renderButton('APPLY LOYALTY REWARDS', linkCustomerToReceipt)
+                  ? renderButton('APPLY LOYALTY REWARDS', () => handOver({ type: 'linkCustomer' }))
                   : null}
-              {renderButton('NEW SEARCH', () => update((s) => newWalletSearch(s)))}
-              {renderButton('PAY WITH WALLET', updateReceiptWithWallet, state.walletPayable)}
+              {renderButton('NEW SEARCH', () => dispatch({ type: 'newWalletSearch' }))}
+              {renderButton(
+                'PAY WITH WALLET',
+                () => handOver({ type: 'payWithWallet' }),
+                state.walletPayable,
+              )}
             </div>
           </div>
         ) : null}
@@ -310,7 +248,7 @@ export function PosCustomerManagerModal({
         {state.voucherSearchShown ? (
           <div style={styles.searchRow}>
             {renderTextField('VOUCHER CODE', state.voucherCode ?? '', 'text', (text) =>
-              update((s) => typeVoucherCode(s, text)),
+              dispatch({ type: 'typeVoucherCode', text }),
             )}
             {renderButton('SEARCH', getVoucherDetails)}
           </div>
@@ -335,16 +273,22 @@ export function PosCustomerManagerModal({
               </div>
             )}
             <div style={styles.figures}>
-              {renderFigure('TOTAL INVOICE AMOUNT', formattedNumber(payAmount))}
+              {renderFigure('TOTAL INVOICE AMOUNT', formattedNumber(till.payAmount))}
             </div>
             {renderAmountField('AMOUNT TO PAY USING VOUCHER', state.voucherAmount, fixed, (text) =>
-              update((s, pay) => typeVoucherAmount(s, text, pay)),
+              dispatch({ type: 'typeVoucherAmount', text }),
             )}
             {renderMessage(state.voucherAmountMessage, 'Voucher amount message')}
             <div style={styles.buttons}>
-              {state.heldVoucherPayment ? renderButton('RESET VOUCHER', resetVoucherPayment) : null}
-              {renderButton('NEW SEARCH', () => update((s) => newVoucherSearch(s)))}
-              {renderButton('PAY WITH VOUCHER', updateReceiptWithVoucher, state.voucherPayable)}
+              {state.heldVoucherPayment
+                ? renderButton('RESET VOUCHER', () => handOver({ type: 'resetVoucher' }))
+                : null}
+              {renderButton('NEW SEARCH', () => dispatch({ type: 'newVoucherSearch' }))}
+              {renderButton(
+                'PAY WITH VOUCHER',
+                () => handOver({ type: 'payWithVoucher' }),
+                state.voucherPayable,
+              )}
             </div>
           </div>
         ) : null}

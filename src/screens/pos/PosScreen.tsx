@@ -434,7 +434,11 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             visible={state.customerManagerShown}
             onCancel={() => dispatch({ type: 'closeCustomerManager' })}
             theme={theme}
-            payAmount={state.payAmount}
+            till={{
+              payAmount: state.payAmount,
+              walletAmount: state.walletAmount,
+              voucherAmount: state.voucherAmount,
+            }}
             formattedNumber={(value) => formattedNumberIn(value, state.numberFormat, true)}
             localSettingsServer={localSettings.server}
             setWalletDataFuntion={(payment) => dispatch({ type: 'walletData', payment })}
@@ -445,8 +449,6 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             customerBarcodeObject={state.customerBarcodeObject}
             voucherBarcodeObject={state.voucherBarcodeObject}
             hasCameraFlag={hasCamera === true}
-            walletAmount={state.walletAmount}
-            voucherAmount={state.voucherAmount}
           />
           <PosVoucherManagerModal
             visible={state.voucherManagerShown}
