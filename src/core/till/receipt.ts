@@ -125,6 +125,16 @@ export function saveStarted(state: TillState): TillState {
   };
 }
 
+/**
+ * PAY (or PLACE ORDER with `manageOrder`): taken only while no save is under way, the sale is not saved yet
+ * and its button works; the request it records is what the screen sends, once.
+ */
+export function requestSave(state: TillState, manageOrder: boolean): TillState {
+  if (state.saving || state.saleSaved) return state;
+  if (manageOrder ? !state.placeOrderEnabled : !state.payEnabled) return state;
+  return { ...saveStarted(state), saveRequest: { manageOrder } };
+}
+
 export interface SaveOutcome {
   state: TillState;
   /** Set when the stock left could not be applied. */
@@ -136,6 +146,7 @@ export function applySaveReply(state: TillState, reply: SaveReceiptReply, hasPri
   let next: TillState = {
     ...state,
     saving: false,
+    saveRequest: null,
     saleSaved: true,
     receiptDateText: formatDate(reply.date, DateFormat.SALE_DATE_TIME),
     receiptDoneVisible: true,
@@ -160,7 +171,7 @@ export function saveReplyStockError(state: TillState, reply: SaveReceiptReply): 
 }
 
 export function saveFailed(state: TillState): TillState {
-  return { ...state, saving: false };
+  return { ...state, saving: false, saveRequest: null };
 }
 
 /** Resets the till for the next sale; the order type, menus and VAT stay unless the chooser comes first. */
@@ -184,6 +195,7 @@ export function onClickNewSale(
     receiptDoneVisible: false,
     saleSaved: false,
     saving: false,
+    saveRequest: null,
   };
   if (state.posHasFirstOptionsScreen) {
     return showOrderTypeChooser ? { ...next, showPosScreenOptionsFlag: true } : next;

@@ -66,6 +66,13 @@ export interface SavedSaleState {
   saleSaved: boolean;
   /** A save is under way; a second tap does nothing. */
   saving: boolean;
+  /** The save PAY or PLACE ORDER asked for, sent once by the screen; null once it is answered. */
+  saveRequest: SaveRequest | null;
+}
+
+/** One save to send: a new record for each tap the till took. */
+export interface SaveRequest {
+  manageOrder: boolean;
 }
 
 export function initialSavedSaleState(): SavedSaleState {
@@ -77,5 +84,6 @@ export function initialSavedSaleState(): SavedSaleState {
     receiptDoneVisible: false,
     saleSaved: false,
     saving: false,
+    saveRequest: null,
   };
 }

@@ -7,7 +7,7 @@ import type {
   TableId,
   Voucher,
 } from '../wire/pos';
-import { applySaveReply, onClickNewSale, saveFailed, saveStarted } from './receipt';
+import { applySaveReply, onClickNewSale, requestSave, saveFailed, saveStarted } from './receipt';
 import type { KeypadKey } from '../keypad/keypadEntryRule';
 import { readAmount } from './amounts';
 import { handleHideKeyboard } from './keypad';
@@ -99,6 +99,7 @@ export type TillAction =
   | { type: 'hideKeyboard' }
   | { type: 'linePrice' | 'lineQty' | 'lineDiscount'; text: string; line: SaleLine; section: SaleSection }
   | { type: 'sectionTips'; text: string; entry: SectionEmployee }
+  | { type: 'requestSave'; manageOrder: boolean }
   | { type: 'saveStarted' }
   | { type: 'saveReply'; reply: SaveReceiptReply; hasPrinter: boolean }
   | { type: 'saveFailed' }
@@ -192,6 +193,8 @@ export function step(state: TillState, action: TillAction): TillState {
       return changeLineDiscount(state, action.text, action.line, action.section);
     case 'sectionTips':
       return changeSectionTips(state, readAmount(action.text), action.entry.employee.id);
+    case 'requestSave':
+      return requestSave(state, action.manageOrder);
     case 'saveStarted':
       return saveStarted(state);
     case 'saveReply':

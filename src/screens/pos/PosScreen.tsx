@@ -271,18 +271,14 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
   useBackHandler(() => latest.current.saving);
 
-  // The sale is built and saved; the busy overlay and the lock keep a second save from starting.
-  const processPayReceipt = async (manageOrder: boolean) => {
+  // The reducer takes PAY only while no save is under way; each request it records is sent here once.
+  const processPayReceipt = useEffectEvent(async (manageOrder: boolean) => {
     const current = latest.current;
-    if (current.saving || current.saleSaved) return;
-    if (manageOrder ? !current.placeOrderEnabled : !current.payEnabled) return;
     const receipt = buildReceipt(current, {
       cashier: localSettings.cashier,
       userId: localSettings.userInfo?.userId ?? 0,
       manageOrder,
     });
-    dispatch({ type: 'saveStarted' });
-    latest.current = { ...current, saving: true };
     try {
       const reply = await api.pos.saveReceipt(receipt);
       if (reply.code !== 0) {
@@ -300,7 +296,11 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       const reason = error instanceof Error && error.message ? error.message : 'no reply from the server';
       showPlatformAlert({ title: 'ERROR', message: `The receipt was not saved: ${reason}` });
     }
-  };
+  });
+  const saveRequest = state.saveRequest;
+  useEffect(() => {
+    if (saveRequest !== null) void processPayReceipt(saveRequest.manageOrder);
+  }, [saveRequest]);
 
   const onClickNewSale = (openEmployeeChooser: boolean, showOrderTypeChooser: boolean) =>
     dispatch({
@@ -417,8 +417,8 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             dispatch={dispatch}
             onRemoveItem={onRemoveItem}
             onCloseUserSection={onCloseUserSection}
-            onClickPay={() => void processPayReceipt(false)}
-            onClickPlaceOrder={() => void processPayReceipt(true)}
+            onClickPay={() => dispatch({ type: 'requestSave', manageOrder: false })}
+            onClickPlaceOrder={() => dispatch({ type: 'requestSave', manageOrder: true })}
             onClickTable={moveToAnotherTable}
           />
           <CataloguePanel
