@@ -8,27 +8,13 @@ import { useAlertDriver } from '../../components/useAlertDriver';
 import { formattedNumberIn, numberFormatFromSettings } from '../../core/money';
 import { decideOrderOption, offeredOrderTypes } from '../../core/till/orderOptions';
 import type { SaleItem, SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
-import {
-  SCAN_ALERT_TITLE,
-  cleanScannedText,
-  createWedgeScanListener,
-  customerCardOutcome,
-  giftVoucherOutcome,
-  scanLookupOf,
-  scannerQuietMs,
-  voucherBarcodeOutcome,
-  type ScanOutcome,
-  type ScanReader,
-  type WedgeScanListener,
-} from '../../core/till/scanning';
 import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
-import { useBackHandler, useIsFocused } from '../../navigation/hooks';
+import { useBackHandler } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
-import { webHardwareKeys } from '../../platform/hardwareKeys/hardwareKeys';
 import { buildReceipt, saveReplyStockError } from '../../core/till/receipt';
 import { DataPosService } from '../../services/DataPosService';
 import { devices } from '../../services/devices';
@@ -45,6 +31,7 @@ import { PosVoucherManagerModal } from './GiftVoucherPopup';
 import { SalePanel } from './SalePanel';
 import { ScreenOrderOptions } from './ScreenOrderOptions';
 import { TableChooser } from './TableChooser';
+import { useScanRouting } from './useScanRouting';
 import { webViewport } from '../../platform/viewport/viewport';
 
 export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
@@ -61,8 +48,6 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
   const { busy: tableBusy, run: runTableTask } = useBusyTask();
-  // The keyboard scanner's buffer and quiet timer live as long as the till screen.
-  const wedge = useRef<WedgeScanListener | null>(null);
 
   const showAlert = useCallback(
     (alertType: AlertType, title: string, message: string, action: () => void) =>
@@ -195,78 +180,13 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     }, reportError);
   };
 
-  const applyScanOutcome = (outcome: ScanOutcome) => {
-    if (outcome.kind === 'alert') {
-      showAlert('error', SCAN_ALERT_TITLE, outcome.message, () => console.log(outcome.message));
-    } else if (outcome.kind === 'linkCustomer') {
-      dispatch({ type: 'scanCustomer', customer: outcome.customer });
-    } else if (outcome.kind === 'offerVoucher') {
-      dispatch({ type: 'scanVoucher', voucher: outcome.voucher });
-    } else {
-      const { id, amount, code, periodToLive } = outcome.voucher;
-      dispatch({
-        type: 'addVoucherFromManager',
-        voucher: { id, amount, code, periodToLive: periodToLive ?? null },
-      });
-    }
-  };
-
-  // A lookup without a usable reply stops there: nothing is shown and the till stays as it was.
-  const lookUpScan = async (lookup: () => Promise<ScanOutcome>) => {
-    try {
-      applyScanOutcome(await lookup());
-    } catch (error) {
-      console.log('Scan lookup failed:', error instanceof Error ? error.message : error);
-    }
-  };
-
-  const fetchCustomerWalletFromBarcode = (code: string) =>
-    lookUpScan(async () => customerCardOutcome(await api.lookup.searchCustomer({ barcode: code })));
-  const fetchVoucherWalletFromBarcode = (code: string) =>
-    lookUpScan(async () => voucherBarcodeOutcome(await api.lookup.checkVoucherByBarcode(code)));
-  const getGIFTVoucherDetailsFromPOS = (code: string) =>
-    lookUpScan(async () => giftVoucherOutcome(await api.lookup.checkVoucherByCode(code)));
-
-  const dispatchScan = (code: string, reader: ScanReader) => {
-    const lookup = scanLookupOf(code, reader);
-    if (lookup === 'customerByBarcode') void fetchCustomerWalletFromBarcode(code);
-    else if (lookup === 'voucherByBarcode') void fetchVoucherWalletFromBarcode(code);
-    else if (lookup === 'voucherByCode') void getGIFTVoucherDetailsFromPOS(code);
-    else {
-      const item = latest.current.barcodeIndex.get(code);
-      if (item) dispatch({ type: 'plusItem', item });
-    }
-  };
-
-  const handleScannedData = (text: string) => {
-    const code = cleanScannedText(text);
-    if (code !== '') dispatchScan(code, 'keyboard');
-  };
-  const onWedgeScan = useEffectEvent(handleScannedData);
-  const scannerQuiet = useEffectEvent(() => scannerQuietMs(localSettings.scannerKeyCode));
-
-  const processPosCameraScan = (code: string) => {
-    dispatchScan(code, 'camera');
-    dispatch({ type: 'posScanner', shown: false });
-  };
-
-  // Every key-down reaches the scanner listener while the till is in view, whatever has focus.
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    wedge.current ??= createWedgeScanListener({
-      quietMs: () => scannerQuiet(),
-      onScanStart: () => dispatch({ type: 'hideKeyboard' }),
-      onScan: (text) => onWedgeScan(text),
-    });
-    const listener = wedge.current;
-    // A scanner's closing Enter belongs to the scan, not to the button that happens to have focus.
-    const off = webHardwareKeys.addListener((pressedKey) => listener.key(pressedKey));
-    return () => {
-      off();
-      listener.detach();
-    };
-  }, [focused]);
+  const { processPosCameraScan } = useScanRouting({
+    api,
+    dispatch,
+    showAlert,
+    scannerKeyCode: localSettings.scannerKeyCode,
+    barcodeIndex: () => latest.current.barcodeIndex,
+  });
 
   // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
   useBackHandler(() => latest.current.saving);
