@@ -49,8 +49,8 @@ const workedLines: LineSpec[] = [
 describe('calculatePay totals', () => {
   it('takes VAT included in prices out of what each line costs after its discount', () => {
     const state = sale(workedLines, { tax: 15, vatIncluded: true, tips: 20 });
-    expect(state.vatTotal).toBeCloseTo((220 * 15) / 115, 10);
-    expect(state.subtotalExclVat).toBeCloseTo(220 - (220 * 15) / 115 + 50, 10);
+    expect(state.vatTotal).toBeCloseTo(28.695652173913043, 10);
+    expect(state.subtotalExclVat).toBeCloseTo(241.30434782608697, 10);
     expect(state.totalInclVat).toBeCloseTo(270, 10);
     expect(state.payAmount).toBeCloseTo(290, 10);
     expect(state.totalDiscount).toBe(10);
