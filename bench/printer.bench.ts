@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { encodeOperation, receiptPrintout, type ReceiptPrintLine } from '../src/core/printer';
-import { bitmapPngBase64 } from '../src/core/printer/testPng';
+import { bitmapPngBase64 } from '../src/testing/testPng';
 
 const lines: ReceiptPrintLine[] = Array.from({ length: 100 }, (_, i) => ({
   item: { name: `Crème brûlée ${i + 1}` },
