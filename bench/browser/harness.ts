@@ -1,0 +1,144 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import process from 'node:process';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { AppPage } from '../../e2e/pages/AppPage';
+import { PosPage } from '../../e2e/pages/PosPage';
+import { SignInPage } from '../../e2e/pages/SignInPage';
+import { setUpRecord } from '../../e2e/support/records';
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Builds the e2e app (the build with the page's test hooks) into a fresh temporary folder. */
+export function buildApp(): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'till-bench-dist-'));
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--emptyOutDir'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, BUILD_OUT_DIR: outDir },
+  });
+  if (built.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error('The e2e build failed');
+  }
+  return outDir;
+}
+
+export function removeFolder(path: string): void {
+  rmSync(path, { recursive: true, force: true });
+}
+
+export interface StandIn {
+  baseURL: string;
+  reset(scenario: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** Starts the stand-in in test mode over the built app and waits until it answers. */
+export async function startStandIn(appDist: string, port: number): Promise<StandIn> {
+  const baseURL = `http://127.0.0.1:${port}`;
+  // Node itself runs tsx, so the process we stop is the server and not a wrapper around it.
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIST: appDist },
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The stand-in exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${baseURL}/`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      child.kill('SIGTERM');
+      throw new Error('The stand-in did not answer within 60 s');
+    }
+    await sleep(200);
+  }
+  return {
+    baseURL,
+    async reset(scenario) {
+      const reply = await fetch(`${baseURL}/__test/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ scenario }),
+      });
+      if (!reply.ok) throw new Error(`reset to ${scenario} failed: ${reply.status} ${await reply.text()}`);
+    },
+    async stop() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The system Chromium with the flags the browser tests launch it with (playwright.config.ts). */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-blink-features=WebBluetooth',
+    ],
+  });
+}
+
+export interface TillPage {
+  context: BrowserContext;
+  page: Page;
+  pos: PosPage;
+  /** Slows the page's CPU by the rate (1 is full speed). */
+  throttle(rate: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A tablet signed in at Main Street over the scenario, on the order-type chooser, whose SHOP & GO loads the till. */
+export async function openSignedIn(browser: Browser, standIn: StandIn, scenario: string): Promise<TillPage> {
+  await standIn.reset(scenario);
+  const context = await browser.newContext({
+    baseURL: standIn.baseURL,
+    viewport: { width: 1280, height: 800 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // tsx keeps function names through a helper that the page, which runs our probes, does not have.
+  await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  await new AppPage(page).open(setUpRecord(standIn.baseURL, { location: '1', locationName: 'Main Street' }));
+  await new SignInPage(page).signIn('0710000002', 'demo-till');
+  const pos = new PosPage(page);
+  await pos.button('SHOP & GO').waitFor();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    pos,
+    async throttle(rate) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    },
+    close: () => context.close(),
+  };
+}
