@@ -87,15 +87,7 @@ const areaRules = areas.map((area) => ({
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'dist-e2e',
-      'node_modules',
-      'test-results',
-      'playwright-report',
-      '.test-results',
-      'public',
-    ],
+    ignores: ['dist*', 'node_modules', 'test-results', 'playwright-report', '.test-results', 'public'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

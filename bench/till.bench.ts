@@ -4,6 +4,7 @@ import { largeCatalogueItems, largeCatalogueMenus } from '../server/fixtures/lar
 import { prepareMenus } from '../src/core/till/menus';
 import { tillReducer } from '../src/core/till/tillReducer';
 import { initialTillState, type TillState } from '../src/core/till/tillState';
+import { patch } from '../src/core/till/patch';
 import { calculatePay } from '../src/core/till/totals';
 
 const ITEMS = 50_000;
@@ -17,7 +18,7 @@ describe('till load', () => {
 
 describe('sale', () => {
   const items = largeCatalogueItems(301).map((item) => ({ ...item, qte: null }));
-  let sale: TillState = calculatePay({ ...initialTillState(), tax: 15, vatIncluded: true });
+  let sale: TillState = calculatePay(patch(initialTillState(), { payment: { tax: 15, vatIncluded: true } }));
   for (const item of items.slice(0, 300)) sale = tillReducer(sale, { type: 'plusItem', item });
   const extra = items[300]!;
 

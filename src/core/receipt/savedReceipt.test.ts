@@ -3,8 +3,9 @@ import type { ShopDTO } from '../wire/signIn';
 import { applySaveReply, onClickNewSale as onClickNewSaleStep, saveStarted } from '../till/receipt';
 import { onPlusItem as onPlusItemStep } from '../till/sale';
 import { setVatSettings as setVatSettingsStep, updateTotalTips as updateTotalTipsStep } from '../till/totals';
-import { initialTillState, type TillState } from '../till/tillState';
-import { posItem, totalled } from '../../testing/tillTestData';
+import type { TillState } from '../till/tillState';
+import { posItem, tillWith, totalled } from '../../testing/tillTestData';
+import { selectPayment } from '../till/selectors';
 import { savedReceiptOf } from './savedReceipt';
 
 // The commands as the reducer runs them: each step, then the totals.
@@ -16,14 +17,14 @@ const flatWhite = posItem({ id: 7, name: 'Flat White', price: 115 });
 const croissant = posItem({ id: 8, name: 'Croissant', price: 23 });
 
 function paidSale(): TillState {
-  let state: TillState = {
-    ...initialTillState(),
-    tillShop: { id: 1, name: 'Main Street', address: '12 Main Street', phoneNumber: '021' } as ShopDTO,
-    reference: 'POS-1-1',
-    orderOption: 0,
-    posHasFirstOptionsScreen: true,
-    vatMark: '(I.V)',
-  };
+  let state = tillWith({
+    switches: {
+      tillShop: { id: 1, name: 'Main Street', address: '12 Main Street', phoneNumber: '021' } as ShopDTO,
+      posHasFirstOptionsScreen: true,
+      vatMark: '(I.V)',
+    },
+    identity: { reference: 'POS-1-1', orderOption: 0 },
+  });
   state = setVatSettings(state, 15, true);
   state = onPlusItem(state, flatWhite);
   state = updateTotalTips(state, 5);
@@ -58,7 +59,7 @@ describe('savedReceiptOf', () => {
 
     // A scanned item and new tips change the live till, not the saved receipt.
     state = updateTotalTips(onPlusItem(state, croissant), 9);
-    expect(state.payAmount).not.toBe(120);
+    expect(selectPayment(state).payAmount).not.toBe(120);
     expect(savedReceiptOf(state)).toEqual(saved);
   });
 

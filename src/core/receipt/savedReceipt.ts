@@ -15,13 +15,14 @@ export interface SavedReceipt extends SavedFigures {
 /** The receipt of the sale last saved; the figures come from the save, never from the till as it is now. */
 export function savedReceiptOf(state: TillState): SavedReceipt {
   // A till that never saved has no snapshot; its own figures stand in so the popup can still draw.
-  const figures = state.savedFigures ?? takeSavedFigures(state);
+  const { saved, identity } = state;
+  const figures = saved.savedFigures ?? takeSavedFigures(state);
   return {
     ...figures,
-    lines: state.soldLines,
-    dateText: state.receiptDateText,
-    orderNumber: state.orderNumber,
-    reference: state.reference,
-    vouchers: state.vouchersToPrint,
+    lines: saved.soldLines,
+    dateText: saved.receiptDateText,
+    orderNumber: identity.orderNumber,
+    reference: identity.reference,
+    vouchers: saved.vouchersToPrint,
   };
 }

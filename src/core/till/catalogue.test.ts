@@ -8,17 +8,16 @@ import {
   loadCatalogue,
   onClickCategory,
   searchFilter,
-  type CatalogueState,
 } from './catalogue';
-import type { KeypadVisibility } from './keypad';
 import { prepareMenus } from './menus';
-import { posItem } from '../../testing/tillTestData';
+import type { TillState } from './tillState';
+import { posItem, tillWith } from '../../testing/tillTestData';
 
-type PanelState = CatalogueState & KeypadVisibility;
-
-function panel(menusPos: Record<string, PosMenu>, hasVoucherSystem = false): PanelState {
-  const start: PanelState = { ...initialCatalogueState(), keypadVisible: true, keypadText: '4' };
-  return loadCatalogue(start, prepareMenus(menusPos, hasVoucherSystem));
+function panel(menusPos: Record<string, PosMenu>, hasVoucherSystem = false): TillState {
+  return tillWith({
+    catalogue: loadCatalogue(initialCatalogueState(), prepareMenus(menusPos, hasVoucherSystem)),
+    keypad: { keypadVisible: true, keypadText: '4' },
+  });
 }
 
 const coffee = posItem({ id: 1, name: 'Coffee', categoryId: 7, brandId: 2 });
@@ -26,7 +25,7 @@ const cocoa = posItem({ id: 2, name: 'cocoa', categoryId: 3, brandId: 5 });
 const tea = posItem({ id: 3, name: 'Tea', categoryId: 3, brandId: 2 });
 
 // Fresh product records each time: applying the stock left changes them in place.
-function shop(): PanelState {
+function shop(): TillState {
   const soap = posItem({ id: 12, name: 'Soap', productType: 2, qte: 9, barcode: '6001' });
   const gel = posItem({ id: 13, name: 'Gel', productType: 2, qte: null });
   const wax = posItem({ id: 14, name: 'Wax', productType: 2, qte: 5 });
@@ -47,48 +46,48 @@ function shop(): PanelState {
 describe('menu segments and filters', () => {
   it('shows the items of the first category, in id order, when CATEGORIES is tapped', () => {
     const state = handleSecondSegment(shop(), 1);
-    expect(state.currentMenu).toMatchObject({ secondSegmentIndex: 1, category: '3' });
-    expect(state.shownItems.map((i) => i.id)).toEqual([2, 3]);
-    expect(state.keypadVisible).toBe(false);
+    expect(state.catalogue.currentMenu).toMatchObject({ secondSegmentIndex: 1, category: '3' });
+    expect(state.catalogue.shownItems.map((i) => i.id)).toEqual([2, 3]);
+    expect(state.keypad.keypadVisible).toBe(false);
   });
 
   it('takes the mode from the option text: BRANDS is the third option here', () => {
     const state = handleSecondSegment(shop(), 2);
-    expect(state.currentMenu?.secondSegmentIndex).toBe(2);
-    expect(state.shownItems.map((i) => i.id)).toEqual([1, 3]);
+    expect(state.catalogue.currentMenu?.secondSegmentIndex).toBe(2);
+    expect(state.catalogue.shownItems.map((i) => i.id)).toEqual([1, 3]);
   });
 
   it('filters by the tapped row: the category in category mode, the brand in brand mode', () => {
     const byCategory = onClickCategory(handleSecondSegment(shop(), 1), '7');
-    expect(byCategory.shownItems.map((i) => i.id)).toEqual([1]);
+    expect(byCategory.catalogue.shownItems.map((i) => i.id)).toEqual([1]);
     const byBrand = onClickCategory(handleSecondSegment(shop(), 2), '5');
-    expect(byBrand.currentMenu).toMatchObject({ brand: '5', category: '3' });
-    expect(byBrand.shownItems.map((i) => i.id)).toEqual([2]);
+    expect(byBrand.catalogue.currentMenu).toMatchObject({ brand: '5', category: '3' });
+    expect(byBrand.catalogue.shownItems.map((i) => i.id)).toEqual([2]);
   });
 
   it('keeps a menu’s mode and chosen entry across a switch to another segment and back', () => {
     const filtered = onClickCategory(handleSecondSegment(shop(), 1), '7');
     const away = handleTopSegment(filtered, 1);
-    expect(away.shownItems).toHaveLength(3);
+    expect(away.catalogue.shownItems).toHaveLength(3);
     const back = handleTopSegment(away, 0);
-    expect(back.currentMenu).toMatchObject({ secondSegmentIndex: 1, category: '7' });
-    expect(back.shownItems.map((i) => i.id)).toEqual([1]);
-    expect(back.selectedIndex).toBe(0);
+    expect(back.catalogue.currentMenu).toMatchObject({ secondSegmentIndex: 1, category: '7' });
+    expect(back.catalogue.shownItems.map((i) => i.id)).toEqual([1]);
+    expect(back.catalogue.selectedIndex).toBe(0);
   });
 
   it('keeps the last menu current while GIFT VOUCHER or SEARCH is selected', () => {
     const onProducts = handleTopSegment(shop(), 1);
     for (const position of [2, 3]) {
       const state = handleTopSegment(onProducts, position);
-      expect(state.selectedIndex).toBe(position);
-      expect(state.currentMenu?.name).toBe('PRODUCTS');
+      expect(state.catalogue.selectedIndex).toBe(position);
+      expect(state.catalogue.currentMenu?.name).toBe('PRODUCTS');
     }
   });
 });
 
 describe('searchFilter', () => {
   it('finds names holding the text in any case, across menus, in item-list order', () => {
-    const state = searchFilter(shop(), 'co');
+    const state = searchFilter(shop().catalogue, 'co');
     expect(state.searchResults.map((i) => i.id)).toEqual([1, 2]);
     expect(searchFilter(state, '').searchResults).toEqual([]);
   });
@@ -98,11 +97,11 @@ describe('searchFilter', () => {
       a: { name: 'A', items: [tea], categories: {}, brands: {} },
       b: { name: 'B', items: [tea], categories: {}, brands: {} },
     });
-    expect(searchFilter(state, 'TEA').searchResults).toHaveLength(2);
+    expect(searchFilter(state.catalogue, 'TEA').searchResults).toHaveLength(2);
   });
 
   it('runs a typed search again over newly loaded menus', () => {
-    const typed = searchFilter(shop(), 'tea');
+    const typed = searchFilter(shop().catalogue, 'tea');
     const reloaded = loadCatalogue(
       typed,
       prepareMenus({ x: { name: 'X', items: [coffee], categories: {}, brands: {} } }, false),
@@ -114,7 +113,7 @@ describe('searchFilter', () => {
 
 describe('handleProductList', () => {
   it('sets the stock left on the shared records and keeps products the map gives no number', () => {
-    const state = shop();
+    const state = shop().catalogue;
     const { state: next, error } = handleProductList(state, { productQtyMap: { '12': 4, '14': null } });
     expect(error).toBeNull();
     const products = next.menuEntries[1]?.[1];
@@ -128,14 +127,14 @@ describe('handleProductList', () => {
   });
 
   it('leaves the menus as they were and reports an error when the reply has no map', () => {
-    const state = shop();
+    const state = shop().catalogue;
     const result = handleProductList(state, { productQtyMap: undefined });
     expect(result.state).toBe(state);
     expect(result.error).toMatch(/productQtyMap/);
   });
 
   it('does nothing without a products menu', () => {
-    const state = panel({ '1_SERVICES': { name: 'S', items: [tea], categories: {}, brands: {} } });
+    const state = panel({ '1_SERVICES': { name: 'S', items: [tea], categories: {}, brands: {} } }).catalogue;
     expect(handleProductList(state, { productQtyMap: { '3': 1 } })).toEqual({ state, error: null });
   });
 });

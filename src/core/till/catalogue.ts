@@ -1,7 +1,9 @@
 import type { PosItem, SaveReceiptReply } from '../wire/pos';
-import { handleHideKeyboard, type KeypadVisibility } from './keypad';
+import { handleHideKeyboard } from './keypad';
 import type { MenuEntry, PreparedMenus, SecondSegmentMode, TillMenu } from './menus';
 import { PRODUCTS_MENU_KEY } from '../wire/pos';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 
 /** The catalogue panel's state: the prepared menus and the name search. */
 export interface CatalogueState extends PreparedMenus {
@@ -29,7 +31,7 @@ export function initialCatalogueState(): CatalogueState {
 }
 
 /** Puts freshly prepared menus in place; a search that is typed is run again over the new items. */
-export function loadCatalogue<S extends CatalogueState>(state: S, prepared: PreparedMenus): S {
+export function loadCatalogue(state: CatalogueState, prepared: PreparedMenus): CatalogueState {
   const next = { ...state, ...prepared };
   return next.searchText === '' ? { ...next, searchResults: [] } : searchFilter(next, next.searchText);
 }
@@ -49,7 +51,7 @@ export function itemsOfMode(menu: TillMenu): PosItem[] {
   return menu.items;
 }
 
-function replaceCurrentMenu<S extends CatalogueState>(state: S, menu: TillMenu): S {
+function replaceCurrentMenu(state: CatalogueState, menu: TillMenu): CatalogueState {
   const current = state.currentMenu;
   const menuEntries = state.menuEntries.map((entry): MenuEntry =>
     entry[1] === current ? [entry[0], menu] : entry,
@@ -58,18 +60,21 @@ function replaceCurrentMenu<S extends CatalogueState>(state: S, menu: TillMenu):
 }
 
 /** A tap on a top segment: a menu segment shows that menu under its remembered filter. */
-export function handleTopSegment<S extends CatalogueState & KeypadVisibility>(state: S, position: number): S {
+export function handleTopSegment(state: TillState, position: number): TillState {
   const closed = handleHideKeyboard(state);
-  const entry = closed.menuEntries[position];
-  const isMenu = position !== closed.searchSegmentIndex && position !== closed.giftVoucherSegmentIndex;
+  const { catalogue } = closed;
+  const entry = catalogue.menuEntries[position];
+  const isMenu = position !== catalogue.searchSegmentIndex && position !== catalogue.giftVoucherSegmentIndex;
   if (isMenu && entry) {
-    return { ...closed, currentMenu: entry[1], shownItems: itemsOfMode(entry[1]), selectedIndex: position };
+    return patch(closed, {
+      catalogue: { currentMenu: entry[1], shownItems: itemsOfMode(entry[1]), selectedIndex: position },
+    });
   }
-  return { ...closed, selectedIndex: position };
+  return patch(closed, { catalogue: { selectedIndex: position } });
 }
 
 /** Sets the current menu's filter mode. */
-export function setSecondSegment<S extends CatalogueState>(state: S, mode: SecondSegmentMode): S {
+export function setSecondSegment(state: CatalogueState, mode: SecondSegmentMode): CatalogueState {
   if (!state.currentMenu) return state;
   return replaceCurrentMenu(state, { ...state.currentMenu, secondSegmentIndex: mode });
 }
@@ -77,30 +82,37 @@ export function setSecondSegment<S extends CatalogueState>(state: S, mode: Secon
 const MODE_OF_LABEL: Record<string, SecondSegmentMode> = { ALL: 0, CATEGORIES: 1, BRANDS: 2 };
 
 /** A tap on the filter bar; the mode follows the tapped option's text, not its position. */
-export function handleSecondSegment<S extends CatalogueState & KeypadVisibility>(
-  state: S,
-  position: number,
-): S {
+export function handleSecondSegment(state: TillState, position: number): TillState {
   const closed = handleHideKeyboard(state);
-  const label = closed.currentMenu?.secondMenu[position];
+  const label = closed.catalogue.currentMenu?.secondMenu[position];
   const mode = label === undefined ? undefined : MODE_OF_LABEL[label];
-  return mode === undefined ? closed : setSecondSegment(closed, mode);
+  return mode === undefined ? closed : { ...closed, catalogue: setSecondSegment(closed.catalogue, mode) };
 }
 
 /** A tap on a row of the filter list: the category in mode 1, else the brand. */
-export function onClickCategory<S extends CatalogueState & KeypadVisibility>(state: S, id: string): S {
+export function onClickCategory(state: TillState, id: string): TillState {
   const closed = handleHideKeyboard(state);
-  const menu = closed.currentMenu;
+  const menu = closed.catalogue.currentMenu;
   if (!menu) return closed;
-  return replaceCurrentMenu(
-    closed,
+  const catalogue = replaceCurrentMenu(
+    closed.catalogue,
     menu.secondSegmentIndex === 1 ? { ...menu, category: id } : { ...menu, brand: id },
   );
+  return { ...closed, catalogue };
+}
+
+/** The name search typed on the till. */
+export function searchTill(state: TillState, text: string): TillState {
+  const catalogue = searchFilter(state.catalogue, text);
+  return catalogue === state.catalogue ? state : { ...state, catalogue };
 }
 
 /** The name search: every item of every menu whose upper-case name holds the upper-case text. */
-export function searchFilter<S extends CatalogueState>(state: S, text: string): S {
-  if (text === '') return { ...state, searchText: text, searchResults: [] };
+export function searchFilter(state: CatalogueState, text: string): CatalogueState {
+  if (text === '') {
+    if (state.searchText === '' && state.searchResults.length === 0) return state;
+    return { ...state, searchText: text, searchResults: [] };
+  }
   const needle = text.toUpperCase();
   const names = state.allItemNames;
   const items = state.allItems;
@@ -133,10 +145,10 @@ export function productListError(
  * the menu, the item list, the barcode index and the sale lines share them and must all see the new stock.
  * A product the map gives no number keeps its place and its stock, so items of unlimited stock stay on sale.
  */
-export function handleProductList<S extends CatalogueState>(
-  state: S,
+export function handleProductList(
+  state: CatalogueState,
   reply: Pick<SaveReceiptReply, 'productQtyMap'> | null | undefined,
-): ProductListResult<S> {
+): ProductListResult<CatalogueState> {
   const index = state.menuEntries.findIndex(([key]) => key === PRODUCTS_MENU_KEY);
   const entry = state.menuEntries[index];
   const map = reply?.productQtyMap;

@@ -14,7 +14,7 @@ import {
   type GiftVoucherHandOver,
 } from './giftVoucher';
 import { EXCESS_QUANTITY_MESSAGE } from './saleState';
-import { posItem } from '../../testing/tillTestData';
+import { posItem, tillWith } from '../../testing/tillTestData';
 import { tillReducer } from './tillReducer';
 import { initialTillState, type TillState } from './tillState';
 
@@ -42,7 +42,7 @@ function add(state: TillState, voucher: GiftVoucherHandOver): TillState {
 }
 
 function lines(state: TillState) {
-  return state.sections.flatMap((section) => section.data);
+  return state.sale.sections.flatMap((section) => section.data);
 }
 
 describe('the gift-voucher popup', () => {
@@ -134,14 +134,14 @@ describe('gift-voucher lines', () => {
   });
 
   it('a printed voucher stands once in a sale, and its line adds no VAT even with VAT-inclusive prices', () => {
-    let state: TillState = { ...initialTillState(), tax: 15, vatIncluded: true };
+    let state = tillWith({ payment: { tax: 15, vatIncluded: true } });
     state = add(state, printed);
     expect(lines(state)[0]).toMatchObject({ id: '0-VO-601', price: 50, qty: 1, total: 50 });
     expect(lines(state)[0]!.item.name).toBe('GIFT VOUCHER [GFT-100601]');
-    expect(state).toMatchObject({ payAmount: 50, vatTotal: 0 });
+    expect(state.payment).toMatchObject({ payAmount: 50, vatTotal: 0 });
     state = add(state, printed);
     expect(lines(state)).toHaveLength(1);
-    expect(state.saleAlert?.message).toBe(EXCESS_QUANTITY_MESSAGE);
+    expect(state.popups.saleAlert?.message).toBe(EXCESS_QUANTITY_MESSAGE);
   });
 
   it('adding a voucher drops the wallet and voucher amounts handed over before', () => {
@@ -151,22 +151,27 @@ describe('gift-voucher lines', () => {
       payment: { id: 501, walletBalance: 120, walletAmount: 30, customerName: 'Lena Park' },
     });
     state = add(state, newVoucher(20));
-    expect(state).toMatchObject({ walletAmount: 0, voucherAmount: 0, payAmount: 100, customerId: 501 });
+    expect(state.payment).toMatchObject({
+      walletAmount: 0,
+      voucherAmount: 0,
+      payAmount: 100,
+      customerId: 501,
+    });
   });
 
   it('a gift line keeps its quantity of 1: typing and the keypad leave it alone', () => {
     const state = add(initialTillState(), newVoucher(20));
     const line = lines(state)[0]!;
-    const section = state.sections[0]!;
+    const section = state.sale.sections[0]!;
     const typed = tillReducer(state, { type: 'lineQty', text: '0.5', line, section });
     expect(lines(typed)[0]!.qty).toBe(1);
     const keypad = tillReducer(state, { type: 'showKeyboard', target: 1, subject: line, employeeId: -1 });
-    expect(keypad.keypadVisible).toBe(false);
+    expect(keypad.keypad.keypadVisible).toBe(false);
   });
 
   it('the tiles open the popup for a new or a printed voucher', () => {
     expect(
-      tillReducer(initialTillState(), { type: 'openVoucherManager', voucherAction: false }),
+      tillReducer(initialTillState(), { type: 'openVoucherManager', voucherAction: false }).popups,
     ).toMatchObject({
       voucherManagerShown: true,
       voucherAction: false,

@@ -2,7 +2,9 @@ import type { VoucherCheckReply } from '../wire/pos';
 import { readAmount } from './amounts';
 import { TillKeypadTarget } from './keypadEditing';
 import { onPlusItem } from './sale';
-import { isGiftVoucherItem, type GiftVoucherItem, type SaleLine, type SaleState } from './saleState';
+import { isGiftVoucherItem, type GiftVoucherItem, type SaleLine } from './saleState';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 
 export const NOT_A_GIFT_VOUCHER_MESSAGE = 'This voucher is not a GIFT Voucher.';
 export const ALREADY_ASSIGNED_MESSAGE = 'Cannot sell. This voucher is already assigned to a customer.';
@@ -114,19 +116,6 @@ export function fireAddVoucher(
   };
 }
 
-/** The till's counter of new gift vouchers; it lives with the till screen, not with one sale. */
-export interface GiftVoucherTillFields {
-  newGiftCounter: number;
-  /** The gift-voucher popup is shown. */
-  voucherManagerShown: boolean;
-  /** true: the popup sells a new gift voucher; false: a printed one. */
-  voucherAction: boolean;
-}
-
-export function initialGiftVoucherTillFields(): GiftVoucherTillFields {
-  return { newGiftCounter: 1, voucherManagerShown: false, voucherAction: true };
-}
-
 /** The line item of a gift voucher: a printed one by its id and code, a new one by the till's counter. */
 export function giftVoucherItem(voucher: GiftVoucherHandOver, counter: number): GiftVoucherItem {
   const printed = voucher.id !== null;
@@ -148,12 +137,10 @@ export function periodToLiveToSend(item: GiftVoucherItem): number | null | undef
 }
 
 /** Sells a gift voucher as a line of the current section; a new one takes the counter, which then goes up. */
-export function addVoucherFromManager<S extends SaleState & GiftVoucherTillFields>(
-  state: S,
-  voucher: GiftVoucherHandOver,
-): S {
-  const item = giftVoucherItem(voucher, state.newGiftCounter);
-  const counted = voucher.id === null ? { ...state, newGiftCounter: state.newGiftCounter + 1 } : state;
+export function addVoucherFromManager(state: TillState, voucher: GiftVoucherHandOver): TillState {
+  const counter = state.sale.newGiftCounter;
+  const item = giftVoucherItem(voucher, counter);
+  const counted = voucher.id === null ? patch(state, { sale: { newGiftCounter: counter + 1 } }) : state;
   return onPlusItem(counted, item);
 }
 
@@ -164,6 +151,10 @@ export function isLockedGiftQty(target: number, subject: unknown): boolean {
   return typeof item === 'object' && item !== null && isGiftVoucherItem(item as SaleLine['item']);
 }
 
-export function openVoucherManager<S extends GiftVoucherTillFields>(state: S, voucherAction: boolean): S {
-  return { ...state, voucherAction, voucherManagerShown: true };
+export function openVoucherManager(state: TillState, voucherAction: boolean): TillState {
+  return patch(state, { popups: { voucherAction, voucherManagerShown: true } });
+}
+
+export function closeVoucherManager(state: TillState): TillState {
+  return patch(state, { popups: { voucherManagerShown: false } });
 }

@@ -5,7 +5,8 @@ export interface KeypadVisibility {
 }
 
 /** Hides the keypad and forgets the typed text; the same state comes back when it is already hidden. */
-export function handleHideKeyboard<S extends KeypadVisibility>(state: S): S {
-  if (!state.keypadVisible && state.keypadText === '') return state;
-  return { ...state, keypadVisible: false, keypadText: '' };
+export function handleHideKeyboard<S extends { keypad: KeypadVisibility }>(state: S): S {
+  const { keypad } = state;
+  if (!keypad.keypadVisible && keypad.keypadText === '') return state;
+  return { ...state, keypad: { ...keypad, keypadVisible: false, keypadText: '' } };
 }

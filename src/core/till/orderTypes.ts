@@ -1,5 +1,7 @@
 import { OrderType, type AvailableTableMap, type TableId } from '../wire/pos';
 import type { OfferedOrderTypes } from './orderOptions';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 
 /** The pictures the chooser's tiles show, by their file names. */
 export type TilePicture =
@@ -92,25 +94,20 @@ export function initialTableFields(): TableFields {
   return { availableTables: {}, tablePopupShown: false };
 }
 
-interface TableState extends TableFields {
-  tableId: TableId | null;
-  tableNumber: number | string | null;
-}
-
 /** The TABLE button's free tables arrived: the popup opens on them. */
-export function openTablePopup<S extends TableState>(state: S, availableTables: AvailableTableMap): S {
-  return { ...state, availableTables, tablePopupShown: true };
+export function openTablePopup(state: TillState, availableTables: AvailableTableMap): TillState {
+  return patch(state, { popups: { availableTables, tablePopupShown: true } });
 }
 
-export function closeTablePopup<S extends TableState>(state: S): S {
-  return state.tablePopupShown ? { ...state, tablePopupShown: false } : state;
+export function closeTablePopup(state: TillState): TillState {
+  return patch(state, { popups: { tablePopupShown: false } });
 }
 
 /** The sale's table from now on. */
-export function setSaleTable<S extends TableState>(
-  state: S,
+export function setSaleTable(
+  state: TillState,
   tableId: TableId | null,
   tableNumber: number | string | null,
-): S {
-  return { ...state, tableId, tableNumber };
+): TillState {
+  return patch(state, { identity: { tableId, tableNumber } });
 }

@@ -19,8 +19,9 @@ import {
   updateCashAmount as updateCashAmountStep,
   updateTotalTips as updateTotalTipsStep,
 } from './totals';
-import { initialTillState, type TillState } from './tillState';
-import { employee, giftVoucher, posItem, totalled } from '../../testing/tillTestData';
+import type { TillState } from './tillState';
+import { assignState, employee, giftVoucher, posItem, tillWith, totalled } from '../../testing/tillTestData';
+import { patch } from './patch';
 
 // The commands as the reducer runs them: each step, then the totals.
 const onClickNewSale = totalled(onClickNewSaleStep);
@@ -38,12 +39,10 @@ function sale(
   mode: PosPaymentMode,
   options: { cash?: number; wallet?: number; voucher?: number } = {},
 ): TillState {
-  let state: TillState = {
-    ...initialTillState(),
-    tillShop: { id: 1 } as ShopDTO,
-    reference: 'POS-1-1',
-    orderOption: 0,
-  };
+  let state = tillWith({
+    switches: { tillShop: { id: 1 } as ShopDTO },
+    identity: { reference: 'POS-1-1', orderOption: 0 },
+  });
   state = setVatSettings(state, 15, true);
   state = onPlusItem(state, hundred);
   state = applyWalletAndVoucher(state, {
@@ -105,22 +104,16 @@ describe('buildReceipt', () => {
   it('writes a new gift line without the item switches, and one part per employee with its own tips', () => {
     const ann = employee(21, 'Ann');
     const bob = employee(22, 'Bob');
-    let state: TillState = {
-      ...initialTillState(),
-      assignReceiptToEmployeePOS: true,
-      splitReceiptsAllowedPOS: true,
-      sections: [],
-      allEmployees: [ann, bob],
-      choosableEmployees: [ann, bob],
-    };
+    let state = assignState([ann, bob], true);
     state = onClickEmployee(state, ann);
     state = onPlusItem(state, giftVoucher('VO-NEW-1', 50));
     state = onClickEmployee(state, bob);
     state = onPlusItem(state, hundred);
-    state = {
-      ...state,
-      sections: state.sections.map((s, i) => ({ ...s, employee: { ...s.employee, Tips: i + 4 } })),
-    };
+    state = patch(state, {
+      sale: {
+        sections: state.sale.sections.map((s, i) => ({ ...s, employee: { ...s.employee, Tips: i + 4 } })),
+      },
+    });
     const json = JSON.parse(JSON.stringify(buildReceipt(state, context)));
     expect(
       json.receiptEmployeeModels.map((m: { employeeId: number; tips: number }) => [m.employeeId, m.tips]),
@@ -141,7 +134,10 @@ describe('buildReceipt', () => {
   ] as const)('sends %s last, after the fields the server always read', (_case, amount, code, sent) => {
     const json = JSON.parse(
       JSON.stringify(
-        buildReceipt({ ...sale('cash', { voucher: amount }), appliedVoucherCode: code }, context),
+        buildReceipt(
+          patch(sale('cash', { voucher: amount }), { payment: { appliedVoucherCode: code } }),
+          context,
+        ),
       ),
     );
     expect(Object.keys(json).slice(-2)).toEqual(['voucherCode', 'voucherAmount']);
@@ -174,43 +170,39 @@ describe('after the save', () => {
       { code: 0, date: '2027-01-01T14:03:07', orderNumber: 9, reference: 'R-9', productQtyMap: {} },
       false,
     ).state;
-    expect(saved).toMatchObject({
-      saleSaved: true,
-      receiptDoneVisible: true,
-      orderNumber: 9,
-      reference: 'R-9',
-      receiptDateText: '1/01/2027 14:03:07',
-    });
+    expect(saved.saved).toMatchObject({ saleSaved: true, receiptDateText: '1/01/2027 14:03:07' });
+    expect(saved.popups.receiptDoneVisible).toBe(true);
+    expect(saved.identity).toMatchObject({ orderNumber: 9, reference: 'R-9' });
     const next = onClickNewSale(saved, true, true, '1', 1_765_000_000_000);
-    expect(next).toMatchObject({
-      saleSaved: false,
-      receiptDoneVisible: false,
-      orderNumber: null,
-      reference: 'POS-1-1765000000',
-      payAmount: 0,
-    });
-    expect(next.sections[0]?.data).toEqual([]);
+    expect(next.saved.saleSaved).toBe(false);
+    expect(next.popups.receiptDoneVisible).toBe(false);
+    expect(next.identity).toMatchObject({ orderNumber: null, reference: 'POS-1-1765000000' });
+    expect(next.payment.payAmount).toBe(0);
+    expect(next.sale.sections[0]?.data).toEqual([]);
   });
 });
 
 describe('the save', () => {
   it('starts with the keypad closed and its typed text forgotten, as when it is hidden', () => {
-    const typing = { ...sale('cash', { cash: 120 }), keypadVisible: true, keypadText: '120' };
-    expect(saveStarted(typing)).toMatchObject({ keypadVisible: false, keypadText: '', saving: true });
+    const typing = patch(sale('cash', { cash: 120 }), { keypad: { keypadVisible: true, keypadText: '120' } });
+    const started = saveStarted(typing);
+    expect(started.keypad).toMatchObject({ keypadVisible: false, keypadText: '' });
+    expect(started.saved.saving).toBe(true);
   });
 
-  const withMenus = (keys: string[], chooserFirst: boolean): TillState => ({
-    ...loadCatalogue(
-      sale('cash'),
+  const withMenus = (keys: string[], chooserFirst: boolean): TillState => {
+    const state = sale('cash');
+    const catalogue = loadCatalogue(
+      state.catalogue,
       prepareMenus(
         Object.fromEntries(
           keys.map((key) => [key, { name: key, items: [hundred], categories: {}, brands: {} }]),
         ),
         false,
       ),
-    ),
-    posHasFirstOptionsScreen: chooserFirst,
-  });
+    );
+    return patch({ ...state, catalogue }, { switches: { posHasFirstOptionsScreen: chooserFirst } });
+  };
 
   it.each<[string, string[], boolean, Record<string, number> | undefined, boolean]>([
     ['a products menu and no map', ['1_SERVICES', '2_PRODUCTS'], false, undefined, true],

@@ -10,6 +10,7 @@ import { takeSavedFigures } from './savedSale';
 import { isGiftVoucherItem, type SaleLine, type SaleSection } from './saleState';
 import { amountDueOf } from './totals';
 import type { TillState } from './tillState';
+import { patch } from './patch';
 
 export interface ReceiptContext {
   cashier: number;
@@ -19,14 +20,15 @@ export interface ReceiptContext {
 
 /** The cash and bank parts the receipt records for the payment mode. */
 export function cashAndBank(state: TillState): { cashTotal: number; bankTotal: number } {
-  const amountDue = amountDueOf(state);
-  switch (state.paymentMode) {
+  const { payment } = state;
+  const amountDue = amountDueOf(payment);
+  switch (payment.paymentMode) {
     case 'bank':
       return { cashTotal: 0, bankTotal: amountDue };
     case 'cash':
       return { cashTotal: amountDue, bankTotal: 0 };
     default:
-      return { cashTotal: state.cashAmount, bankTotal: state.bankOrChangeAmount };
+      return { cashTotal: payment.cashAmount, bankTotal: payment.bankOrChangeAmount };
   }
 }
 
@@ -58,7 +60,7 @@ function receiptItem(line: SaleLine): ReceiptItem {
 }
 
 function employeeModel(state: TillState, section: SaleSection, userId: number): ReceiptEmployeeModel {
-  const assign = state.assignReceiptToEmployeePOS;
+  const assign = state.sale.assignReceiptToEmployeePOS;
   return {
     employeeId: assign ? section.employee.employee.id : userId,
     employeeName: null,
@@ -71,58 +73,62 @@ function employeeModel(state: TillState, section: SaleSection, userId: number): 
     dailyTips: null,
     companyTips: null,
     monthlyTips: null,
-    tips: assign ? section.employee.Tips : state.tips,
+    tips: assign ? section.employee.Tips : state.payment.tips,
   };
 }
 
 /** The save body, fields in the order the server reads them. */
 export function buildReceipt(state: TillState, context: ReceiptContext): Receipt {
   const { cashTotal, bankTotal } = cashAndBank(state);
+  const { identity, payment } = state;
   return {
-    id: state.openOrderReceipt?.id ?? undefined,
+    id: identity.openOrderReceipt?.id ?? undefined,
     cashier: context.cashier,
-    reference: state.reference,
-    shopId: state.tillShop?.id ?? 0,
+    reference: identity.reference,
+    shopId: state.switches.tillShop?.id ?? 0,
     shopName: null,
     created: null,
     modified: null,
-    orderOption: state.orderOption ?? 0,
-    orderNumber: state.orderNumber,
+    orderOption: identity.orderOption ?? 0,
+    orderNumber: identity.orderNumber,
     manageOrder: context.manageOrder,
-    tableId: state.tableId,
+    tableId: identity.tableId,
     clientCreatedDate: null,
     clientModifiedDate: null,
-    tax: state.tax,
+    tax: payment.tax,
     cashTotal,
     bankTotal,
-    walletAmount: state.walletAmount,
-    customerId: state.customerId,
-    posHasFirstOptionsScreen: state.posHasFirstOptionsScreen,
+    walletAmount: payment.walletAmount,
+    customerId: payment.customerId,
+    posHasFirstOptionsScreen: state.switches.posHasFirstOptionsScreen,
     obeservation: null,
     totalServices: null,
     totalProducts: null,
     totalMonthlyTips: null,
     totalDailyTips: null,
     totalCompanyTips: null,
-    tips: state.tips,
+    tips: payment.tips,
     userId: context.userId,
-    totalDiscount: state.totalDiscount,
-    receiptEmployeeModels: state.sections.map((section) => employeeModel(state, section, context.userId)),
-    vatIncluded: state.vatIncluded,
+    totalDiscount: payment.totalDiscount,
+    receiptEmployeeModels: state.sale.sections.map((section) =>
+      employeeModel(state, section, context.userId),
+    ),
+    vatIncluded: payment.vatIncluded,
     // A code whose amount a change of the sale took back to 0 pays nothing, so the server is not asked to redeem it.
-    voucherCode: state.voucherAmount > 0 ? state.appliedVoucherCode : null,
-    voucherAmount: state.voucherAmount > 0 ? state.voucherAmount : 0,
+    voucherCode: payment.voucherAmount > 0 ? payment.appliedVoucherCode : null,
+    voucherAmount: payment.voucherAmount > 0 ? payment.voucherAmount : 0,
   };
 }
 
 /** The save starts: the keypad closes and the lines are kept as sold. */
 export function saveStarted(state: TillState): TillState {
-  return {
-    ...handleHideKeyboard(state),
-    saving: true,
-    soldLines: getSaledItems(state.sections),
-    savedFigures: takeSavedFigures(state),
-  };
+  return patch(handleHideKeyboard(state), {
+    saved: {
+      saving: true,
+      soldLines: getSaledItems(state.sale.sections),
+      savedFigures: takeSavedFigures(state),
+    },
+  });
 }
 
 /**
@@ -130,9 +136,9 @@ export function saveStarted(state: TillState): TillState {
  * and its button works; the request it records is what the screen sends, once.
  */
 export function requestSave(state: TillState, manageOrder: boolean): TillState {
-  if (state.saving || state.saleSaved) return state;
-  if (manageOrder ? !state.placeOrderEnabled : !state.payEnabled) return state;
-  return { ...saveStarted(state), saveRequest: { manageOrder } };
+  if (state.saved.saving || state.saved.saleSaved) return state;
+  if (manageOrder ? !state.payment.placeOrderEnabled : !state.payment.payEnabled) return state;
+  return patch(saveStarted(state), { saved: { saveRequest: { manageOrder } } });
 }
 
 export interface SaveOutcome {
@@ -143,23 +149,28 @@ export interface SaveOutcome {
 
 /** A save the server took: the popup opens, and the sale is locked until the next one. */
 export function applySaveReply(state: TillState, reply: SaveReceiptReply, hasPrinter: boolean): SaveOutcome {
-  let next: TillState = {
-    ...state,
-    saving: false,
-    saveRequest: null,
-    saleSaved: true,
-    receiptDateText: formatDate(reply.date, DateFormat.SALE_DATE_TIME),
-    receiptDoneVisible: true,
-    orderNumber: reply.orderNumber ?? state.orderNumber,
-    reference: typeof reply.reference === 'string' && reply.reference ? reply.reference : state.reference,
-    lastSavedReference: state.reference,
-    vouchersToPrint: Array.isArray(reply.barcodeToPrints) ? reply.barcodeToPrints : [],
-    printOffered: state.printOffered || hasPrinter,
-  };
+  const { identity, saved } = state;
+  let next: TillState = patch(state, {
+    saved: {
+      saving: false,
+      saveRequest: null,
+      saleSaved: true,
+      receiptDateText: formatDate(reply.date, DateFormat.SALE_DATE_TIME),
+      vouchersToPrint: Array.isArray(reply.barcodeToPrints) ? reply.barcodeToPrints : [],
+      printOffered: saved.printOffered || hasPrinter,
+    },
+    popups: { receiptDoneVisible: true },
+    identity: {
+      orderNumber: reply.orderNumber ?? identity.orderNumber,
+      reference:
+        typeof reply.reference === 'string' && reply.reference ? reply.reference : identity.reference,
+      lastSavedReference: identity.reference,
+    },
+  });
   let error: string | null = null;
-  if (!next.posHasFirstOptionsScreen) {
-    const applied = handleProductList(next, reply);
-    next = applied.state;
+  if (!next.switches.posHasFirstOptionsScreen) {
+    const applied = handleProductList(next.catalogue, reply);
+    next = patch(next, { catalogue: applied.state });
     error = applied.error;
   }
   return { state: next, error };
@@ -167,11 +178,11 @@ export function applySaveReply(state: TillState, reply: SaveReceiptReply, hasPri
 
 /** The alert a taken save raises when its stock left cannot be applied; only a sale with a products menu has one. */
 export function saveReplyStockError(state: TillState, reply: SaveReceiptReply): string | null {
-  return state.posHasFirstOptionsScreen ? null : productListError(state, reply);
+  return state.switches.posHasFirstOptionsScreen ? null : productListError(state.catalogue, reply);
 }
 
 export function saveFailed(state: TillState): TillState {
-  return { ...state, saving: false, saveRequest: null };
+  return patch(state, { saved: { saving: false, saveRequest: null } });
 }
 
 /** Resets the till for the next sale; the order type, menus and VAT stay unless the chooser comes first. */
@@ -182,29 +193,33 @@ export function onClickNewSale(
   location: string | number,
   nowMs: number,
 ): TillState {
-  let next = startNewSale(state, openEmployeeChooser && !state.posHasFirstOptionsScreen);
-  next = {
-    ...next,
-    tableId: null,
-    tableNumber: null,
-    linkedCustomerName: null,
-    appliedVoucherCode: null,
-    searchText: '',
-    searchResults: [],
-    reference: makeReference(null, location, nowMs, state.lastSavedReference),
-    receiptDoneVisible: false,
-    saleSaved: false,
-    saving: false,
-    saveRequest: null,
-  };
-  if (state.posHasFirstOptionsScreen) {
-    return showOrderTypeChooser ? { ...next, showPosScreenOptionsFlag: true } : next;
+  const firstOptions = state.switches.posHasFirstOptionsScreen;
+  let next = startNewSale(state, openEmployeeChooser && !firstOptions);
+  next = patch(next, {
+    identity: {
+      tableId: null,
+      tableNumber: null,
+      reference: makeReference(null, location, nowMs, state.identity.lastSavedReference),
+    },
+    payment: { linkedCustomerName: null, appliedVoucherCode: null },
+    catalogue: {
+      searchText: '',
+      searchResults: next.catalogue.searchResults.length === 0 ? next.catalogue.searchResults : [],
+    },
+    popups: { receiptDoneVisible: false },
+    saved: { saleSaved: false, saving: false, saveRequest: null },
+  });
+  if (firstOptions) {
+    return showOrderTypeChooser ? patch(next, { load: { showPosScreenOptionsFlag: true } }) : next;
   }
-  const first = next.menuEntries[0];
+  const { catalogue } = next;
+  const first = catalogue.menuEntries[0];
   if (!first) return next;
   const menu = { ...first[1], secondSegmentIndex: 0 as const };
-  const menuEntries = next.menuEntries.map((entry, i) =>
+  const menuEntries = catalogue.menuEntries.map((entry, i) =>
     i === 0 ? ([entry[0], menu] as typeof entry) : entry,
   );
-  return { ...next, menuEntries, currentMenu: menu, shownItems: itemsOfMode(menu), selectedIndex: 0 };
+  return patch(next, {
+    catalogue: { menuEntries, currentMenu: menu, shownItems: itemsOfMode(menu), selectedIndex: 0 },
+  });
 }

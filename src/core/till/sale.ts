@@ -13,8 +13,11 @@ import {
   type SaleSection,
   type SaleState,
   type SectionEmployee,
+  type SectionOwner,
 } from './saleState';
 import { clearWalletAndVoucher } from './totals';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 
 /** A line sells the item when the ids match; gift-voucher lines, which have no id, match by voucher id. */
 export function lineSells(line: SaleLine, item: SaleItem): boolean {
@@ -26,8 +29,8 @@ export function lineTotal(price: number, qty: number, discount: number): number 
   return amountOf(price) * amountOf(qty) - amountOf(discount);
 }
 
-function currentSectionIndex(state: SaleState): number {
-  return state.sections.findIndex((section) => section.employee.employee.id === state.currentEmployeeId);
+function currentSectionIndex(sale: SaleState): number {
+  return sale.sections.findIndex((section) => section.employee.employee.id === sale.currentEmployeeId);
 }
 
 /** Units of the item over every line of the sale, the given line left out. */
@@ -57,8 +60,8 @@ function withLines(sections: SaleSection[], index: number, data: SaleLine[]): Sa
 }
 
 /** Whether the current section holds a line of the item. */
-export function isInclude(state: SaleState, item: SaleItem): boolean {
-  const section = state.sections[currentSectionIndex(state)];
+export function isInclude(sale: SaleState, item: SaleItem): boolean {
+  const section = sale.sections[currentSectionIndex(sale)];
   return section !== undefined && section.data.some((line) => lineSells(line, item));
 }
 
@@ -66,25 +69,26 @@ export function isInclude(state: SaleState, item: SaleItem): boolean {
  * Adds one of an item to the current section. A product's stock counts every line of the sale;
  * the same gift voucher cannot be sold twice in one sale.
  */
-export function onPlusItem<S extends SaleState>(state: S, item: SaleItem): S {
+export function onPlusItem(state: TillState, item: SaleItem): TillState {
   const cleared = clearWalletAndVoucher(handleHideKeyboard(state));
-  if (cleared.sections.length === 0) {
-    const opensChooser = cleared.assignReceiptToEmployeePOS && cleared.openOrderReceipt === null;
-    return opensChooser ? { ...cleared, employeeChooserVisible: true } : cleared;
+  const { sections } = cleared.sale;
+  if (sections.length === 0) {
+    const opensChooser =
+      cleared.sale.assignReceiptToEmployeePOS && cleared.identity.openOrderReceipt === null;
+    return opensChooser ? patch(cleared, { popups: { employeeChooserVisible: true } }) : cleared;
   }
-  const index = currentSectionIndex(cleared);
-  const section = cleared.sections[index];
+  const index = currentSectionIndex(cleared.sale);
+  const section = sections[index];
   if (!section) return cleared;
   const excess = isGiftVoucherItem(item)
-    ? cleared.sections.some((s) => s.data.some((line) => lineSells(line, item)))
+    ? sections.some((s) => s.data.some((line) => lineSells(line, item)))
     : item.productType === ItemObjectType.product &&
       item.qte != null &&
-      item.qte < qtyInSale(cleared.sections, item) + 1;
+      item.qte < qtyInSale(sections, item) + 1;
   if (excess) {
-    return {
-      ...cleared,
-      saleAlert: { title: 'Error Occurred', message: EXCESS_QUANTITY_MESSAGE },
-    };
+    return patch(cleared, {
+      popups: { saleAlert: { title: 'Error Occurred', message: EXCESS_QUANTITY_MESSAGE } },
+    });
   }
   const position = section.data.findIndex((line) => lineSells(line, item));
   const existing = section.data[position];
@@ -110,14 +114,15 @@ export function onPlusItem<S extends SaleState>(state: S, item: SaleItem): S {
       i === position ? { ...line, qty, total: lineTotal(line.price, qty, line.discount) } : line,
     );
   }
-  return { ...cleared, sections: withLines(cleared.sections, index, data) };
+  return patch(cleared, { sale: { sections: withLines(sections, index, data) } });
 }
 
 /** Takes one of an item off the current section; a line of 1 or less goes. */
-export function onMinusItem<S extends SaleState>(state: S, item: SaleItem): S {
+export function onMinusItem(state: TillState, item: SaleItem): TillState {
   const cleared = clearWalletAndVoucher(handleHideKeyboard(state));
-  const index = currentSectionIndex(cleared);
-  const section = cleared.sections[index];
+  const { sections } = cleared.sale;
+  const index = currentSectionIndex(cleared.sale);
+  const section = sections[index];
   const position = section ? section.data.findIndex((line) => lineSells(line, item)) : -1;
   const existing = section?.data[position];
   if (!section || !existing) return cleared;
@@ -129,84 +134,88 @@ export function onMinusItem<S extends SaleState>(state: S, item: SaleItem): S {
             : line,
         )
       : section.data.filter((_, i) => i !== position);
-  return { ...cleared, sections: withLines(cleared.sections, index, data) };
+  return patch(cleared, { sale: { sections: withLines(sections, index, data) } });
 }
 
 /** Removes one line from the given section (confirmed by the user) and makes that section current. */
-export function onRemoveItemInternal<S extends SaleState>(state: S, line: SaleLine, section: SaleSection): S {
+export function onRemoveItemInternal(state: TillState, line: SaleLine, section: SectionOwner): TillState {
   const closed = handleHideKeyboard(state);
+  const { sections } = closed.sale;
   const employeeId = section.employee.employee.id;
-  const index = closed.sections.findIndex((s) => s.employee.employee.id === employeeId);
-  const target = closed.sections[index];
+  const index = sections.findIndex((s) => s.employee.employee.id === employeeId);
+  const target = sections[index];
   if (!target) return closed;
   const position = linePosition(target.data, line);
-  if (position < 0) return { ...closed, currentEmployeeId: employeeId };
+  if (position < 0) return patch(closed, { sale: { currentEmployeeId: employeeId } });
   const data = target.data.filter((_, i) => i !== position);
-  return {
-    ...clearWalletAndVoucher(closed),
-    currentEmployeeId: employeeId,
-    sections: withLines(closed.sections, index, data),
-  };
+  return patch(clearWalletAndVoucher(closed), {
+    sale: { currentEmployeeId: employeeId, sections: withLines(sections, index, data) },
+  });
 }
 
 /** Gives the chosen employee a section: beside the others in split mode, in place of the one section otherwise. */
-export function onClickEmployee<S extends SaleState>(state: S, employee: Employee): S {
+export function onClickEmployee(state: TillState, employee: Employee): TillState {
+  const { sale } = state;
   const section: SaleSection = { employee: { employee, Tips: 0 }, data: [] };
-  const split = state.splitReceiptsAllowedPOS;
+  const split = sale.splitReceiptsAllowedPOS;
   // Replacing the one section drops its lines and tips, and with them an applied wallet or voucher payment.
-  const dropsSale =
-    !split && state.sections.some((s) => s.data.length > 0 || amountOf(s.employee.Tips) !== 0);
-  return {
-    ...(dropsSale ? clearWalletAndVoucher(state) : state),
-    currentEmployeeId: employee.id,
-    sections: split ? [...state.sections, section] : [section],
-    choosableEmployees: (split ? state.choosableEmployees : state.allEmployees).filter(
-      (e) => e.id !== employee.id,
-    ),
-    employeeChooserVisible: false,
-  };
+  const dropsSale = !split && sale.sections.some((s) => s.data.length > 0 || amountOf(s.employee.Tips) !== 0);
+  return patch(dropsSale ? clearWalletAndVoucher(state) : state, {
+    sale: {
+      currentEmployeeId: employee.id,
+      sections: split ? [...sale.sections, section] : [section],
+      choosableEmployees: (split ? sale.choosableEmployees : sale.allEmployees).filter(
+        (e) => e.id !== employee.id,
+      ),
+    },
+    popups: { employeeChooserVisible: false },
+  });
 }
 
 /** Makes a section current (nothing given: no change) and closes the keypad. */
-export function onClickUserSection<S extends SaleState>(state: S, entry?: SectionEmployee | null): S {
+export function onClickUserSection(state: TillState, entry?: SectionEmployee | null): TillState {
   const closed = handleHideKeyboard(state);
-  if (!entry || entry.employee.id === closed.currentEmployeeId) return closed;
-  return { ...closed, currentEmployeeId: entry.employee.id };
+  if (!entry) return closed;
+  return patch(closed, { sale: { currentEmployeeId: entry.employee.id } });
 }
 
 /** Opens the employee chooser. */
-export function showEmployeeModal<S extends SaleState>(state: S): S {
-  return { ...handleHideKeyboard(state), employeeChooserVisible: true };
+export function showEmployeeModal(state: TillState): TillState {
+  return patch(handleHideKeyboard(state), { popups: { employeeChooserVisible: true } });
+}
+
+/** Closes the employee chooser. */
+export function closeEmployeeModal(state: TillState): TillState {
+  return patch(state, { popups: { employeeChooserVisible: false } });
 }
 
 /** Closes a section with its lines (confirmed by the user); its employee is offered again, in name order. */
-export function onCloseUserSectionInternal<S extends SaleState>(state: S, entry: SectionEmployee): S {
+export function onCloseUserSectionInternal(state: TillState, entry: SectionEmployee): TillState {
   const { employee } = entry;
-  const sections = state.sections.filter((s) => s.employee.employee.id !== employee.id);
-  if (sections.length === state.sections.length) return state;
-  const others = state.choosableEmployees.filter((e) => e.id !== employee.id);
+  const { sale } = state;
+  const sections = sale.sections.filter((s) => s.employee.employee.id !== employee.id);
+  if (sections.length === sale.sections.length) return state;
+  const others = sale.choosableEmployees.filter((e) => e.id !== employee.id);
   const choosableEmployees = [...others, employee].sort((a, b) =>
     String(a.name).localeCompare(String(b.name)),
   );
   const last = sections[sections.length - 1];
-  return {
-    ...clearWalletAndVoucher(state),
-    sections,
-    choosableEmployees,
-    currentEmployeeId: last ? last.employee.employee.id : -1,
-    employeeChooserVisible: last ? state.employeeChooserVisible : true,
-  };
+  return patch(clearWalletAndVoucher(state), {
+    sale: { sections, choosableEmployees, currentEmployeeId: last ? last.employee.employee.id : -1 },
+    popups: { employeeChooserVisible: last ? state.popups.employeeChooserVisible : true },
+  });
 }
 
 /** A line's price, quantity or discount as edited, with its total kept up to date; checks are the caller's. */
-export function editSaleLine<S extends SaleState>(
-  state: S,
+export function editSaleLine(
+  state: TillState,
   line: SaleLine,
   employeeId: number,
   change: Partial<Pick<SaleLine, 'price' | 'qty' | 'discount'>>,
-): S {
-  const index = state.sections.findIndex((s) => s.employee.employee.id === employeeId);
-  const section = state.sections[index];
+): TillState {
+  const { sections } = state.sale;
+  const index = sections.findIndex((s) => s.employee.employee.id === employeeId);
+  const section = sections[index];
   const position = section ? linePosition(section.data, line) : -1;
   const existing = section?.data[position];
   if (!section || !existing) return state;
@@ -217,10 +226,7 @@ export function editSaleLine<S extends SaleState>(
   if (price === existing.price && qty === existing.qty && discount === existing.discount) return state;
   const edited: SaleLine = { ...existing, price, qty, discount, total: lineTotal(price, qty, discount) };
   const data = section.data.map((l, i) => (i === position ? edited : l));
-  return {
-    ...clearWalletAndVoucher(state),
-    sections: withLines(state.sections, index, data),
-  };
+  return patch(clearWalletAndVoucher(state), { sale: { sections: withLines(sections, index, data) } });
 }
 
 /** Every line of the sale: sections in order, each section's lines in order. */
@@ -237,9 +243,9 @@ export function findProductById(id: unknown, menuEntries: readonly MenuEntry[]):
 }
 
 /** Copies the shop's receipt switches; a change of assign mode starts the sections afresh. */
-export function setReceiptModes<S extends SaleState>(state: S, assignMode: boolean, splitMode: boolean): S {
-  const modeChanged = assignMode !== state.assignReceiptToEmployeePOS;
-  const next = { ...state, assignReceiptToEmployeePOS: assignMode, splitReceiptsAllowedPOS: splitMode };
-  if (!modeChanged) return next;
-  return { ...next, sections: startingSections(assignMode), currentEmployeeId: -1 };
+export function setReceiptModes(state: TillState, assignMode: boolean, splitMode: boolean): TillState {
+  const modeChanged = assignMode !== state.sale.assignReceiptToEmployeePOS;
+  const modes = { assignReceiptToEmployeePOS: assignMode, splitReceiptsAllowedPOS: splitMode };
+  if (!modeChanged) return patch(state, { sale: modes });
+  return patch(state, { sale: { ...modes, sections: startingSections(assignMode), currentEmployeeId: -1 } });
 }

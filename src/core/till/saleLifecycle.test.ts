@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { initialTillState } from './tillState';
 import type { Receipt, ReceiptEmployeeModel, ReceiptItem } from '../wire/pos';
 import { prepareMenus } from './menus';
 import { onPlusItem as onPlusItemStep } from './sale';
-import { initialSaleState, type SaleState } from './saleState';
 import {
   applyEmployees,
   checkEmployees,
@@ -14,7 +14,7 @@ import {
   setMethodPaymentFromClick as setMethodPaymentFromClickStep,
   updateTotalTips as updateTotalTipsStep,
 } from './totals';
-import { assignState, employee, posItem, totalled } from '../../testing/tillTestData';
+import { assignState, employee, fieldsOf, posItem, tillOf, totalled } from '../../testing/tillTestData';
 
 // The commands as the reducer runs them: each step, then the totals.
 const onPlusItem = totalled(onPlusItemStep);
@@ -89,56 +89,56 @@ function receipt(models: ReceiptEmployeeModel[]): Receipt {
 describe('resumeOpenOrder', () => {
   it('shows the order’s totals at once and keeps UPDATE ORDER disabled until the sale changes', () => {
     const order = receipt([part(70, 8, 'Waiter', [sold(5, 2, 5, 1, 900), sold(6, 1, 20, 0, 901)], 3)]);
-    const state = resumeOpenOrder({ ...initialSaleState(), tax: 10 }, order, menuEntries);
-    expect(state.sections[0]?.employee).toEqual({
+    const state = resumeOpenOrder(tillOf({ tax: 10 }, initialTillState()), order, menuEntries);
+    expect(state.sale.sections[0]?.employee).toEqual({
       employee: { id: 8, name: 'Waiter', imgPath: null, employeeCode: '' },
       Tips: 3,
     });
-    expect(state.sections[0]?.data.map((l) => [l.id, l.total, l.vatExempt])).toEqual([
+    expect(state.sale.sections[0]?.data.map((l) => [l.id, l.total, l.vatExempt])).toEqual([
       ['70-900', 9, false],
       ['70-901', 20, true],
     ]);
-    expect(state).toMatchObject({
+    expect(fieldsOf(state)).toMatchObject({
       currentEmployeeId: 8,
       orderNumber: 42,
       openOrderReceipt: order,
       placeOrderEnabled: false,
       rebuildingOrder: false,
     });
-    expect(state.vatTotal).toBeCloseTo(0.9, 10);
-    expect(state.payAmount).toBeCloseTo(29.9, 10);
-    expect(setMethodPaymentFromClick(state, 'bank')).toMatchObject({
+    expect(state.payment.vatTotal).toBeCloseTo(0.9, 10);
+    expect(state.payment.payAmount).toBeCloseTo(29.9, 10);
+    expect(fieldsOf(setMethodPaymentFromClick(state, 'bank'))).toMatchObject({
       placeOrderEnabled: true,
       payEnabled: true,
     });
-    expect(updateTotalTips(state, 1).placeOrderEnabled).toBe(true);
+    expect(updateTotalTips(state, 1).payment.placeOrderEnabled).toBe(true);
   });
 
   it('keeps lines whose item is no longer on the menus, as ordered, logs them and tells the user once', () => {
     const logged: string[] = [];
     const state = resumeOpenOrder(
-      initialSaleState(),
+      initialTillState(),
       receipt([part(1, 8, null, [sold(99, 1, 5, 0), sold(5, 1, 5, 0)])]),
       menuEntries,
       (l) => logged.push(l),
     );
-    expect(state.sections[0]?.data.map((l) => [l.item.id, l.total])).toEqual([
+    expect(state.sale.sections[0]?.data.map((l) => [l.item.id, l.total])).toEqual([
       [99, 5],
       [5, 5],
     ]);
-    expect(state.payAmount).toBe(10);
+    expect(state.payment.payAmount).toBe(10);
     expect(logged).toEqual(['Product with id 99 not found.']);
-    expect(state.saleAlert?.message).toContain('1 line(s)');
+    expect(state.popups.saleAlert?.message).toContain('1 line(s)');
   });
 
   it('keeps the order tips when receipts are not assigned to employees', () => {
     const state = resumeOpenOrder(
-      initialSaleState(),
+      initialTillState(),
       { ...receipt([part(1, 8, null, [sold(5, 1, 5, 0)])]), tips: 3 },
       menuEntries,
     );
-    expect(state.tips).toBe(3);
-    expect(state.payAmount).toBe(8);
+    expect(state.payment.tips).toBe(3);
+    expect(state.payment.payAmount).toBe(8);
   });
 
   it('in assign mode keeps the part of an employee no longer listed, and makes the first known part current', () => {
@@ -147,12 +147,12 @@ describe('resumeOpenOrder', () => {
       receipt([part(1, 77, 'Gone', [sold(5, 1, 5, 0)]), part(2, 1, 'Ann', [sold(6, 1, 20, 0)])]),
       menuEntries,
     );
-    expect(state.sections.map((s) => [s.employee.employee.name, s.data.length])).toEqual([
+    expect(state.sale.sections.map((s) => [s.employee.employee.name, s.data.length])).toEqual([
       ['Gone', 1],
       ['Ann', 1],
     ]);
-    expect(state.currentEmployeeId).toBe(1);
-    expect(state.payAmount).toBeCloseTo(25, 10);
+    expect(state.sale.currentEmployeeId).toBe(1);
+    expect(state.payment.payAmount).toBeCloseTo(25, 10);
   });
 
   it('offers in the chooser only the employees whose part did not come back', () => {
@@ -162,7 +162,7 @@ describe('resumeOpenOrder', () => {
       receipt([part(1, 1, 'Ann', [sold(5, 1, 5, 0)])]),
       menuEntries,
     );
-    expect(state.choosableEmployees).toEqual([bob]);
+    expect(state.sale.choosableEmployees).toEqual([bob]);
   });
 
   it('names the part of an employee the till does not know by its stored name, "" when that is no text', () => {
@@ -171,29 +171,29 @@ describe('resumeOpenOrder', () => {
       employeeName: 5,
     } as unknown as ReceiptEmployeeModel;
     const state = resumeOpenOrder(
-      initialSaleState(),
+      initialTillState(),
       receipt([part(1, 8, 'Dee', [sold(5, 1, 5, 0)]), odd]),
       menuEntries,
     );
-    expect(state.sections.map((s) => s.employee.employee.name)).toEqual(['Dee', '']);
+    expect(state.sale.sections.map((s) => s.employee.employee.name)).toEqual(['Dee', '']);
   });
 
   it('counts the resumed lines against a product’s stock', () => {
     const state = resumeOpenOrder(
-      initialSaleState(),
+      initialTillState(),
       receipt([part(1, 8, null, [sold(6, 3, 20, 0)])]),
       menuEntries,
     );
-    expect(onPlusItem(state, soap).saleAlert).not.toBeNull();
+    expect(onPlusItem(state, soap).popups.saleAlert).not.toBeNull();
   });
 
   it.each([
     ['no parts', { orderNumber: 3 }],
     ['a part that is null', { orderNumber: 3, receiptEmployeeModels: [null] }],
   ])('keeps a sale to sell into when the receipt has %s', (_, stored) => {
-    const state = resumeOpenOrder(initialSaleState(), stored as unknown as Receipt, menuEntries);
-    expect(state.sections).toEqual(initialSaleState().sections);
-    expect(state.currentEmployeeId).toBe(-1);
+    const state = resumeOpenOrder(initialTillState(), stored as unknown as Receipt, menuEntries);
+    expect(state.sale.sections).toEqual(initialTillState().sale.sections);
+    expect(state.sale.currentEmployeeId).toBe(-1);
   });
 });
 
@@ -231,15 +231,17 @@ describe('startNewSale', () => {
   it('clears the sale and its payment, and offers every employee again', () => {
     const check = checkEmployees({ '1': ann }, true, true);
     if (!check.ok) throw new Error('unexpected');
-    let state: SaleState = applyEmployees(assignState([], false), check);
+    let state = applyEmployees(assignState([], false), check);
     state = onPlusItem(
-      {
-        ...state,
-        choosableEmployees: [],
-        sections: [{ employee: { employee: ann, Tips: 4 }, data: [] }],
-        currentEmployeeId: 1,
-        orderNumber: 9,
-      },
+      tillOf(
+        {
+          choosableEmployees: [],
+          sections: [{ employee: { employee: ann, Tips: 4 }, data: [] }],
+          currentEmployeeId: 1,
+          orderNumber: 9,
+        },
+        state,
+      ),
       tea,
     );
     state = setMethodPaymentFromClick(
@@ -247,7 +249,7 @@ describe('startNewSale', () => {
       'bank',
     );
     const next = startNewSale(state, true);
-    expect(next).toMatchObject({
+    expect(fieldsOf(next)).toMatchObject({
       sections: [],
       currentEmployeeId: -1,
       choosableEmployees: [ann],
@@ -264,7 +266,7 @@ describe('startNewSale', () => {
 
   it('warns when a shop that assigns receipts has no employees, and still resets', () => {
     const next = startNewSale(onPlusItem(assignState([], false), tea), false);
-    expect(next.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist' });
-    expect(next.sections).toEqual([]);
+    expect(next.popups.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist' });
+    expect(next.sale.sections).toEqual([]);
   });
 });

@@ -2,14 +2,10 @@ import type { PosItem, Receipt, ReceiptItem } from '../wire/pos';
 import type { Employee, EmployeeMap } from '../wire/signIn';
 import { amountOf } from './amounts';
 import type { MenuEntry } from './menus';
-import {
-  startingSections,
-  type SaleAlert,
-  type SaleLine,
-  type SaleSection,
-  type SaleState,
-} from './saleState';
+import { startingSections, type SaleAlert, type SaleLine, type SaleSection } from './saleState';
 import { lineTotal } from './sale';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 
 /** The load's employee check: the employees to offer, or the alert that stops the load. */
 export type EmployeeCheck =
@@ -51,16 +47,11 @@ export function checkEmployees(
 }
 
 /** Puts a passed employee check in place. */
-export function applyEmployees<S extends SaleState>(
-  state: S,
-  check: Extract<EmployeeCheck, { ok: true }>,
-): S {
-  return {
-    ...state,
-    allEmployees: check.allEmployees,
-    choosableEmployees: check.choosableEmployees,
-    employeeChooserVisible: check.openChooser ? true : state.employeeChooserVisible,
-  };
+export function applyEmployees(state: TillState, check: Extract<EmployeeCheck, { ok: true }>): TillState {
+  return patch(state, {
+    sale: { allEmployees: check.allEmployees, choosableEmployees: check.choosableEmployees },
+    popups: { employeeChooserVisible: check.openChooser ? true : state.popups.employeeChooserVisible },
+  });
 }
 
 function firstItemById(menuEntries: readonly MenuEntry[]): Map<unknown, PosItem> {
@@ -97,14 +88,15 @@ function itemFromReceipt(sold: ReceiptItem): PosItem {
  * Rebuilds a stored open order as the sale's sections; the totals that follow keep the order button
  * disabled (`placeOrderEnabled` false) until the sale next changes.
  */
-export function resumeOpenOrder<S extends SaleState>(
-  state: S,
+export function resumeOpenOrder(
+  state: TillState,
   receipt: Receipt,
   menuEntries: readonly MenuEntry[],
   log: (line: string) => void = () => {},
-): S {
+): TillState {
+  const { sale } = state;
   const products = firstItemById(menuEntries);
-  const employees = new Map(state.allEmployees.map((e) => [e.id, e]));
+  const employees = new Map(sale.allEmployees.map((e) => [e.id, e]));
   const sections: SaleSection[] = [];
   let missing = 0;
   const models = Array.isArray(receipt.receiptEmployeeModels) ? receipt.receiptEmployeeModels : [];
@@ -147,7 +139,7 @@ export function resumeOpenOrder<S extends SaleState>(
     }
     sections.push({ employee: { employee, Tips: amountOf(model.tips) }, data });
   }
-  const rebuilt = sections.length > 0 ? sections : startingSections(state.assignReceiptToEmployeePOS);
+  const rebuilt = sections.length > 0 ? sections : startingSections(sale.assignReceiptToEmployeePOS);
   const first = sections.find((section) => employees.has(section.employee.employee.id)) ?? sections[0];
   const notice: SaleAlert | null =
     missing > 0
@@ -156,54 +148,58 @@ export function resumeOpenOrder<S extends SaleState>(
           message: `${missing} line(s) of this order are no longer on the menus; they are kept as ordered.`,
         }
       : null;
-  return {
-    ...state,
+  return patch(state, {
     // Without receipt parts per employee the order's tips are the whole sale's.
-    tips: state.assignReceiptToEmployeePOS ? state.tips : amountOf(receipt.tips),
-    saleAlert: notice ?? state.saleAlert,
-    openOrderReceipt: receipt,
-    orderNumber: shownNumberOf(receipt.orderNumber),
-    sections: rebuilt,
-    // An employee whose part came back already has a section: the chooser offers only the others.
-    choosableEmployees: state.allEmployees.filter(
-      (e) => !rebuilt.some((section) => section.employee.employee.id === e.id),
-    ),
-    currentEmployeeId: first ? first.employee.employee.id : -1,
-    rebuildingOrder: false,
-    orderRebuilt: true,
-  };
+    payment: { tips: sale.assignReceiptToEmployeePOS ? state.payment.tips : amountOf(receipt.tips) },
+    popups: { saleAlert: notice ?? state.popups.saleAlert },
+    identity: { openOrderReceipt: receipt, orderNumber: shownNumberOf(receipt.orderNumber) },
+    sale: {
+      sections: rebuilt,
+      // An employee whose part came back already has a section: the chooser offers only the others.
+      choosableEmployees: sale.allEmployees.filter(
+        (e) => !rebuilt.some((section) => section.employee.employee.id === e.id),
+      ),
+      currentEmployeeId: first ? first.employee.employee.id : -1,
+      rebuildingOrder: false,
+      orderRebuilt: true,
+    },
+  });
 }
 
 /**
  * Resets the sale and its payment for the next sale. `openChooser` opens the employee chooser when the
  * shop has employees; the order type, menus and VAT stay.
  */
-export function startNewSale<S extends SaleState>(state: S, openChooser: boolean): S {
-  const hasEmployees = state.allEmployees.length > 0;
+export function startNewSale(state: TillState, openChooser: boolean): TillState {
+  const { sale } = state;
+  const hasEmployees = sale.allEmployees.length > 0;
   const noEmployeesAlert: SaleAlert | null =
-    !hasEmployees && state.assignReceiptToEmployeePOS
+    !hasEmployees && sale.assignReceiptToEmployeePOS
       ? { title: 'Error Occurred', message: 'No Employees exist' }
       : null;
-  const next: S = {
-    ...state,
-    keypadVisible: false,
-    keypadText: '',
-    paymentMode: '',
-    payEnabled: false,
-    placeOrderEnabled: false,
-    cashFieldShown: false,
-    bankOrChangeAmount: 0,
-    cashAmount: 0,
-    tips: 0,
-    currentEmployeeId: -1,
-    orderNumber: null,
-    customerId: null,
-    walletAmount: 0,
-    voucherAmount: 0,
-    choosableEmployees: hasEmployees ? [...state.allEmployees] : [],
-    employeeChooserVisible: hasEmployees && openChooser ? true : state.employeeChooserVisible,
-    sections: startingSections(state.assignReceiptToEmployeePOS),
-    saleAlert: noEmployeesAlert ?? state.saleAlert,
-  };
-  return next;
+  return patch(state, {
+    keypad: { keypadVisible: false, keypadText: '' },
+    payment: {
+      paymentMode: '',
+      payEnabled: false,
+      placeOrderEnabled: false,
+      cashFieldShown: false,
+      bankOrChangeAmount: 0,
+      cashAmount: 0,
+      tips: 0,
+      customerId: null,
+      walletAmount: 0,
+      voucherAmount: 0,
+    },
+    identity: { orderNumber: null },
+    sale: {
+      currentEmployeeId: -1,
+      choosableEmployees: hasEmployees ? [...sale.allEmployees] : [],
+      sections: startingSections(sale.assignReceiptToEmployeePOS),
+    },
+    popups: {
+      employeeChooserVisible: hasEmployees && openChooser ? true : state.popups.employeeChooserVisible,
+      saleAlert: noEmployeesAlert ?? state.popups.saleAlert,
+    },
+  });
 }

@@ -1,6 +1,5 @@
-import type { PosItem, PosPaymentMode, Receipt } from '../wire/pos';
+import type { PosItem, PosPaymentMode } from '../wire/pos';
 import type { Employee } from '../wire/signIn';
-import type { KeypadVisibility } from './keypad';
 
 /** A gift voucher sold as a till line; it has no barcode, picture, category, brand or VAT flag. */
 export interface GiftVoucherItem {
@@ -47,6 +46,9 @@ export interface SaleSection {
   data: SaleLine[];
 }
 
+/** What a line's edit or removal needs of its section: whose it is, found again by its employee's id. */
+export type SectionOwner = Pick<SaleSection, 'employee'>;
+
 /** The one employee of a sale whose receipts are not assigned to employees. */
 export const unassignedEmployee: Readonly<Employee> = Object.freeze({
   id: -1,
@@ -64,8 +66,8 @@ export interface SaleAlert {
   message: string;
 }
 
-/** The sale in progress with its money and payment state. */
-export interface SaleState extends KeypadVisibility {
+/** The sale's receipt parts, their lines and the employees they can go to. */
+export interface SaleState {
   sections: SaleSection[];
   /** The section receiving added items; -1 is the unassigned section (or none in assign mode). */
   currentEmployeeId: number;
@@ -76,12 +78,15 @@ export interface SaleState extends KeypadVisibility {
   assignReceiptToEmployeePOS: boolean;
   /** Split mode: one sale may hold a section per employee. */
   splitReceiptsAllowedPOS: boolean;
-  employeeChooserVisible: boolean;
-  /** The open order being resumed; while held the order button reads UPDATE ORDER. */
-  openOrderReceipt: Receipt | null;
-  orderNumber: number | string | null;
-  /** An error dialog to show; the screen clears it with `dismissSaleAlert`. */
-  saleAlert: SaleAlert | null;
+  rebuildingOrder: boolean;
+  /** An open order was just rebuilt: the next totals keep the order button off. */
+  orderRebuilt: boolean;
+  /** The till's counter of new gift vouchers; it lives with the till screen, not with one sale. */
+  newGiftCounter: number;
+}
+
+/** What the sale costs and how it is paid: the totals `recompute` writes and the payment inputs they follow. */
+export interface PaymentState {
   tax: number;
   vatIncluded: boolean;
   subtotalExclVat: number;
@@ -93,6 +98,8 @@ export interface SaleState extends KeypadVisibility {
   walletAmount: number;
   voucherAmount: number;
   customerId: number | string | null;
+  linkedCustomerName: string | null;
+  appliedVoucherCode: string | null;
   paymentMode: PosPaymentMode;
   cashAmount: number;
   /** The change in "cash"; the bank part in "both", "bank" and "". */
@@ -102,9 +109,6 @@ export interface SaleState extends KeypadVisibility {
   /** PLACE ORDER / UPDATE ORDER works; false after resuming an open order until the sale first changes. */
   placeOrderEnabled: boolean;
   cashFieldShown: boolean;
-  rebuildingOrder: boolean;
-  /** An open order was just rebuilt: the next totals keep the order button off. */
-  orderRebuilt: boolean;
 }
 
 export function unassignedSection(): SaleSection {
@@ -118,18 +122,20 @@ export function startingSections(assignMode: boolean): SaleSection[] {
 
 export function initialSaleState(): SaleState {
   return {
-    keypadVisible: false,
-    keypadText: '',
     sections: startingSections(false),
     currentEmployeeId: -1,
     allEmployees: [],
     choosableEmployees: [],
     assignReceiptToEmployeePOS: false,
     splitReceiptsAllowedPOS: false,
-    employeeChooserVisible: false,
-    openOrderReceipt: null,
-    orderNumber: null,
-    saleAlert: null,
+    rebuildingOrder: false,
+    orderRebuilt: false,
+    newGiftCounter: 1,
+  };
+}
+
+export function initialPaymentState(): PaymentState {
+  return {
     tax: 0,
     vatIncluded: false,
     subtotalExclVat: 0,
@@ -141,6 +147,8 @@ export function initialSaleState(): SaleState {
     walletAmount: 0,
     voucherAmount: 0,
     customerId: null,
+    linkedCustomerName: null,
+    appliedVoucherCode: null,
     paymentMode: '',
     cashAmount: 0,
     bankOrChangeAmount: 0,
@@ -148,11 +156,5 @@ export function initialSaleState(): SaleState {
     payEnabled: false,
     placeOrderEnabled: false,
     cashFieldShown: false,
-    rebuildingOrder: false,
-    orderRebuilt: false,
   };
-}
-
-export function dismissSaleAlert<S extends SaleState>(state: S): S {
-  return state.saleAlert === null ? state : { ...state, saleAlert: null };
 }

@@ -1,6 +1,8 @@
 import type { NumberFormat } from '../money';
+import type { VoucherPrint } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import type { SaleLine } from './saleState';
+import type { TillState } from './tillState';
 
 /** The money and format of a sale as it went to the server; receipts read these, not the live till. */
 export interface SavedFigures {
@@ -21,34 +23,26 @@ function shopText(value: unknown): string {
 }
 
 /** Copies the figures at the moment the save starts. */
-export function takeSavedFigures(state: {
-  tillShop: SavedFigures['shop'];
-  subtotalExclVat: number;
-  vatTotal: number;
-  totalInclVat: number;
-  tips: number;
-  payAmount: number;
-  tax: number;
-  vatMark: string;
-  numberFormat: NumberFormat;
-}): SavedFigures {
-  const shop = state.tillShop
+export function takeSavedFigures(state: Pick<TillState, 'switches' | 'payment'>): SavedFigures {
+  const { tillShop, vatMark, numberFormat } = state.switches;
+  const payment = state.payment;
+  const shop = tillShop
     ? {
-        name: shopText(state.tillShop.name),
-        address: shopText(state.tillShop.address),
-        phoneNumber: shopText(state.tillShop.phoneNumber),
+        name: shopText(tillShop.name),
+        address: shopText(tillShop.address),
+        phoneNumber: shopText(tillShop.phoneNumber),
       }
     : null;
   return {
     shop,
-    subtotalExclVat: state.subtotalExclVat,
-    vatTotal: state.vatTotal,
-    totalInclVat: state.totalInclVat,
-    tips: state.tips,
-    payAmount: state.payAmount,
-    tax: state.tax,
-    vatMark: state.vatMark,
-    numberFormat: { ...state.numberFormat },
+    subtotalExclVat: payment.subtotalExclVat,
+    vatTotal: payment.vatTotal,
+    totalInclVat: payment.totalInclVat,
+    tips: payment.tips,
+    payAmount: payment.payAmount,
+    tax: payment.tax,
+    vatMark,
+    numberFormat: { ...numberFormat },
   };
 }
 
@@ -68,6 +62,8 @@ export interface SavedSaleState {
   saving: boolean;
   /** The save PAY or PLACE ORDER asked for, sent once by the screen; null once it is answered. */
   saveRequest: SaveRequest | null;
+  /** The vouchers the last save asks to print. */
+  vouchersToPrint: VoucherPrint[];
 }
 
 /** One save to send: a new record for each tap the till took. */
@@ -85,5 +81,6 @@ export function initialSavedSaleState(): SavedSaleState {
     saleSaved: false,
     saving: false,
     saveRequest: null,
+    vouchersToPrint: [],
   };
 }

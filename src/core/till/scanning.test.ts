@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { patch } from './patch';
 import type { CustomerLookupReply, Voucher, VoucherCheckReply } from '../wire/pos';
 import {
   cleanScannedText,
@@ -228,7 +229,7 @@ describe('what a scanned card or voucher leads to', () => {
 
 describe('the till after a scan', () => {
   function saleOf10(): TillState {
-    const state: TillState = { ...initialTillState(), loading: false };
+    const state = patch(initialTillState(), { load: { loading: false } });
     return tillReducer(state, { type: 'plusItem', item: posItem({ id: 1, price: 10 }) });
   }
 
@@ -238,7 +239,7 @@ describe('the till after a scan', () => {
       type: 'walletData',
       payment: { id: 502, walletBalance: 20, walletAmount: 4, customerName: 'Omar Reed' },
     });
-    expect(state.bankOrChangeAmount).toBe(6);
+    expect(state.payment.bankOrChangeAmount).toBe(6);
     const customer = {
       code: 0,
       active: true,
@@ -248,13 +249,13 @@ describe('the till after a scan', () => {
       balance: 120,
     } as const;
     state = tillReducer(state, { type: 'scanCustomer', customer });
-    expect(state).toMatchObject({
+    expect(state.payment).toMatchObject({
       customerId: 501,
       linkedCustomerName: 'Lena Park',
       walletAmount: 0,
-      customerBarcodeObject: customer,
     });
-    expect(state.bankOrChangeAmount).toBe(10);
+    expect(state.popups.customerBarcodeObject).toEqual(customer);
+    expect(state.payment.bankOrChangeAmount).toBe(10);
   });
 
   it('a new sale forgets the scanned customer and voucher', () => {
@@ -262,7 +263,7 @@ describe('the till after a scan', () => {
       type: 'scanVoucher',
       voucher: (voucher({ remaining: 15 }) as { voucher: Voucher }).voucher,
     });
-    expect(state.voucherBarcodeObject?.id).toBe(601);
+    expect(state.popups.voucherBarcodeObject?.id).toBe(601);
     state = tillReducer(state, {
       type: 'newSale',
       openEmployeeChooser: false,
@@ -270,7 +271,7 @@ describe('the till after a scan', () => {
       location: '1',
       nowMs: 0,
     });
-    expect(state.voucherBarcodeObject).toBeNull();
-    expect(state.customerBarcodeObject).toBeNull();
+    expect(state.popups.voucherBarcodeObject).toBeNull();
+    expect(state.popups.customerBarcodeObject).toBeNull();
   });
 });

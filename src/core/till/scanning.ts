@@ -1,6 +1,7 @@
 import { firstRunSettings } from '../localSettings';
 import type { CustomerFound, CustomerLookupReply, Voucher, VoucherCheckReply } from '../wire/pos';
-import type { SaleState } from './saleState';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 import {
   CUSTOMER_NOT_ACTIVE_MESSAGE,
   VOUCHER_NOT_SOLD_MESSAGE,
@@ -90,28 +91,25 @@ export function initialScanFields(): ScanFields {
   return { customerBarcodeObject: null, voucherBarcodeObject: null, posScannerShown: false };
 }
 
-interface ScanState extends SaleState, ScanFields {
-  linkedCustomerName: string | null;
-}
-
 /** A scanned card links its customer to the sale with no wallet payment. */
-export function linkScannedCustomer<S extends ScanState>(state: S, customer: CustomerFound): S {
-  return {
-    ...state,
-    customerBarcodeObject: customer,
-    customerId: customer.customerId,
-    linkedCustomerName: `${customer.firstName} ${customer.lastName}`,
-    walletAmount: 0,
-  };
+export function linkScannedCustomer(state: TillState, customer: CustomerFound): TillState {
+  return patch(state, {
+    popups: { customerBarcodeObject: customer },
+    payment: {
+      customerId: customer.customerId,
+      linkedCustomerName: `${customer.firstName} ${customer.lastName}`,
+      walletAmount: 0,
+    },
+  });
 }
 
 /** A scanned voucher waits in the wallet popup; the sale's amounts change only when staff apply it. */
-export function offerScannedVoucher<S extends ScanState>(state: S, voucher: Voucher): S {
-  return { ...state, voucherBarcodeObject: voucher };
+export function offerScannedVoucher(state: TillState, voucher: Voucher): TillState {
+  return patch(state, { popups: { voucherBarcodeObject: voucher } });
 }
 
-export function showPosScanner<S extends ScanState>(state: S, shown: boolean): S {
-  return state.posScannerShown === shown ? state : { ...state, posScannerShown: shown };
+export function showPosScanner(state: TillState, shown: boolean): TillState {
+  return patch(state, { popups: { posScannerShown: shown } });
 }
 
 /** Timers the listener runs on; the screen gives the real ones, tests fake ones. */
@@ -184,7 +182,6 @@ export function createWedgeScanListener(options: WedgeScanListenerOptions): Wedg
 }
 
 /** A new sale starts with no scanned customer or voucher waiting for the wallet popup. */
-export function forgetScans<S extends ScanFields>(state: S): S {
-  if (state.customerBarcodeObject === null && state.voucherBarcodeObject === null) return state;
-  return { ...state, customerBarcodeObject: null, voucherBarcodeObject: null };
+export function forgetScans(state: TillState): TillState {
+  return patch(state, { popups: { customerBarcodeObject: null, voucherBarcodeObject: null } });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GeneratePosReply, Receipt } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
+import { selectPayment, selectSaved } from './selectors';
 import { tillReducer, type TillAction } from './tillReducer';
 import { initialTillState, type LoadReplyInput, type TillState } from './tillState';
 import { employee, posItem } from '../../testing/tillTestData';
@@ -27,45 +28,6 @@ function loadAction(receipt: Receipt | null = null): TillAction {
   };
   return { type: 'loadReply', input };
 }
-
-// The payment fields of the till, read together after each step.
-const selectPayment = ({
-  subtotalExclVat,
-  vatTotal,
-  totalInclVat,
-  tips,
-  payAmount,
-  walletAmount,
-  voucherAmount,
-  customerId,
-  linkedCustomerName,
-  appliedVoucherCode,
-  paymentMode,
-  cashAmount,
-  bankOrChangeAmount,
-  paymentChoiceEnabled,
-  payEnabled,
-  placeOrderEnabled,
-  cashFieldShown,
-}: TillState) => ({
-  subtotalExclVat,
-  vatTotal,
-  totalInclVat,
-  tips,
-  payAmount,
-  walletAmount,
-  voucherAmount,
-  customerId,
-  linkedCustomerName,
-  appliedVoucherCode,
-  paymentMode,
-  cashAmount,
-  bankOrChangeAmount,
-  paymentChoiceEnabled,
-  payEnabled,
-  placeOrderEnabled,
-  cashFieldShown,
-});
 
 const run = (state: TillState, ...actions: TillAction[]) => actions.reduce(tillReducer, state);
 
@@ -164,13 +126,13 @@ describe('one sale walked through the till', () => {
     });
 
     state = run(state, { type: 'paymentMode', mode: 'bank' }, { type: 'requestSave', manageOrder: false });
-    expect(state).toMatchObject({ saving: true, saveRequest: { manageOrder: false } });
-    expect(state.savedFigures?.payAmount).toBe(80);
+    expect(selectSaved(state)).toMatchObject({ saving: true, saveRequest: { manageOrder: false } });
+    expect(selectSaved(state).savedFigures?.payAmount).toBe(80);
     // A second tap while the save is on its way records no second request.
     expect(run(state, { type: 'requestSave', manageOrder: false })).toBe(state);
 
     state = run(state, { type: 'saveReply', reply: { code: 0, message: 'OK' }, hasPrinter: false });
-    expect(state).toMatchObject({ saving: false, saleSaved: true, saveRequest: null });
+    expect(selectSaved(state)).toMatchObject({ saving: false, saleSaved: true, saveRequest: null });
     expect(run(state, { type: 'requestSave', manageOrder: false })).toBe(state);
     expect(selectPayment(state)).toMatchObject({ payAmount: 80, paymentMode: 'bank', payEnabled: true });
 
@@ -193,5 +155,47 @@ describe('one sale walked through the till', () => {
     expect(selectPayment(state).placeOrderEnabled).toBe(false);
     state = run(state, { type: 'plusItem', item: coffee });
     expect(selectPayment(state)).toMatchObject({ payAmount: 120, placeOrderEnabled: true });
+  });
+});
+
+describe('the groups a step leaves alone', () => {
+  const loaded = run(initialTillState(), loadAction(), { type: 'plusItem', item: coffee });
+  const groups = Object.keys(loaded) as (keyof TillState)[];
+  const unchanged = (before: TillState, after: TillState) =>
+    groups.filter((key) => before[key] === after[key]);
+
+  it.each<[string, TillAction, (keyof TillState)[]]>([
+    [
+      'a tap on an item',
+      { type: 'plusItem', item: coffee },
+      ['identity', 'switches', 'load', 'catalogue', 'keypad', 'popups', 'saved'],
+    ],
+    [
+      'a search keystroke',
+      { type: 'search', text: 'co' },
+      ['identity', 'switches', 'load', 'sale', 'payment', 'keypad', 'popups', 'saved'],
+    ],
+    [
+      'the keypad opened on the cash',
+      { type: 'showKeyboard', target: 5, subject: null, employeeId: null },
+      ['identity', 'switches', 'load', 'catalogue', 'sale', 'payment', 'popups', 'saved'],
+    ],
+    [
+      'a payment mode',
+      { type: 'paymentMode', mode: 'cash' },
+      ['identity', 'switches', 'load', 'catalogue', 'sale', 'keypad', 'popups', 'saved'],
+    ],
+  ])('%s keeps the other groups as they were', (_, action, kept) => {
+    expect(unchanged(loaded, tillReducer(loaded, action))).toEqual(kept);
+  });
+
+  it.each<[string, TillAction]>([
+    ['closing a popup that is closed', { type: 'closeTablePopup' }],
+    ['hiding a hidden keypad', { type: 'hideKeyboard' }],
+    ['dismissing no alert', { type: 'dismissAlert' }],
+    ['ending a load that ended', { type: 'loadEnded' }],
+    ['a search for the text already typed', { type: 'search', text: '' }],
+  ])('%s gives back the same state', (_, action) => {
+    expect(tillReducer(loaded, action)).toBe(loaded);
   });
 });

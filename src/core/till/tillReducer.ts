@@ -20,9 +20,10 @@ import {
   type KeypadSubject,
   type TillKeypadTarget,
 } from './keypadEditing';
-import { handleSecondSegment, handleTopSegment, onClickCategory, searchFilter } from './catalogue';
+import { handleSecondSegment, handleTopSegment, onClickCategory, searchTill } from './catalogue';
 import type { OfferedOrderTypes, OrderDecision } from './orderOptions';
 import {
+  closeEmployeeModal,
   onClickEmployee,
   onClickUserSection,
   onCloseUserSectionInternal,
@@ -31,13 +32,7 @@ import {
   onRemoveItemInternal,
   showEmployeeModal,
 } from './sale';
-import {
-  dismissSaleAlert,
-  type SaleItem,
-  type SaleLine,
-  type SaleSection,
-  type SectionEmployee,
-} from './saleState';
+import { type SaleItem, type SaleLine, type SectionEmployee, type SectionOwner } from './saleState';
 import {
   changeSectionTips,
   recompute,
@@ -46,6 +41,7 @@ import {
   updateTotalTips,
 } from './totals';
 import {
+  closeCustomerManagerModal,
   countNewSale,
   openCustomerManagerModal,
   setVoucherDataFuntion,
@@ -55,6 +51,7 @@ import {
 } from './walletVoucher';
 import {
   addVoucherFromManager,
+  closeVoucherManager,
   isLockedGiftQty,
   openVoucherManager,
   type GiftVoucherHandOver,
@@ -63,10 +60,13 @@ import { forgetScans, linkScannedCustomer, offerScannedVoucher, showPosScanner }
 import { closeTablePopup, openTablePopup, setSaleTable } from './orderTypes';
 import {
   applyLoadReply,
+  dismissSaleAlert,
   enterTill,
   loadDecided,
+  loadEnded,
   loadFailed,
   loadStarted,
+  receiptDoneClosed,
   type LoadReplyInput,
   type TillState,
 } from './tillState';
@@ -80,7 +80,7 @@ export type TillAction =
   | { type: 'loadFailed' }
   | { type: 'plusItem'; item: SaleItem }
   | { type: 'minusItem'; item: SaleItem }
-  | { type: 'removeLine'; line: SaleLine; section: SaleSection }
+  | { type: 'removeLine'; line: SaleLine; section: SectionOwner }
   | { type: 'clickEmployee'; employee: Employee }
   | { type: 'clickUserSection'; entry: SectionEmployee | null }
   | { type: 'showEmployeeModal' }
@@ -97,7 +97,7 @@ export type TillAction =
   | { type: 'showKeyboard'; target: TillKeypadTarget; subject: KeypadSubject; employeeId: number | null }
   | { type: 'keyPress'; key: KeypadKey }
   | { type: 'hideKeyboard' }
-  | { type: 'linePrice' | 'lineQty' | 'lineDiscount'; text: string; line: SaleLine; section: SaleSection }
+  | { type: 'linePrice' | 'lineQty' | 'lineDiscount'; text: string; line: SaleLine; section: SectionOwner }
   | { type: 'sectionTips'; text: string; entry: SectionEmployee }
   | { type: 'requestSave'; manageOrder: boolean }
   | { type: 'saveStarted' }
@@ -142,7 +142,7 @@ export function step(state: TillState, action: TillAction): TillState {
     case 'loadReply':
       return applyLoadReply(state, action.input);
     case 'loadEnded':
-      return state.loading ? { ...state, loading: false } : state;
+      return loadEnded(state);
     case 'loadFailed':
       return loadFailed(state);
     case 'plusItem':
@@ -158,7 +158,7 @@ export function step(state: TillState, action: TillAction): TillState {
     case 'showEmployeeModal':
       return showEmployeeModal(state);
     case 'closeEmployeeModal':
-      return { ...state, employeeChooserVisible: false };
+      return closeEmployeeModal(state);
     case 'closeUserSection':
       return onCloseUserSectionInternal(state, action.entry);
     case 'topSegment':
@@ -168,7 +168,7 @@ export function step(state: TillState, action: TillAction): TillState {
     case 'clickCategory':
       return onClickCategory(state, action.id);
     case 'search':
-      return searchFilter(state, action.text);
+      return searchTill(state, action.text);
     case 'paymentMode':
       return setMethodPaymentFromClick(state, action.mode);
     case 'cashAmount':
@@ -214,11 +214,11 @@ export function step(state: TillState, action: TillAction): TillState {
         ),
       );
     case 'closeReceiptDone':
-      return { ...state, receiptDoneVisible: false };
+      return receiptDoneClosed(state);
     case 'openCustomerManager':
       return openCustomerManagerModal(state);
     case 'closeCustomerManager':
-      return { ...state, customerManagerShown: false };
+      return closeCustomerManagerModal(state);
     case 'walletData':
       return setWalletDataFuntion(state, action.payment);
     case 'voucherData':
@@ -226,7 +226,7 @@ export function step(state: TillState, action: TillAction): TillState {
     case 'openVoucherManager':
       return openVoucherManager(state, action.voucherAction);
     case 'closeVoucherManager':
-      return { ...state, voucherManagerShown: false };
+      return closeVoucherManager(state);
     case 'addVoucherFromManager':
       return addVoucherFromManager(state, action.voucher);
     case 'scanCustomer':

@@ -3,7 +3,7 @@ import type { GeneratePosReply, Receipt } from '../wire/pos';
 import type { ShopDTO } from '../wire/signIn';
 import { tillReducer, type TillAction } from './tillReducer';
 import { initialTillState, type LoadReplyInput, type TillState } from './tillState';
-import { employee, posItem } from '../../testing/tillTestData';
+import { employee, fieldsOf, posItem, tillOf } from '../../testing/tillTestData';
 
 const shop = (switches: Record<string, boolean> = {}): ShopDTO =>
   ({
@@ -52,13 +52,13 @@ function load(overrides: Partial<LoadReplyInput> = {}, from: TillState = initial
 describe('the till load', () => {
   it('takes the menus, VAT, a reference of its own and the location number format', () => {
     const state = load();
-    expect(state.reference).toBe('POS-1-1765000000');
-    expect(state.menus).toEqual(['PRODUCTS', 'GIFT VOUCHER', 'SEARCH']);
-    expect(state.vatMark).toBe('(I.V)');
-    expect(state.mWalletBtnText).toBe('WALLET/VOUCHER');
-    expect(state.numberFormat.currency).toBe('€');
-    expect(state.barcodeIndex.get('6001230002011')).toBe(water);
-    expect(state.loading).toBe(false);
+    expect(state.identity.reference).toBe('POS-1-1765000000');
+    expect(state.catalogue.menus).toEqual(['PRODUCTS', 'GIFT VOUCHER', 'SEARCH']);
+    expect(state.switches.vatMark).toBe('(I.V)');
+    expect(state.switches.mWalletBtnText).toBe('WALLET/VOUCHER');
+    expect(state.switches.numberFormat.currency).toBe('€');
+    expect(state.catalogue.barcodeIndex.get('6001230002011')).toBe(water);
+    expect(state.load.loading).toBe(false);
   });
 
   it('shows ERROR when no menu holds an item, and keeps the default number format', () => {
@@ -67,15 +67,15 @@ describe('the till load', () => {
         menusPos: { '2_PRODUCTS': { name: 'PRODUCTS', items: [], categories: {}, brands: {} } },
       }),
     });
-    expect(state.noMenuItems).toBe(true);
-    expect(state.showPosScreenOptionsFlag).toBe(true);
-    expect(state.numberFormat.currency).toBe('R');
+    expect(state.catalogue.noMenuItems).toBe(true);
+    expect(state.load.showPosScreenOptionsFlag).toBe(true);
+    expect(state.switches.numberFormat.currency).toBe('R');
   });
 
   it('refuses to sell in assign mode without employees', () => {
     const state = load({ shop: shop({ assignReceiptToEmployeePOS: true }), employees: {} });
-    expect(state.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist!' });
-    expect(state.menus).toEqual([]);
+    expect(state.popups.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist!' });
+    expect(state.catalogue.menus).toEqual([]);
   });
 
   it('resumes an open order with its totals shown and the order button off until the sale changes', () => {
@@ -109,17 +109,17 @@ describe('the till load', () => {
         reply: reply({ receipt, tableId: 3, tableNumber: 12 }),
         shop: shop({ assignReceiptToEmployeePOS: true }),
       },
-      { ...initialTillState(), saleSaved: true },
+      tillOf({ saleSaved: true }, initialTillState()),
     );
-    expect(state.saleSaved).toBe(false);
-    expect(state.openOrderReceipt).toBe(receipt);
-    expect(state.tableNumber).toBe(12);
-    expect(state.payAmount).toBe(115);
-    expect(state.placeOrderEnabled).toBe(false);
-    expect(state.employeeChooserVisible).toBe(false);
+    expect(state.saved.saleSaved).toBe(false);
+    expect(state.identity.openOrderReceipt).toBe(receipt);
+    expect(state.identity.tableNumber).toBe(12);
+    expect(state.payment.payAmount).toBe(115);
+    expect(state.payment.placeOrderEnabled).toBe(false);
+    expect(state.popups.employeeChooserVisible).toBe(false);
     const changed = tillReducer(state, { type: 'plusItem', item: water });
-    expect(changed.placeOrderEnabled).toBe(true);
-    expect(changed.payAmount).toBe(230);
+    expect(changed.payment.placeOrderEnabled).toBe(true);
+    expect(changed.payment.payAmount).toBe(230);
   });
 });
 
@@ -131,17 +131,27 @@ describe('records of the server the till draws', () => {
     [
       'a table number that is a record',
       { receipt: order(1042), tableNumber: { no: 12 } as never },
-      (s) => s.tableNumber,
+      (s) => s.identity.tableNumber,
       null,
     ],
-    ['a table number as text', { receipt: order(1042), tableNumber: '12A' }, (s) => s.tableNumber, '12A'],
-    ['an order number that is a record', { receipt: order({ no: 1042 }) }, (s) => s.orderNumber, null],
-    ['an order number as text', { receipt: order('A-1042') }, (s) => s.orderNumber, 'A-1042'],
+    [
+      'a table number as text',
+      { receipt: order(1042), tableNumber: '12A' },
+      (s) => s.identity.tableNumber,
+      '12A',
+    ],
+    [
+      'an order number that is a record',
+      { receipt: order({ no: 1042 }) },
+      (s) => s.identity.orderNumber,
+      null,
+    ],
+    ['an order number as text', { receipt: order('A-1042') }, (s) => s.identity.orderNumber, 'A-1042'],
   ])('resumes an order with %s', (_case, overrides, read, expected) => {
     expect(read(load({ reply: reply(overrides) }))).toEqual(expected);
   });
 
-  const saved = (state: TillState) => tillReducer(state, { type: 'saveStarted' }).savedFigures?.shop;
+  const saved = (state: TillState) => tillReducer(state, { type: 'saveStarted' }).saved.savedFigures?.shop;
   it.each<[string, Partial<LoadReplyInput>, (state: TillState) => unknown, unknown]>([
     [
       'a shop name that is a record and a phone number',
@@ -152,13 +162,13 @@ describe('records of the server the till draws', () => {
     [
       'an employee code that is a record',
       { employees: { '12': { ...employee(12, 'Tom Till'), employeeCode: { code: 1002 } as never } } },
-      (s) => s.allEmployees[0]?.employeeCode,
+      (s) => s.sale.allEmployees[0]?.employeeCode,
       '',
     ],
     [
       'an employee code as text',
       { employees: { '12': employee(12, 'Tom Till') } },
-      (s) => s.allEmployees[0]?.employeeCode,
+      (s) => s.sale.allEmployees[0]?.employeeCode,
       'E12',
     ],
   ])('takes %s from the sign-in as text the till can draw', (_case, overrides, read, expected) => {
@@ -177,7 +187,7 @@ describe('entering the till', () => {
       voucherAmount: 5,
       appliedVoucherCode: 'PRM-10OFF',
     };
-    expect(tillReducer(shown, { type: 'enter', orderId: 77 })).toMatchObject({
+    expect(fieldsOf(tillReducer(shown, { type: 'enter', orderId: 77 }))).toMatchObject({
       receiptDoneVisible: false,
       currentOrderId: 77,
       customerId: null,
@@ -199,7 +209,7 @@ describe('a sale paid from the wallet, then a change of order', () => {
     ]);
 
   it('is payable from the wallet alone', () => {
-    expect(walletPaid()).toMatchObject({ payAmount: 115, walletAmount: 115, payEnabled: true });
+    expect(fieldsOf(walletPaid())).toMatchObject({ payAmount: 115, walletAmount: 115, payEnabled: true });
   });
 
   it.each<[string, TillAction[]]>([
@@ -214,9 +224,14 @@ describe('a sale paid from the wallet, then a change of order', () => {
     ],
   ])('keeps PAY off with nothing paid after %s', (_case, actions) => {
     const state = run(walletPaid(), actions);
-    expect(state).toMatchObject({ walletAmount: 0, voucherAmount: 0, payAmount: 115, payEnabled: false });
+    expect(fieldsOf(state)).toMatchObject({
+      walletAmount: 0,
+      voucherAmount: 0,
+      payAmount: 115,
+      payEnabled: false,
+    });
     // Paying again turns it back on.
-    expect(run(state, [{ type: 'paymentMode', mode: 'bank' }]).payEnabled).toBe(true);
+    expect(run(state, [{ type: 'paymentMode', mode: 'bank' }]).payment.payEnabled).toBe(true);
   });
 });
 
@@ -229,10 +244,14 @@ describe('a load that failed', () => {
 
   it('ends the loading and marks the till for a fresh load, cleared at the next start', () => {
     const state = failed(initialTillState());
-    expect(state).toMatchObject({ loading: false, loadFailed: true, showPosScreenOptionsFlag: false });
-    expect(tillReducer(state, { type: 'loadStarted', tableId: null, tableNumber: null }).loadFailed).toBe(
-      false,
-    );
+    expect(fieldsOf(state)).toMatchObject({
+      loading: false,
+      loadFailed: true,
+      showPosScreenOptionsFlag: false,
+    });
+    expect(
+      tillReducer(state, { type: 'loadStarted', tableId: null, tableNumber: null }).load.loadFailed,
+    ).toBe(false);
   });
 
   it.each([
@@ -240,7 +259,7 @@ describe('a load that failed', () => {
     ['an order being resumed', { posHasFirstOptionsScreen: true, currentOrderId: 77 }, false],
     ['a shop of one order type', { posHasFirstOptionsScreen: false, currentOrderId: null }, false],
   ])('shows the order-type chooser again for %s: %s', (_case, fields, chooser) => {
-    expect(failed({ ...initialTillState(), ...fields }).showPosScreenOptionsFlag).toBe(chooser);
+    expect(failed(tillOf({ ...fields }, initialTillState())).load.showPosScreenOptionsFlag).toBe(chooser);
   });
 });
 
@@ -262,21 +281,21 @@ describe('the reference of the next sale', () => {
 
   it('moves on a second when the sale just saved took this one, and again for a third', () => {
     const first = saved(tillReducer(load(), { type: 'plusItem', item: water }));
-    expect(first.lastSavedReference).toBe('POS-1-1765000000');
+    expect(first.identity.lastSavedReference).toBe('POS-1-1765000000');
     const second = newSale(first, NOW + 100);
-    expect(second.reference).toBe('POS-1-1765000001');
-    expect(newSale(saved(tillReducer(second, { type: 'plusItem', item: water })), NOW + 200).reference).toBe(
-      'POS-1-1765000002',
-    );
+    expect(second.identity.reference).toBe('POS-1-1765000001');
+    expect(
+      newSale(saved(tillReducer(second, { type: 'plusItem', item: water })), NOW + 200).identity.reference,
+    ).toBe('POS-1-1765000002');
   });
 
   it('keeps the clock when the last sale was saved earlier', () => {
     const first = saved(tillReducer(load(), { type: 'plusItem', item: water }));
-    expect(newSale(first, NOW + 5_000).reference).toBe('POS-1-1765000005');
+    expect(newSale(first, NOW + 5_000).identity.reference).toBe('POS-1-1765000005');
   });
 
   it('applies to the reference a reload makes, too', () => {
     const first = saved(tillReducer(load(), { type: 'plusItem', item: water }));
-    expect(load({}, first).reference).toBe('POS-1-1765000001');
+    expect(load({}, first).identity.reference).toBe('POS-1-1765000001');
   });
 });

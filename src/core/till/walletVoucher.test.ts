@@ -1,3 +1,4 @@
+import { patch } from './patch';
 import { describe, expect, it } from 'vitest';
 import { posItem } from '../../testing/tillTestData';
 import { RESET_WALLET_PAYMENT } from './customerManager';
@@ -19,9 +20,13 @@ describe('the till side', () => {
   }
 
   it('the wallet button opens the popup only while the payment choice is enabled, closing the keypad', () => {
-    expect(tillReducer(initialTillState(), { type: 'openCustomerManager' }).customerManagerShown).toBe(false);
-    const opened = tillReducer({ ...tillWithSale(80), keypadVisible: true }, { type: 'openCustomerManager' });
-    expect(opened).toMatchObject({ customerManagerShown: true, keypadVisible: false });
+    expect(tillReducer(initialTillState(), { type: 'openCustomerManager' }).popups.customerManagerShown).toBe(
+      false,
+    );
+    const typing = patch(tillWithSale(80), { keypad: { keypadVisible: true } });
+    const opened = tillReducer(typing, { type: 'openCustomerManager' });
+    expect(opened.popups.customerManagerShown).toBe(true);
+    expect(opened.keypad.keypadVisible).toBe(false);
   });
 
   it('the hand-overs set the amounts, the customer and the voucher code, and the amount due follows', () => {
@@ -31,7 +36,7 @@ describe('the till side', () => {
       type: 'voucherData',
       payment: { ...heldVoucher(50), voucherCode: 'CRD-100606' },
     });
-    expect(state).toMatchObject({
+    expect(state.payment).toMatchObject({
       walletAmount: 30,
       customerId: 501,
       linkedCustomerName: 'Lena Park',
@@ -44,7 +49,7 @@ describe('the till side', () => {
       type: 'walletData',
       payment: { ...RESET_WALLET_PAYMENT },
     });
-    expect(state).toMatchObject({
+    expect(state.payment).toMatchObject({
       walletAmount: 0,
       customerId: null,
       linkedCustomerName: null,
@@ -60,6 +65,6 @@ describe('the till side', () => {
       location: '1',
       nowMs: 0,
     });
-    expect(state.saleCount).toBe(1);
+    expect(state.popups.saleCount).toBe(1);
   });
 });

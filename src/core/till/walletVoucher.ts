@@ -1,6 +1,7 @@
 import { amountOf } from './amounts';
 import { handleHideKeyboard } from './keypad';
-import type { SaleState } from './saleState';
+import { patch } from './patch';
+import type { TillState } from './tillState';
 import { applyWalletAndVoucher } from './totals';
 
 /** What the popup hands the till for the wallet side; the reset form has no customer. */
@@ -30,51 +31,32 @@ export const CUSTOMER_NOT_ACTIVE_MESSAGE = 'Customr Not Active';
 export const VOUCHER_NOT_SOLD_MESSAGE = 'This voucher has not been sold yet.';
 export const VOUCHER_USED_UP_MESSAGE = 'This voucher has already been fully used.';
 
-/** The till fields of the linked customer and the applied voucher. */
-export interface WalletVoucherTillFields {
-  linkedCustomerName: string | null;
-  appliedVoucherCode: string | null;
-  /** The wallet and voucher popup is shown. */
-  customerManagerShown: boolean;
-  /** New sales started on this till: the popup starts afresh with each, so no customer is carried over. */
-  saleCount: number;
-}
-
-export function initialWalletVoucherTillFields(): Pick<
-  WalletVoucherTillFields,
-  'customerManagerShown' | 'saleCount'
-> {
-  return { customerManagerShown: false, saleCount: 0 };
-}
-
 /** A new sale: the popup forgets the previous sale's customer, voucher and held payments. */
-export function countNewSale<S extends WalletVoucherTillFields>(state: S): S {
-  return { ...state, saleCount: state.saleCount + 1, customerManagerShown: false };
+export function countNewSale(state: TillState): TillState {
+  return patch(state, { popups: { saleCount: state.popups.saleCount + 1, customerManagerShown: false } });
 }
 
 /** The wallet button: opens the popup while the payment choice is enabled, closing the keypad first. */
-export function openCustomerManagerModal<S extends SaleState & WalletVoucherTillFields>(state: S): S {
-  if (!state.paymentChoiceEnabled) return state;
-  return { ...handleHideKeyboard(state), customerManagerShown: true };
+export function openCustomerManagerModal(state: TillState): TillState {
+  if (!state.payment.paymentChoiceEnabled) return state;
+  return patch(handleHideKeyboard(state), { popups: { customerManagerShown: true } });
+}
+
+export function closeCustomerManagerModal(state: TillState): TillState {
+  return patch(state, { popups: { customerManagerShown: false } });
 }
 
 /** The till takes a wallet payment: its amount, the customer and the name shown on the wallet button. */
-export function setWalletDataFuntion<S extends SaleState & WalletVoucherTillFields>(
-  state: S,
-  payment: WalletPayment,
-): S {
+export function setWalletDataFuntion(state: TillState, payment: WalletPayment): TillState {
   const next = applyWalletAndVoucher(state, {
     walletAmount: amountOf(payment.walletAmount),
     customerId: payment.id ?? null,
   });
-  return { ...next, linkedCustomerName: payment.customerName ?? null };
+  return patch(next, { payment: { linkedCustomerName: payment.customerName ?? null } });
 }
 
 /** The till takes a voucher payment: its amount and the code applied. */
-export function setVoucherDataFuntion<S extends SaleState & WalletVoucherTillFields>(
-  state: S,
-  payment: VoucherPayment,
-): S {
+export function setVoucherDataFuntion(state: TillState, payment: VoucherPayment): TillState {
   const next = applyWalletAndVoucher(state, { voucherAmount: amountOf(payment.voucherAmount) });
-  return { ...next, appliedVoucherCode: payment.voucherCode ?? null };
+  return patch(next, { payment: { appliedVoucherCode: payment.voucherCode ?? null } });
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
 import { describe, expect, it } from 'vitest';
 import { tillReducer } from '../../core/till/tillReducer';
-import { initialTillState, type TillState } from '../../core/till/tillState';
+import type { TillState } from '../../core/till/tillState';
+import { tillWith } from '../../testing/tillTestData';
 import { colors } from '../../settings/palettes';
 import { CataloguePanel } from './CataloguePanel';
 
@@ -11,7 +12,10 @@ function Till({ start }: { start: TillState }) {
   const [state, dispatch] = useReducer(tillReducer, start);
   return (
     <CataloguePanel
-      state={state}
+      catalogue={state.catalogue}
+      sale={state.sale}
+      switches={state.switches}
+      keypadVisible={state.keypad.keypadVisible}
       theme={colors.light}
       windowWidth={1280}
       dispatch={dispatch}
@@ -23,14 +27,11 @@ function Till({ start }: { start: TillState }) {
 
 describe('the catalogue search field', () => {
   it('closes the till keypad when touched and still takes the typed text', async () => {
-    const start: TillState = {
-      ...initialTillState(),
-      loading: false,
-      menus: ['SEARCH'],
-      searchSegmentIndex: 0,
-      selectedIndex: 0,
-      keypadVisible: true,
-    };
+    const start = tillWith({
+      load: { loading: false },
+      catalogue: { menus: ['SEARCH'], searchSegmentIndex: 0, selectedIndex: 0 },
+      keypad: { keypadVisible: true },
+    });
     render(<Till start={start} />);
     expect(screen.getByRole('group', { name: 'Keypad' })).toBeInTheDocument();
     const search = screen.getByRole('searchbox', { name: 'Search' });

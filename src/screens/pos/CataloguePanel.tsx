@@ -1,20 +1,25 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import { DynamicSegmentedControlPos } from '../../components/DynamicSegmentedControlPos';
 import { NumericKeyboard } from '../../components/NumericKeyboard';
 import { WindowedGrid } from '../../components/WindowedGrid';
 import giftVoucherPicture from '../../assets/images/giftvoucher.png';
 import printedVoucherPicture from '../../assets/images/printedvoucher.png';
 import { isInclude } from '../../core/till/sale';
-import type { SaleItem } from '../../core/till/saleState';
+import type { CatalogueState } from '../../core/till/catalogue';
+import type { SaleItem, SaleState } from '../../core/till/saleState';
 import type { TillAction } from '../../core/till/tillReducer';
-import type { TillState } from '../../core/till/tillState';
+import type { TillSwitches } from '../../core/till/tillState';
 import type { PosItem } from '../../core/wire/pos';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { ItemTile } from './ItemTile';
 
 interface CataloguePanelProps {
-  state: TillState;
+  catalogue: CatalogueState;
+  /** The sale, for the tiles' minus buttons. */
+  sale: SaleState;
+  switches: TillSwitches;
+  keypadVisible: boolean;
   theme: ThemePalette;
   windowWidth: number;
   dispatch: Dispatch<TillAction>;
@@ -23,8 +28,11 @@ interface CataloguePanelProps {
 }
 
 /** The catalogue half: menu segments, search or filter bar, the item grid and the filter list. */
-export function CataloguePanel({
-  state,
+export const CataloguePanel = memo(function CataloguePanel({
+  catalogue,
+  sale,
+  switches,
+  keypadVisible,
   theme,
   windowWidth,
   dispatch,
@@ -33,16 +41,16 @@ export function CataloguePanel({
 }: CataloguePanelProps) {
   const half = windowWidth / 2 - 20;
   const tile = (half - 48) / 3;
-  const menu = state.currentMenu;
-  const searching = state.selectedIndex === state.searchSegmentIndex;
-  const onGift = state.selectedIndex === state.giftVoucherSegmentIndex;
+  const menu = catalogue.currentMenu;
+  const searching = catalogue.selectedIndex === catalogue.searchSegmentIndex;
+  const onGift = catalogue.selectedIndex === catalogue.giftVoucherSegmentIndex;
   const filtered = menu !== null && menu.secondSegmentIndex !== 0;
-  const items = searching || onGift ? state.searchResults : state.shownItems;
+  const items = searching || onGift ? catalogue.searchResults : catalogue.shownItems;
   const styles = makeStyles(theme, tile);
 
   return (
     <section style={styles.panel} aria-label="Catalogue">
-      {state.keypadVisible ? (
+      {keypadVisible ? (
         <NumericKeyboard
           onKeyPress={(key) => dispatch({ type: 'keyPress', key })}
           onHide={() => dispatch({ type: 'hideKeyboard' })}
@@ -50,8 +58,8 @@ export function CataloguePanel({
         />
       ) : null}
       <DynamicSegmentedControlPos
-        menus={state.menus}
-        selectedIndex={state.selectedIndex}
+        menus={catalogue.menus}
+        selectedIndex={catalogue.selectedIndex}
         onChange={(position) => dispatch({ type: 'topSegment', position })}
         theme={theme}
       />
@@ -61,7 +69,7 @@ export function CataloguePanel({
           aria-label="Search"
           placeholder="Search"
           enterKeyHint="search"
-          value={state.searchText}
+          value={catalogue.searchText}
           onPointerDown={() => dispatch({ type: 'hideKeyboard' })}
           onChange={(event) => dispatch({ type: 'search', text: event.target.value })}
           style={styles.search}
@@ -111,11 +119,11 @@ export function CataloguePanel({
               <ItemTile
                 item={item}
                 size={tile}
-                included={isInclude(state, item)}
-                showImage={state.showProductServiceImagesPOS}
-                showPrice={state.showProductServicePricesPOS}
-                showLabel={state.showProductServiceLabelsPOS}
-                numberFormat={state.numberFormat}
+                included={isInclude(sale, item)}
+                showImage={switches.showProductServiceImagesPOS}
+                showPrice={switches.showProductServicePricesPOS}
+                showLabel={switches.showProductServiceLabelsPOS}
+                numberFormat={switches.numberFormat}
                 theme={theme}
                 onPlus={onPlusItem}
                 onMinus={onMinusItem}
@@ -182,7 +190,7 @@ export function CataloguePanel({
       </ul>
     );
   }
-}
+});
 
 function makeStyles(theme: ThemePalette, tile: number) {
   return {

@@ -14,11 +14,15 @@ interface EmployeeChooserProps {
 
 /** The popup that gives an employee (or order taker) a receipt part. */
 export function EmployeeChooser({ state, theme, onChoose, onClose }: EmployeeChooserProps) {
-  const word = state.splitReceiptsAllowedPOS ? 'ASSIGN' : state.sections.length > 0 ? 'CHANGE' : 'CHOOSE';
-  const noun = (state.orderOption ?? 0) > 0 ? 'AN ORDER TAKER' : 'AN EMPLOYEE';
+  const word = state.sale.splitReceiptsAllowedPOS
+    ? 'ASSIGN'
+    : state.sale.sections.length > 0
+      ? 'CHANGE'
+      : 'CHOOSE';
+  const noun = (state.identity.orderOption ?? 0) > 0 ? 'AN ORDER TAKER' : 'AN EMPLOYEE';
   const title = ` ${word} ${noun}  `;
   const styles = makeStyles(theme);
-  const showBand = state.showEmployeesNamePOS || state.showEmployeesCodePOS;
+  const showBand = state.switches.showEmployeesNamePOS || state.switches.showEmployeesCodePOS;
   return (
     <Popup
       title={title.trim()}
@@ -35,15 +39,17 @@ export function EmployeeChooser({ state, theme, onChoose, onClose }: EmployeeCho
       </div>
       <div style={styles.title}>{title}</div>
       <div style={styles.tiles}>
-        {state.choosableEmployees.map((employee) => (
+        {state.sale.choosableEmployees.map((employee) => (
           <button key={employee.id} type="button" style={styles.tile} onClick={() => onChoose(employee)}>
-            {state.showEmployeePicturePOS ? (
+            {state.switches.showEmployeePicturePOS ? (
               <img src={employee.imgPath ? employee.imgPath : defaultPicture} alt="" style={styles.picture} />
             ) : null}
             {showBand ? (
               <span style={styles.band}>
-                {state.showEmployeesNamePOS ? <span>{employee.name.toUpperCase()}</span> : null}
-                {state.showEmployeesCodePOS ? <span style={styles.code}>{employee.employeeCode}</span> : null}
+                {state.switches.showEmployeesNamePOS ? <span>{employee.name.toUpperCase()}</span> : null}
+                {state.switches.showEmployeesCodePOS ? (
+                  <span style={styles.code}>{employee.employeeCode}</span>
+                ) : null}
               </span>
             ) : (
               <span style={{ fontSize: 0 }}>{employee.name}</span>

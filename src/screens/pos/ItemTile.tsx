@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import noProduct from '../../assets/images/no-prod.png';
 import { Icon } from '../../components/Icon';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
@@ -19,7 +20,7 @@ interface ItemTileProps {
 }
 
 /** One item of the grid: its picture adds one, the band's minus and plus take one off and add one. */
-export function ItemTile(props: ItemTileProps) {
+export const ItemTile = memo(function ItemTile(props: ItemTileProps) {
   const { item, size, included, theme } = props;
   const band = 0.85 * 0.26 * size;
   const button = band - 10;
@@ -65,7 +66,7 @@ export function ItemTile(props: ItemTileProps) {
       </div>
     </div>
   );
-}
+});
 
 function makeStyles(theme: ThemePalette, size: number, band: number, button: number, picture: number) {
   const round = {
@@ -94,6 +95,8 @@ function makeStyles(theme: ThemePalette, size: number, band: number, button: num
       border: `1px solid ${theme.productItemBorder}`,
       background: theme.itemBackground,
       overflow: 'hidden',
+      // A tile's minus button coming or going lays out and paints that tile alone.
+      contain: 'content',
     },
     pictureButton: { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', marginTop: 6 },
     picture: { width: picture, height: picture, borderRadius: '50%', objectFit: 'cover', display: 'block' },

@@ -7,7 +7,18 @@ import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { formattedNumberIn, numberFormatFromSettings } from '../../core/money';
 import { decideOrderOption, offeredOrderTypes } from '../../core/till/orderOptions';
-import type { SaleItem, SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
+import type { SaleItem, SaleLine, SectionEmployee } from '../../core/till/saleState';
+import {
+  selectCatalogue,
+  selectIdentity,
+  selectKeypad,
+  selectLoad,
+  selectPayment,
+  selectPopups,
+  selectSale,
+  selectSaved,
+  selectSwitches,
+} from '../../core/till/selectors';
 import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
@@ -77,12 +88,12 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         employees: DataPosService.get<EmployeeMap>('employeesParam'),
       };
       const { shop, employees } = shopRecord.current;
-      const offered = offeredOrderTypes(shop?.shopSetting, latest.current);
+      const offered = offeredOrderTypes(shop?.shopSetting, latest.current.switches);
       const decision = decideOrderOption(
         offered,
         orderType,
         resumeId !== null,
-        latest.current.posHasFirstOptionsScreen,
+        latest.current.switches.posHasFirstOptionsScreen,
       );
       dispatch({ type: 'loadDecided', offered, decision });
       if (decision.showPosScreenOptionsFlag || decision.orderOption === null) {
@@ -134,11 +145,11 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
 
   // Errors the sale commands raise show in the screen's dialog.
   useEffect(() => {
-    const alert = state.saleAlert;
+    const alert = state.popups.saleAlert;
     if (!alert) return;
     showAlert('error', alert.title, alert.message, () => console.log(alert.message));
     dispatch({ type: 'dismissAlert' });
-  }, [state.saleAlert, showAlert]);
+  }, [state.popups.saleAlert, showAlert]);
 
   const fetchAllDataFromOptionAcreen = (
     type: OrderType,
@@ -149,17 +160,20 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     void fetchAllData(type, tableId, tableNumber, null);
   };
 
-  const reportError = (error: unknown) =>
-    showPlatformAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error) });
+  const reportError = useCallback(
+    (error: unknown) =>
+      showPlatformAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error) }),
+    [],
+  );
 
   // The TABLE button: the free tables, then the popup to pick the sale's new table.
-  const moveToAnotherTable = () => {
+  const moveToAnotherTable = useCallback(() => {
     dispatch({ type: 'hideKeyboard' });
     void runTableTask(async () => {
       const tables = await api.restaurant.getAvailableTables(localSettings.location);
       dispatch({ type: 'tablesLoaded', tables });
     }, reportError);
-  };
+  }, [api, localSettings.location, runTableTask, reportError]);
 
   const updateMoveToAnotherTable = async (orderId: number | string, tableId: string) => {
     const reply = await api.restaurant.moveOrderToOtherTable(orderId, tableId);
@@ -169,7 +183,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   // An opened order moves on the server first, and the till takes the new table only once it has.
   const confirmMoveToAnotherTable = (tableId: string, tableNumber: number | string) => {
     dispatch({ type: 'closeTablePopup' });
-    const orderId = latest.current.currentOrderId;
+    const orderId = latest.current.identity.currentOrderId;
     if (orderId === null) {
       dispatch({ type: 'setTable', tableId, tableNumber });
       return;
@@ -185,11 +199,11 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     dispatch,
     showAlert,
     scannerKeyCode: localSettings.scannerKeyCode,
-    barcodeIndex: () => latest.current.barcodeIndex,
+    barcodeIndex: () => latest.current.catalogue.barcodeIndex,
   });
 
   // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
-  useBackHandler(() => latest.current.saving);
+  useBackHandler(() => latest.current.saved.saving);
 
   // The reducer takes PAY only while no save is under way; each request it records is sent here once.
   const processPayReceipt = useEffectEvent(async (manageOrder: boolean) => {
@@ -217,7 +231,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       showPlatformAlert({ title: 'ERROR', message: `The receipt was not saved: ${reason}` });
     }
   });
-  const saveRequest = state.saveRequest;
+  const saveRequest = state.saved.saveRequest;
   useEffect(() => {
     if (saveRequest !== null) void processPayReceipt(saveRequest.manageOrder);
   }, [saveRequest]);
@@ -233,13 +247,13 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
 
   // The top bar's till entry on the till itself: a new sale, after asking; after a failed load, a fresh load.
   const fireNewSale = () => {
-    if (latest.current.loadFailed) {
-      const resumeId = latest.current.currentOrderId;
+    if (latest.current.load.loadFailed) {
+      const resumeId = latest.current.identity.currentOrderId;
       dispatch({ type: 'enter', orderId: resumeId });
       void fetchAllData(null, null, null, resumeId);
       return;
     }
-    if (latest.current.showPosScreenOptionsFlag) return;
+    if (latest.current.load.showPosScreenOptionsFlag) return;
     showAlert('confirmation', 'Confirmation', 'Are you sure you want to a new sale?', () =>
       onClickNewSale(false, true),
     );
@@ -256,21 +270,39 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     else navigation.push('RestaurantManagerScreen', { tabId: 0 });
   };
 
-  const onPlusItem = (item: SaleItem) => dispatch({ type: 'plusItem', item });
-  const onMinusItem = (item: SaleItem) => dispatch({ type: 'minusItem', item });
-  const onRemoveItem = (line: SaleLine, section: SaleSection) =>
-    showAlert('confirmation', 'Confirmation', 'Are you sure you want to remove this item?', () =>
-      dispatch({ type: 'removeLine', line, section }),
-    );
-  const onCloseUserSection = (entry: SectionEmployee) =>
-    showAlert('confirmation', 'Confirmation', 'Are you sure you want to remove this receipt?', () =>
-      dispatch({ type: 'closeUserSection', entry }),
-    );
+  // The rows and tiles are memoised: their handlers keep their identity from draw to draw.
+  const onPlusItem = useCallback((item: SaleItem) => dispatch({ type: 'plusItem', item }), []);
+  const onMinusItem = useCallback((item: SaleItem) => dispatch({ type: 'minusItem', item }), []);
+  const onRemoveItem = useCallback(
+    (line: SaleLine, entry: SectionEmployee) =>
+      showAlert('confirmation', 'Confirmation', 'Are you sure you want to remove this item?', () =>
+        dispatch({ type: 'removeLine', line, section: { employee: entry } }),
+      ),
+    [showAlert],
+  );
+  const onCloseUserSection = useCallback(
+    (entry: SectionEmployee) =>
+      showAlert('confirmation', 'Confirmation', 'Are you sure you want to remove this receipt?', () =>
+        dispatch({ type: 'closeUserSection', entry }),
+      ),
+    [showAlert],
+  );
+  const onClickPay = useCallback(() => dispatch({ type: 'requestSave', manageOrder: false }), []);
+  const onClickPlaceOrder = useCallback(() => dispatch({ type: 'requestSave', manageOrder: true }), []);
+  const identity = selectIdentity(state);
+  const switches = selectSwitches(state);
+  const load = selectLoad(state);
+  const catalogue = selectCatalogue(state);
+  const sale = selectSale(state);
+  const payment = selectPayment(state);
+  const keypad = selectKeypad(state);
+  const popups = selectPopups(state);
+  const saved = selectSaved(state);
 
   const styles = makeStyles(theme);
   return (
     <Background>
-      {state.assignReceiptToEmployeePOS && state.employeeChooserVisible ? (
+      {sale.assignReceiptToEmployeePOS && popups.employeeChooserVisible ? (
         <EmployeeChooser
           state={state}
           theme={theme}
@@ -278,7 +310,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
           onClose={() => dispatch({ type: 'closeEmployeeModal' })}
         />
       ) : null}
-      {state.receiptDoneVisible ? (
+      {popups.receiptDoneVisible ? (
         <ReceiptDonePopup
           state={state}
           theme={theme}
@@ -288,16 +320,16 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
           showTillAlert={show}
         />
       ) : null}
-      {state.tablePopupShown ? (
+      {popups.tablePopupShown ? (
         <TableChooser
-          availableTables={state.availableTables}
-          tableId={state.tableId}
+          availableTables={popups.availableTables}
+          tableId={identity.tableId}
           theme={theme}
           onChoose={confirmMoveToAnotherTable}
           onClose={() => dispatch({ type: 'closeTablePopup' })}
         />
       ) : null}
-      {state.posScannerShown ? (
+      {popups.posScannerShown ? (
         <PosScannerPopup
           theme={theme}
           onCamScan={processPosCameraScan}
@@ -306,24 +338,24 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       ) : null}
       <TopNavigator
         TopMenuScreen={1}
-        loading={state.loading}
+        loading={load.loading}
         fireNewSaleFnc={fireNewSale}
         openPosCameraScannerFnc={() => dispatch({ type: 'posScanner', shown: true })}
-        showPosScreenOptionsFlag={state.showPosScreenOptionsFlag}
+        showPosScreenOptionsFlag={load.showPosScreenOptionsFlag}
         hasCameraFlag={hasCamera}
       />
-      {state.loading ? (
+      {load.loading ? (
         <LoadingOverlay theme={theme} firstLoad />
-      ) : state.showPosScreenOptionsFlag ? (
-        state.noMenuItems ? (
+      ) : load.showPosScreenOptionsFlag ? (
+        catalogue.noMenuItems ? (
           <div style={styles.error}>ERROR</div>
         ) : (
           <ScreenOrderOptions
             localSettings={localSettings}
-            showShopAndGo={state.showShopAndGo}
-            showDineIn={state.showDineIn}
-            showTakeAway={state.showTakeAway}
-            showDelivery={state.showDelivery}
+            showShopAndGo={switches.showShopAndGo}
+            showDineIn={switches.showDineIn}
+            showTakeAway={switches.showTakeAway}
+            showDelivery={switches.showDelivery}
             onClickFunction={fetchAllDataFromOptionAcreen}
             theme={theme}
             navigation={navigation}
@@ -332,17 +364,25 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       ) : (
         <div style={styles.halves}>
           <SalePanel
-            state={state}
+            identity={identity}
+            switches={switches}
+            sale={sale}
+            payment={payment}
+            showKeyPad={keypad.showKeyPad}
+            saved={saved}
             theme={theme}
             dispatch={dispatch}
             onRemoveItem={onRemoveItem}
             onCloseUserSection={onCloseUserSection}
-            onClickPay={() => dispatch({ type: 'requestSave', manageOrder: false })}
-            onClickPlaceOrder={() => dispatch({ type: 'requestSave', manageOrder: true })}
+            onClickPay={onClickPay}
+            onClickPlaceOrder={onClickPlaceOrder}
             onClickTable={moveToAnotherTable}
           />
           <CataloguePanel
-            state={state}
+            catalogue={catalogue}
+            sale={sale}
+            switches={switches}
+            keypadVisible={keypad.keypadVisible}
             theme={theme}
             windowWidth={windowWidth}
             dispatch={dispatch}
@@ -350,39 +390,39 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
             onMinusItem={onMinusItem}
           />
           <PosCustomerManagerModal
-            key={`customers-${state.saleCount}`}
-            visible={state.customerManagerShown}
+            key={`customers-${popups.saleCount}`}
+            visible={popups.customerManagerShown}
             onCancel={() => dispatch({ type: 'closeCustomerManager' })}
             theme={theme}
             till={{
-              payAmount: state.payAmount,
-              walletAmount: state.walletAmount,
-              voucherAmount: state.voucherAmount,
+              payAmount: payment.payAmount,
+              walletAmount: payment.walletAmount,
+              voucherAmount: payment.voucherAmount,
             }}
-            formattedNumber={(value) => formattedNumberIn(value, state.numberFormat, true)}
+            formattedNumber={(value) => formattedNumberIn(value, switches.numberFormat, true)}
             localSettingsServer={localSettings.server}
             setWalletDataFuntion={(payment) => dispatch({ type: 'walletData', payment })}
             setVoucherDataFuntion={(payment) => dispatch({ type: 'voucherData', payment })}
             hasVoucher={localSettings.userInfo?.hasVoucherSystem === true}
             hasLoyalty={localSettings.userInfo?.hasLoyalitySystem === true}
-            mWalletBtnText={state.mWalletBtnText}
-            customerBarcodeObject={state.customerBarcodeObject}
-            voucherBarcodeObject={state.voucherBarcodeObject}
+            mWalletBtnText={switches.mWalletBtnText}
+            customerBarcodeObject={popups.customerBarcodeObject}
+            voucherBarcodeObject={popups.voucherBarcodeObject}
             hasCameraFlag={hasCamera === true}
           />
           <PosVoucherManagerModal
-            visible={state.voucherManagerShown}
+            visible={popups.voucherManagerShown}
             onCancel={() => dispatch({ type: 'closeVoucherManager' })}
             theme={theme}
             localSettingsServer={localSettings.server}
             functionToAddVoucher={(voucher) => dispatch({ type: 'addVoucherFromManager', voucher })}
-            voucherAction={state.voucherAction}
+            voucherAction={popups.voucherAction}
           />
           {/* The till's questions and errors are about the sale, so they show only with the sale in view. */}
           <CustomAlert {...alertProps} theme={theme} />
         </div>
       )}
-      {state.saving || tableBusy ? <LoadingOverlay theme={theme} /> : null}
+      {saved.saving || tableBusy ? <LoadingOverlay theme={theme} /> : null}
     </Background>
   );
 }

@@ -5,8 +5,9 @@ import { SETTINGS_KEY, firstRunSettings, type LocalSettings } from '../../core/l
 import { applySaveReply, saveStarted } from '../../core/till/receipt';
 import { onPlusItem as onPlusItemStep } from '../../core/till/sale';
 import { setVatSettings as setVatSettingsStep } from '../../core/till/totals';
-import { initialTillState, type TillState } from '../../core/till/tillState';
-import { posItem, totalled } from '../../testing/tillTestData';
+import type { TillState } from '../../core/till/tillState';
+import { posItem, tillWith, totalled } from '../../testing/tillTestData';
+import { patch } from '../../core/till/patch';
 import type { ShopDTO } from '../../core/wire/signIn';
 import type { UserInfo } from '../../core/userRights';
 import { StackNavigator } from '../../navigation/StackNavigator';
@@ -30,13 +31,13 @@ const latte = posItem({ id: 7, name: 'Latte', price: 30 });
 const freeRefill = posItem({ id: 8, name: 'Free Refill', price: 0 });
 
 function savedSale(tax: number, printOffered = false): TillState {
-  let state: TillState = {
-    ...initialTillState(),
-    tillShop: { id: 1, name: 'Main Street', address: '12 Main Street', phoneNumber: '021' } as ShopDTO,
-    reference: 'POS-1-1',
-    orderOption: 0,
-    posHasFirstOptionsScreen: true,
-  };
+  let state = tillWith({
+    switches: {
+      tillShop: { id: 1, name: 'Main Street', address: '12 Main Street', phoneNumber: '021' } as ShopDTO,
+      posHasFirstOptionsScreen: true,
+    },
+    identity: { reference: 'POS-1-1', orderOption: 0 },
+  });
   state = setVatSettings(state, tax, false);
   state = onPlusItem(onPlusItem(state, latte), freeRefill);
   state = saveStarted(state);
@@ -94,7 +95,7 @@ describe('ReceiptDonePopup', () => {
   ] as const)(
     'printOffered %s with %j and order type %d offers %j',
     async (printOffered, rights, orderOption, names) => {
-      open({ ...savedSale(0, printOffered), orderOption }, rights);
+      open(patch(savedSale(0, printOffered), { identity: { orderOption } }), rights);
       await screen.findByRole('dialog', { name: 'Receipt saved' });
       expect(buttonNames()).toEqual(names);
     },

@@ -145,7 +145,7 @@ export function ReceiptDonePopup({
     { label: 'Logout', icon: mdiPower, onPress: () => onNavigate(0), shown: true },
     { label: 'Email', icon: mdiEmailFastOutline, onPress: onClickEmail, shown: true },
     { label: 'Share', icon: mdiShareOutline, onPress: onClickShare, shown: true },
-    { label: 'Print', icon: mdiPrinter, onPress: sendReceiptToPrint, shown: state.printOffered },
+    { label: 'Print', icon: mdiPrinter, onPress: sendReceiptToPrint, shown: state.saved.printOffered },
     {
       label: 'Cash Up',
       icon: mdiScaleBalance,
@@ -156,7 +156,7 @@ export function ReceiptDonePopup({
       label: 'Orders',
       icon: mdiFood,
       onPress: () => onNavigate(9),
-      shown: userInfo?.manageOrder === true && (state.orderOption ?? 0) > 0,
+      shown: userInfo?.manageOrder === true && (state.identity.orderOption ?? 0) > 0,
     },
     { label: 'New Sale', icon: mdiFilePlusOutline, onPress: onNewSale, shown: true },
   ];

@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import noProfile from '../../assets/images/no-profile.png';
 import { setMethodPaymentFromClick } from '../../core/till/totals';
 import { tillReducer } from '../../core/till/tillReducer';
-import { initialTillState, type TillState } from '../../core/till/tillState';
+import type { TillState } from '../../core/till/tillState';
 import type { TillAction } from '../../core/till/tillReducer';
-import { employee, giftVoucher, posItem } from '../../testing/tillTestData';
+import { employee, giftVoucher, posItem, tillWith } from '../../testing/tillTestData';
 import type { PosPaymentMode } from '../../core/wire/pos';
 import { colors } from '../../settings/palettes';
 import { SalePanel } from './SalePanel';
@@ -23,7 +23,12 @@ function Till({ start }: { start: TillState }) {
 function Panel({ state, dispatch }: { state: TillState; dispatch: (action: TillAction) => void }) {
   return (
     <SalePanel
-      state={state}
+      identity={state.identity}
+      switches={state.switches}
+      sale={state.sale}
+      payment={state.payment}
+      showKeyPad={state.keypad.showKeyPad}
+      saved={state.saved}
       theme={colors.light}
       dispatch={dispatch}
       onRemoveItem={() => undefined}
@@ -35,7 +40,7 @@ function Panel({ state, dispatch }: { state: TillState; dispatch: (action: TillA
 }
 
 function sale(showKeyPad: boolean): TillState {
-  let state: TillState = { ...initialTillState(), loading: false, showKeyPad };
+  let state = tillWith({ load: { loading: false }, keypad: { showKeyPad } });
   state = tillReducer(tillReducer(state, { type: 'plusItem', item: coffee }), {
     type: 'plusItem',
     item: repair,
@@ -79,7 +84,7 @@ describe('the payment choice while it is disabled', () => {
     ['SPLIT', 'both'],
   ])('%s looks disabled yet still delivers its press', async (name, mode) => {
     const dispatch = vi.fn();
-    const state: TillState = { ...initialTillState(), loading: false, paymentChoiceEnabled: false };
+    const state = tillWith({ load: { loading: false }, payment: { paymentChoiceEnabled: false } });
     render(<Panel state={state} dispatch={dispatch} />);
     const button = screen.getByRole('button', { name });
     expect(button).toHaveAttribute('aria-disabled', 'true');
@@ -90,9 +95,9 @@ describe('the payment choice while it is disabled', () => {
 
   it('keeps the wallet button shut', async () => {
     const dispatch = vi.fn();
-    const state: TillState = { ...initialTillState(), loading: false, paymentChoiceEnabled: false };
+    const state = tillWith({ load: { loading: false }, payment: { paymentChoiceEnabled: false } });
     render(<Panel state={state} dispatch={dispatch} />);
-    await userEvent.click(screen.getByRole('button', { name: state.mWalletBtnText }));
+    await userEvent.click(screen.getByRole('button', { name: state.switches.mWalletBtnText }));
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
@@ -104,13 +109,14 @@ describe('the section band picture', () => {
     ['a path', '/pictures/ann.png', '/pictures/ann.png'],
   ])('with %s', (_, imgPath, shown) => {
     const ann = { ...employee(7, 'Ann'), imgPath };
-    const state: TillState = {
-      ...initialTillState(),
-      loading: false,
-      assignReceiptToEmployeePOS: true,
-      sections: [{ employee: { employee: ann, Tips: 0 }, data: [] }],
-      currentEmployeeId: 7,
-    };
+    const state = tillWith({
+      load: { loading: false },
+      sale: {
+        assignReceiptToEmployeePOS: true,
+        sections: [{ employee: { employee: ann, Tips: 0 }, data: [] }],
+        currentEmployeeId: 7,
+      },
+    });
     render(<Panel state={state} dispatch={() => undefined} />);
     const band = screen.getByRole('group', { name: 'Receipt of Ann' });
     const picture = band.querySelector('img');

@@ -1,9 +1,10 @@
-import type { Dispatch } from 'react';
+import { useMemo, type Dispatch } from 'react';
 import { Icon } from '../../components/Icon';
 import { formatDate, DateFormat } from '../../core/dateFormat';
-import type { SaleLine, SaleSection, SectionEmployee } from '../../core/till/saleState';
+import type { PaymentState, SaleLine, SaleState, SectionEmployee } from '../../core/till/saleState';
+import type { SavedSaleState } from '../../core/till/savedSale';
 import type { TillAction } from '../../core/till/tillReducer';
-import type { TillState } from '../../core/till/tillState';
+import type { SaleIdentity, TillSwitches } from '../../core/till/tillState';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleLines } from './SaleLines';
 import { SalePayment } from './SalePayment';
@@ -11,10 +12,15 @@ import { SaleTotals } from './SaleTotals';
 import { makeSaleStyles } from './saleStyles';
 
 interface SalePanelProps {
-  state: TillState;
+  identity: SaleIdentity;
+  switches: TillSwitches;
+  sale: SaleState;
+  payment: PaymentState;
+  showKeyPad: boolean;
+  saved: SavedSaleState;
   theme: ThemePalette;
   dispatch: Dispatch<TillAction>;
-  onRemoveItem: (line: SaleLine, section: SaleSection) => void;
+  onRemoveItem: (line: SaleLine, entry: SectionEmployee) => void;
   onCloseUserSection: (entry: SectionEmployee) => void;
   onClickPay: () => void;
   onClickPlaceOrder: () => void;
@@ -23,7 +29,12 @@ interface SalePanelProps {
 
 /** The sale half: header, the receipt sections with their lines, and the totals with the payment buttons. */
 export function SalePanel({
-  state,
+  identity,
+  switches,
+  sale,
+  payment,
+  showKeyPad,
+  saved,
   theme,
   dispatch,
   onRemoveItem,
@@ -32,11 +43,11 @@ export function SalePanel({
   onClickPlaceOrder,
   onClickTable,
 }: SalePanelProps) {
-  const styles = makeSaleStyles(theme);
+  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
 
   const employeeButtonText = () => {
-    const word = state.splitReceiptsAllowedPOS ? 'ASSIGN' : state.sections.length > 0 ? 'CHANGE' : 'CHOOSE';
-    const noun = (state.orderOption ?? 0) > 0 ? 'ORDER TAKER' : 'EMPLOYEE';
+    const word = sale.splitReceiptsAllowedPOS ? 'ASSIGN' : sale.sections.length > 0 ? 'CHANGE' : 'CHOOSE';
+    const noun = (identity.orderOption ?? 0) > 0 ? 'ORDER TAKER' : 'EMPLOYEE';
     return `${word} ${noun}`;
   };
 
@@ -44,7 +55,7 @@ export function SalePanel({
     <section style={styles.panel} aria-label="Sale">
       <header style={styles.header}>
         <span>{`DATE: ${formatDate(new Date(), DateFormat.TILL_DATE)} `}</span>
-        {state.assignReceiptToEmployeePOS ? (
+        {sale.assignReceiptToEmployeePOS ? (
           <button
             type="button"
             style={styles.employeeButton}
@@ -54,19 +65,33 @@ export function SalePanel({
             {employeeButtonText()}
           </button>
         ) : null}
-        <span>{`REF #: ${state.reference}`}</span>
+        <span>{`REF #: ${identity.reference}`}</span>
       </header>
       <SaleLines
-        state={state}
+        sale={sale}
+        showKeyPad={showKeyPad}
+        vatMark={switches.vatMark}
+        numberFormat={switches.numberFormat}
         theme={theme}
         dispatch={dispatch}
         onRemoveItem={onRemoveItem}
         onCloseUserSection={onCloseUserSection}
       />
       <footer style={styles.footer}>
-        <SaleTotals state={state} theme={theme} dispatch={dispatch} />
+        <SaleTotals
+          payment={payment}
+          assignMode={sale.assignReceiptToEmployeePOS}
+          showKeyPad={showKeyPad}
+          numberFormat={switches.numberFormat}
+          theme={theme}
+          dispatch={dispatch}
+        />
         <SalePayment
-          state={state}
+          payment={payment}
+          identity={identity}
+          saved={saved}
+          mWalletBtnText={switches.mWalletBtnText}
+          numberFormat={switches.numberFormat}
           theme={theme}
           dispatch={dispatch}
           onClickPay={onClickPay}

@@ -1,14 +1,20 @@
-import type { Dispatch } from 'react';
-import { formattedNumberIn } from '../../core/money';
+import { memo, useMemo, type Dispatch } from 'react';
+import { formattedNumberIn, type NumberFormat } from '../../core/money';
 import type { TillAction } from '../../core/till/tillReducer';
-import type { TillState } from '../../core/till/tillState';
+import type { PaymentState } from '../../core/till/saleState';
+import type { SavedSaleState } from '../../core/till/savedSale';
+import type { SaleIdentity } from '../../core/till/tillState';
 import { OrderType, type PosPaymentMode } from '../../core/wire/pos';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleFigure } from './SaleFigure';
 import { makeSaleStyles } from './saleStyles';
 
 interface SalePaymentProps {
-  state: TillState;
+  payment: PaymentState;
+  identity: SaleIdentity;
+  saved: SavedSaleState;
+  mWalletBtnText: string;
+  numberFormat: NumberFormat;
   theme: ThemePalette;
   dispatch: Dispatch<TillAction>;
   onClickPay: () => void;
@@ -17,34 +23,38 @@ interface SalePaymentProps {
 }
 
 /** The payment buttons: BANK, CASH and SPLIT, the voucher and wallet paid, the table, the wallet button, the order and PAY. */
-export function SalePayment({
-  state,
+export const SalePayment = memo(function SalePayment({
+  payment,
+  identity,
+  saved,
+  mWalletBtnText,
+  numberFormat,
   theme,
   dispatch,
   onClickPay,
   onClickPlaceOrder,
   onClickTable,
 }: SalePaymentProps) {
-  const styles = makeSaleStyles(theme);
-  const money = (value: number) => formattedNumberIn(value, state.numberFormat, false);
+  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
+  const money = (value: number) => formattedNumberIn(value, numberFormat, false);
   // A saved sale stays on the till behind its popup, but it cannot be paid or placed again.
-  const canPay = state.payEnabled && !state.saleSaved && !state.saving;
-  const canPlaceOrder = state.placeOrderEnabled && !state.saleSaved && !state.saving;
+  const canPay = payment.payEnabled && !saved.saleSaved && !saved.saving;
+  const canPlaceOrder = payment.placeOrderEnabled && !saved.saleSaved && !saved.saving;
 
   // A disabled payment choice still takes the press: it closes the keypad (and CASH and SPLIT zero the cash).
   const paymentButton = (label: string, mode: PosPaymentMode) => {
-    const enabled = state.paymentChoiceEnabled;
+    const enabled = payment.paymentChoiceEnabled;
     return (
       <button
         type="button"
         aria-disabled={!enabled}
-        aria-pressed={state.paymentMode === mode}
+        aria-pressed={payment.paymentMode === mode}
         onClick={() => dispatch({ type: 'paymentMode', mode })}
         style={{
           ...styles.choiceButton,
           background: enabled ? theme.navBar : theme.disableColor,
           color:
-            state.paymentMode === mode ? theme.accentYellow : enabled ? theme.white : theme.payButtonTColor,
+            payment.paymentMode === mode ? theme.accentYellow : enabled ? theme.white : theme.payButtonTColor,
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
@@ -60,45 +70,45 @@ export function SalePayment({
           {paymentButton('BANK', 'bank')}
           {paymentButton('CASH', 'cash')}
         </div>
-        <SaleFigure label="VOUCHER AMOUNT" value={money(state.voucherAmount)} theme={theme} />
-        <SaleFigure label="WALLET AMOUNT" value={money(state.walletAmount)} theme={theme} />
+        <SaleFigure label="VOUCHER AMOUNT" value={money(payment.voucherAmount)} theme={theme} />
+        <SaleFigure label="WALLET AMOUNT" value={money(payment.walletAmount)} theme={theme} />
       </div>
       <div style={styles.row}>
         <div style={styles.leftBlock}>
           {paymentButton('SPLIT', 'both')}
-          {state.orderOption === OrderType.dineIn ? (
+          {identity.orderOption === OrderType.dineIn ? (
             <button
               type="button"
-              aria-label={`TABLE ${state.tableNumber ?? ''}`.trim()}
+              aria-label={`TABLE ${identity.tableNumber ?? ''}`.trim()}
               onClick={onClickTable}
               style={{ ...styles.choiceButton, ...styles.tableButton }}
             >
               <span style={styles.tableWord}>TABLE</span>
-              <span>{state.tableNumber ?? ''}</span>
+              <span>{identity.tableNumber ?? ''}</span>
             </button>
           ) : null}
         </div>
         <button
           type="button"
-          disabled={!state.paymentChoiceEnabled}
+          disabled={!payment.paymentChoiceEnabled}
           onClick={() => dispatch({ type: 'openCustomerManager' })}
           style={{
             ...styles.choiceButton,
-            background: !state.paymentChoiceEnabled
+            background: !payment.paymentChoiceEnabled
               ? theme.disableColor
-              : state.linkedCustomerName
+              : payment.linkedCustomerName
                 ? theme.accentDodgerBlue
                 : theme.navBar,
-            color: state.paymentChoiceEnabled ? theme.white : theme.payButtonTColor,
+            color: payment.paymentChoiceEnabled ? theme.white : theme.payButtonTColor,
           }}
         >
-          {state.linkedCustomerName ? state.linkedCustomerName.toUpperCase() : state.mWalletBtnText}
+          {payment.linkedCustomerName ? payment.linkedCustomerName.toUpperCase() : mWalletBtnText}
         </button>
       </div>
       <div style={styles.row}>
-        {state.orderOption === OrderType.shopAndGo ? null : (
+        {identity.orderOption === OrderType.shopAndGo ? null : (
           <div style={styles.leftBlock}>
-            {state.orderOption === OrderType.dineIn ? (
+            {identity.orderOption === OrderType.dineIn ? (
               <button
                 type="button"
                 disabled={!canPlaceOrder}
@@ -109,13 +119,15 @@ export function SalePayment({
                   color: canPlaceOrder ? theme.white : theme.payButtonTColor,
                 }}
               >
-                {state.openOrderReceipt ? 'UPDATE ORDER' : 'PLACE ORDER'}
+                {identity.openOrderReceipt ? 'UPDATE ORDER' : 'PLACE ORDER'}
               </button>
             ) : null}
-            {state.orderOption === OrderType.takeAway ? (
+            {identity.orderOption === OrderType.takeAway ? (
               <span style={styles.typeLabel}>TAKE AWAY</span>
             ) : null}
-            {state.orderOption === OrderType.delivery ? <span style={styles.typeLabel}>DELIVERY</span> : null}
+            {identity.orderOption === OrderType.delivery ? (
+              <span style={styles.typeLabel}>DELIVERY</span>
+            ) : null}
           </div>
         )}
         <button
@@ -127,9 +139,9 @@ export function SalePayment({
             background: canPay ? theme.accentYellow : theme.disableColor,
           }}
         >
-          {`PAY ${formattedNumberIn(state.payAmount, state.numberFormat, true)}`}
+          {`PAY ${formattedNumberIn(payment.payAmount, numberFormat, true)}`}
         </button>
       </div>
     </>
   );
-}
+});

@@ -1,55 +1,70 @@
-import type { Dispatch } from 'react';
-import { formattedNumberIn } from '../../core/money';
+import { memo, useMemo, type Dispatch } from 'react';
+import { formattedNumberIn, type NumberFormat } from '../../core/money';
 import { readAmount } from '../../core/till/amounts';
 import { TillKeypadTarget } from '../../core/till/keypadEditing';
 import type { TillAction } from '../../core/till/tillReducer';
-import type { TillState } from '../../core/till/tillState';
+import type { PaymentState } from '../../core/till/saleState';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleField } from './SaleField';
 import { SaleFigure } from './SaleFigure';
 import { makeSaleStyles } from './saleStyles';
 
 interface SaleTotalsProps {
-  state: TillState;
+  payment: PaymentState;
+  /** Assign mode: the tips are the sections' and are shown, not typed. */
+  assignMode: boolean;
+  showKeyPad: boolean;
+  numberFormat: NumberFormat;
   theme: ThemePalette;
   dispatch: Dispatch<TillAction>;
 }
 
 /** The sale's totals: subtotal, VAT and total, the cash typed, the bank part or change, and the tips. */
-export function SaleTotals({ state, theme, dispatch }: SaleTotalsProps) {
-  const styles = makeSaleStyles(theme);
-  const money = (value: number) => formattedNumberIn(value, state.numberFormat, false);
-  const currency = state.numberFormat.currency;
+export const SaleTotals = memo(function SaleTotals({
+  payment,
+  assignMode,
+  showKeyPad,
+  numberFormat,
+  theme,
+  dispatch,
+}: SaleTotalsProps) {
+  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
+  const money = (value: number) => formattedNumberIn(value, numberFormat, false);
+  const currency = numberFormat.currency;
   const bankOrChange = () => {
-    if (state.paymentMode === 'cash') return { label: `CHANGE (${currency})`, red: true };
-    if (state.paymentMode === 'both') return { label: `BANK AMOUNT (${currency})`, red: true };
+    if (payment.paymentMode === 'cash') return { label: `CHANGE (${currency})`, red: true };
+    if (payment.paymentMode === 'both') return { label: `BANK AMOUNT (${currency})`, red: true };
     return { label: `BANK AMOUNT' (${currency})`, red: false };
   };
   const bank = bankOrChange();
-  const cashLabel = state.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT';
+  const cashLabel = payment.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT';
 
   return (
     <>
       <div style={styles.figureRow}>
         <SaleFigure
           label={`SUBTOTAL (EXC.VAT) (${currency})`}
-          value={money(state.subtotalExclVat)}
+          value={money(payment.subtotalExclVat)}
           theme={theme}
         />
-        <SaleFigure label={`  VAT (${state.tax} %)`} value={money(state.vatTotal)} theme={theme} />
-        <SaleFigure label={`TOTAL (INC.VAT) (${currency})`} value={money(state.totalInclVat)} theme={theme} />
+        <SaleFigure label={`  VAT (${payment.tax} %)`} value={money(payment.vatTotal)} theme={theme} />
+        <SaleFigure
+          label={`TOTAL (INC.VAT) (${currency})`}
+          value={money(payment.totalInclVat)}
+          theme={theme}
+        />
       </div>
       <div style={styles.figureRow}>
         <div style={styles.figure}>
-          {state.cashFieldShown ? (
+          {payment.cashFieldShown ? (
             <div style={styles.figureLabel}>
               {cashLabel}
               {SaleField({
-                showKeyPad: state.showKeyPad,
+                showKeyPad,
                 theme,
                 dispatch,
                 label: cashLabel,
-                value: state.cashAmount,
+                value: payment.cashAmount,
                 target: TillKeypadTarget.cashAmount,
                 subject: null,
                 entry: null,
@@ -59,21 +74,26 @@ export function SaleTotals({ state, theme, dispatch }: SaleTotalsProps) {
             </div>
           ) : null}
         </div>
-        <SaleFigure label={bank.label} value={money(state.bankOrChangeAmount)} red={bank.red} theme={theme} />
+        <SaleFigure
+          label={bank.label}
+          value={money(payment.bankOrChangeAmount)}
+          red={bank.red}
+          theme={theme}
+        />
         <div style={styles.figure}>
           <div style={styles.figureLabel}>
             {`TIPS (VAT EXEMPT) (${currency})`}
-            {state.assignReceiptToEmployeePOS ? (
+            {assignMode ? (
               <output aria-label="TIPS" style={styles.figureValue}>
-                {money(state.tips)}
+                {money(payment.tips)}
               </output>
             ) : (
               SaleField({
-                showKeyPad: state.showKeyPad,
+                showKeyPad,
                 theme,
                 dispatch,
                 label: 'TIPS',
-                value: state.tips,
+                value: payment.tips,
                 target: TillKeypadTarget.totalTips,
                 subject: null,
                 entry: null,
@@ -86,4 +106,4 @@ export function SaleTotals({ state, theme, dispatch }: SaleTotalsProps) {
       </div>
     </>
   );
-}
+});

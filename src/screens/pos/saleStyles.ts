@@ -54,7 +54,8 @@ export function makeSaleStyles(theme: ThemePalette) {
       background: theme.headerTableColor,
       ...fontFace('Exo2-Bold'),
     },
-    list: { flex: 1, overflowY: 'auto', minHeight: 0 },
+    // Sized by the panel, so a line that changes lays out and paints within the list alone.
+    list: { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' },
     section: { borderLeft: '4px solid transparent', marginBottom: 4 },
     sectionHeader: {
       display: 'flex',
