@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { webViewport } from '../platform/viewport/viewport';
 
+// At least the height of the box on a landscape tablet, so the first frame leaves no gap below the drawn rows.
+const HEIGHT_GUESS = 800;
+
 interface WindowedGridProps<T> {
   items: readonly T[];
   columns: number;
@@ -25,24 +28,30 @@ export function WindowedGrid<T>({
 }: WindowedGridProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
-  const [height, setHeight] = useState(800);
+  // Null until the effect measures the box: the first draw goes by the guess and reads no layout.
+  const [height, setHeight] = useState<number | null>(null);
+  const drawnItems = useRef(items);
 
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const measure = () => setHeight(element.clientHeight || 800);
+    const measure = () => setHeight(element.clientHeight || HEIGHT_GUESS);
     measure();
     return webViewport.onResize(measure);
   }, []);
 
-  // A new list starts at its top; the scroll event brings the drawn rows along.
+  // A new list starts at its top; the scroll event brings the drawn rows along. A new box is at its top already.
   useEffect(() => {
+    if (drawnItems.current === items) return;
+    drawnItems.current = items;
     if (box.current) box.current.scrollTop = 0;
   }, [items]);
 
   const rows = Math.ceil(items.length / columns);
   const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
-  const last = Math.min(rows, Math.ceil((scrollTop + height) / rowHeight) + overscan);
+  // The first frame draws only what the guess shows; the rows beyond it come with the measure.
+  const beyond = height === null ? 0 : overscan;
+  const last = Math.min(rows, Math.ceil((scrollTop + (height ?? HEIGHT_GUESS)) / rowHeight) + beyond);
   const drawn: ReactNode[] = [];
   for (let row = first; row < last; row += 1) {
     const cells: ReactNode[] = [];
@@ -71,6 +80,7 @@ export function WindowedGrid<T>({
           right: 0,
           height: rowHeight,
           display: 'flex',
+          contain: 'strict',
         }}
       >
         {cells}
@@ -85,7 +95,8 @@ export function WindowedGrid<T>({
       aria-label={label}
       aria-rowcount={rows}
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      style={{ flex: 1, overflowY: 'auto', position: 'relative', minHeight: 0 }}
+      // Sized by its parent, so what is drawn inside never lays out or paints the rest of the screen again.
+      style={{ flex: 1, overflowY: 'auto', position: 'relative', minHeight: 0, contain: 'strict' }}
     >
       <div style={{ height: rows * rowHeight, position: 'relative' }}>{drawn}</div>
     </div>

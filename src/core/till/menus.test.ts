@@ -119,6 +119,17 @@ describe('prepareMenus', () => {
     expect(prepared.allItemNames).toEqual(['', 'TEA']);
   });
 
+  it('keeps each search name at its item position across menus and past entries that are not items', () => {
+    const tea = posItem({ id: 1, name: 'Tea' });
+    const menus = {
+      a: menu('A', [tea, null as unknown as ReturnType<typeof posItem>, posItem({ id: 2, name: 'Jam' })]),
+      b: menu('B', ['x' as unknown as ReturnType<typeof posItem>, posItem({ id: 3, name: 'Rice ß' }), tea]),
+    };
+    const prepared = prepareMenus(menus, false);
+    expect(prepared.allItems.map((item) => item.id)).toEqual([1, 2, 3, 1]);
+    expect(prepared.allItemNames).toEqual(['TEA', 'JAM', 'RICE SS', 'TEA']);
+  });
+
   it('reports no items, with no segments, when every menu is empty', () => {
     const prepared = prepareMenus({ '1_SERVICES': menu('S', []) }, true);
     expect(prepared).toMatchObject({ noMenuItems: true, menus: [], searchSegmentIndex: null });

@@ -88,13 +88,28 @@ export function getMenuCategories(
   itemList: PosItem[],
   barcodeIndex: Map<string, PosItem>,
 ): Pick<TillMenu, 'items' | 'categories' | 'category' | 'secondMenu'> {
+  return takeMenu(menu, itemList, null, barcodeIndex);
+}
+
+// One pass over a menu's items: each is taken in, indexed and given its search name at the same visit.
+function takeMenu(
+  menu: Partial<PosMenu>,
+  itemList: PosItem[],
+  itemNames: string[] | null,
+  barcodeIndex: Map<string, PosItem>,
+): Pick<TillMenu, 'items' | 'categories' | 'category' | 'secondMenu'> {
   const items: PosItem[] = [];
-  for (const raw of Array.isArray(menu.items) ? menu.items : []) {
+  const raws = Array.isArray(menu.items) ? menu.items : [];
+  // An index loop: this runs once a load, mostly before the engine has optimised it, where for-of costs more.
+  for (let i = 0; i < raws.length; i += 1) {
+    const raw = raws[i];
     if (!isObject(raw)) continue;
     const item = itemOf(raw);
-    if (typeof item.barcode === 'string' && item.barcode.trim() !== '') barcodeIndex.set(item.barcode, item);
+    const { barcode } = item;
+    if (typeof barcode === 'string' && barcode.trim() !== '') barcodeIndex.set(barcode, item);
     items.push(item);
     itemList.push(item);
+    itemNames?.push(upperName(item));
   }
   const categories = sortedPairs(menu.categories);
   const filtered = categories.length > 1;
@@ -130,12 +145,13 @@ export function productsMenuIndexOf(menuEntries: readonly MenuEntry[]): number |
  */
 export function prepareMenus(menusPos: unknown, hasVoucherSystem: boolean): PreparedMenus {
   const allItems: PosItem[] = [];
+  const allItemNames: string[] = [];
   const barcodeIndex = new Map<string, PosItem>();
   const menuEntries: MenuEntry[] = [];
   const names: string[] = [];
   for (const [key, raw] of Object.entries(isObject(menusPos) ? menusPos : {})) {
     const wire: Partial<PosMenu> = isObject(raw) ? raw : {};
-    const withCategories = getMenuCategories(wire, allItems, barcodeIndex);
+    const withCategories = takeMenu(wire, allItems, allItemNames, barcodeIndex);
     const withBrands = getMenuBrands(wire, withCategories.secondMenu);
     const name = typeof wire.name === 'string' ? wire.name : '';
     names.push(name);
@@ -166,7 +182,7 @@ export function prepareMenus(menusPos: unknown, hasVoucherSystem: boolean): Prep
     shownItems: currentMenu?.items ?? [],
     selectedIndex: 0,
     allItems,
-    allItemNames: allItems.map((item) => upperName(item)),
+    allItemNames,
     barcodeIndex,
     giftVoucherSegmentIndex,
     searchSegmentIndex,
