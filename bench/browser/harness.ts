@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { AppPage } from '../../e2e/pages/AppPage';
 import { PosPage } from '../../e2e/pages/PosPage';
 import { SignInPage } from '../../e2e/pages/SignInPage';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { setUpRecord } from '../../e2e/support/records';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -79,31 +80,11 @@ export async function startStandIn(appDist: string, port: number): Promise<Stand
   };
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 /** The system Chromium with the flags the browser tests launch it with (playwright.config.ts). */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-blink-features=WebBluetooth',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
 }
 
