@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import { scenarioNamed } from './fixtures';
+import { createBroker, type LiveBroker } from './live/broker';
+import { installLiveEndpoint, LIVE_PATH } from './live/endpoint';
 import { registerApiRoutes } from './routes';
 import { takeFault, type StandIn } from './standIn';
 import { seedStore } from './store';
@@ -31,13 +33,20 @@ function cacheHeaderFor(root: string) {
 
 export async function buildStandIn(
   options: StandInOptions = {},
-): Promise<{ app: FastifyInstance; standIn: StandIn }> {
+): Promise<{ app: FastifyInstance; standIn: StandIn; live: LiveBroker }> {
   const scenario = scenarioNamed(options.scenario ?? 'demo');
   if (!scenario) throw new Error(`Unknown scenario ${options.scenario}`);
   const standIn: StandIn = { store: seedStore(scenario), testMode: options.testMode ?? false, faults: [] };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   // Before any route, so that every reply (the app's files and the API alike) is compressed when asked.
   await app.register(fastifyCompress);
+
+  const live = createBroker();
+  installLiveEndpoint(app.server, live);
+  // Open live connections would keep the server from closing.
+  app.addHook('preClose', async () => {
+    live.dropAll();
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
@@ -70,11 +79,12 @@ export async function buildStandIn(
   });
 
   await registerApiRoutes(app, standIn);
-  if (standIn.testMode) await registerTestHooks(app, standIn);
+  if (standIn.testMode) await registerTestHooks(app, standIn, live);
 
   const staticDir = options.staticDir === undefined ? resolve('dist') : options.staticDir;
   const servesApp = staticDir !== null && existsSync(resolve(staticDir, 'index.html'));
-  const isServerPath = (path: string) => path.startsWith('/api/') || path.startsWith('/__test/');
+  const isServerPath = (path: string) =>
+    path.startsWith('/api/') || path.startsWith('/__test/') || path.startsWith(LIVE_PATH);
   if (servesApp) {
     const root = resolve(staticDir);
     await app.register(fastifyStatic, {
@@ -98,5 +108,5 @@ export async function buildStandIn(
     return reply.code(404).type('text/plain').send('The app is not built: run npm run build.');
   });
 
-  return { app, standIn };
+  return { app, standIn, live };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { scenarioNamed } from './fixtures';
+import type { LiveBroker } from './live/broker';
 import { recordedState } from './routes/receipts';
 import type { Fault, StandIn } from './standIn';
 import { seedStore } from './store';
@@ -19,8 +20,12 @@ function readFault(body: unknown): Fault | string {
   return fault;
 }
 
-/** Only in test mode: reset to a scenario, make a path fail, read what was received and recorded. */
-export async function registerTestHooks(app: FastifyInstance, standIn: StandIn): Promise<void> {
+/** Only in test mode: reset to a scenario, make a path fail, read what was received and recorded, drive the live channel. */
+export async function registerTestHooks(
+  app: FastifyInstance,
+  standIn: StandIn,
+  live: LiveBroker,
+): Promise<void> {
   app.post('/__test/reset', async (request, reply) => {
     const name = (request.body as { scenario?: unknown } | undefined)?.scenario ?? 'demo';
     const scenario = typeof name === 'string' ? scenarioNamed(name) : undefined;
@@ -43,4 +48,23 @@ export async function registerTestHooks(app: FastifyInstance, standIn: StandIn):
   });
 
   app.get('/__test/recorded', async () => recordedState(standIn.store));
+
+  // Any body, text or not, so that a test can send what the app must refuse.
+  app.post('/__test/live/publish', async (request, reply) => {
+    const { topic, body } = (request.body ?? {}) as { topic?: unknown; body?: unknown };
+    if (typeof topic !== 'string' || topic === '')
+      return reply.code(400).send({ error: 'topic is required' });
+    if (body === undefined) return reply.code(400).send({ error: 'body is required' });
+    return { ok: true, delivered: live.publish(topic, body) };
+  });
+
+  app.post('/__test/live/error', async (request) => {
+    const { message, close } = (request.body ?? {}) as { message?: unknown; close?: unknown };
+    const text = typeof message === 'string' ? message : 'Injected error';
+    return { ok: true, connections: live.raiseError(text, { close: close === true }) };
+  });
+
+  app.post('/__test/live/drop', async () => ({ ok: true, connections: live.dropAll() }));
+
+  app.get('/__test/live/subscriptions', async () => live.subscriptions());
 }
