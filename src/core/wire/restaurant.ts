@@ -1,0 +1,124 @@
+import * as z from 'zod/mini';
+import { asSent } from './asSent';
+
+/** Path of the order board's orders: + location. */
+export const ORDERS_PATH = '/api/restaurantmanager/orders/';
+
+/** Path of the customer order monitor's orders: + location. */
+export const CUSTOMER_ORDER_DASHBOARD_PATH = '/api/restaurantmanager/customerOrderDashboard/';
+
+/** Path of the location's tables with their open orders: + location. */
+export const TABLES_PATH = '/api/restaurantmanager/tables/';
+
+/** Path of a status change: + order id + "/" + new status. */
+export const CHANGE_ORDER_STATUS_PATH = '/api/restaurantmanager/changeOrderStatus/';
+
+/** The live channel's SockJS endpoint, joined to the server address without "/api". */
+export const LIVE_ENDPOINT_PATH = '/ws-order';
+
+/** Live topics: one record a message. */
+export const LiveTopic = {
+  tables: '/topic/tables',
+  orders: '/topic/orders',
+} as const;
+export type LiveTopic = (typeof LiveTopic)[keyof typeof LiveTopic];
+
+/** An order's place in its workflow. */
+export const OrderStatus = {
+  new: 1,
+  inPreparation: 2,
+  ready: 3,
+  completed: 4,
+  cancelled: 5,
+} as const;
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+/** A status the server takes; a record may still carry any whole number. */
+export const orderStatusSchema = z.enum(OrderStatus);
+
+/** A live record's `confirmed` value that takes the order off the boards. */
+export const CONFIRMED_OFF_BOARD = 1;
+
+/** A number or text shown as sent, such as an order or table number. */
+const shownNumberSchema = z.union([z.number(), z.string()]);
+
+/** One order as the boards show it; the server sets every field, some may come missing. */
+export const restaurantOrderSchema = z.object({
+  id: z.int(),
+  orderNumber: z.nullish(shownNumberSchema),
+  /** An `OrderType`; any value other than 2 and 3 reads as dine-in. */
+  orderType: z.int(),
+  /** An `OrderStatus`, or another whole number that no column shows. */
+  status: z.int(),
+  /** Local time as "DD/MM/YYYY HH:mm:ss". */
+  date: z.nullish(z.string()),
+  /** null: the order has no table. */
+  tableId: z.nullish(z.int()),
+  tableNumber: z.nullish(shownNumberSchema),
+  receiptReference: z.nullish(z.string()),
+  /** One display line an ordered item. */
+  itemsDetails: z.nullish(z.array(z.string())),
+  waiterName: z.nullish(z.string()),
+  /** Missing counts as neither paid nor unpaid. */
+  paid: z.nullish(z.boolean()),
+  /** Sent on live messages: 1 takes the order off the boards. */
+  confirmed: z.nullish(z.number()),
+});
+export type RestaurantOrder = z.infer<typeof restaurantOrderSchema>;
+
+/** A live order message: the record is replaced whole as sent, so only its id is checked. */
+export const liveOrderRecordSchema = z.intersection(
+  asSent<RestaurantOrder>(),
+  z.looseObject({ id: z.int() }),
+);
+export type LiveOrderRecord = z.infer<typeof liveOrderRecordSchema>;
+
+/** Reply of the order board's and the monitor's loads; without `orders` or `statuses` the board stays empty. */
+export const orderBoardSchema = z.object({
+  orders: z.nullish(z.array(restaurantOrderSchema)),
+  /** Status code as text to its column label. */
+  statuses: z.nullish(z.record(z.string(), z.string())),
+});
+export type OrderBoard = z.infer<typeof orderBoardSchema>;
+
+/** Reply of a status change: code 0 when the server took it. */
+export const changeOrderStatusReplySchema = z.object({
+  code: z.number(),
+  message: z.catch(z.optional(z.string()), undefined),
+});
+export type ChangeOrderStatusReply = z.infer<typeof changeOrderStatusReplySchema>;
+
+/** The open order on a table, as the tables tab shows it. */
+export const tableOrderSummarySchema = z.object({
+  id: z.int(),
+  orderNumber: z.nullish(shownNumberSchema),
+  orderType: z.int(),
+  receiptReference: z.nullish(z.string()),
+  itemsDetails: z.nullish(z.array(z.string())),
+  waiterName: z.nullish(z.string()),
+  paid: z.nullish(z.boolean()),
+});
+export type TableOrderSummary = z.infer<typeof tableOrderSummarySchema>;
+
+/** A table of the location; `order` null is a free table. */
+export const restaurantTableSchema = z.object({
+  id: z.int(),
+  /** Shown unchanged. */
+  number: shownNumberSchema,
+  active: z.boolean(),
+  order: z.nullish(tableOrderSummarySchema),
+});
+export type RestaurantTable = z.infer<typeof restaurantTableSchema>;
+
+/** A live table message: replaced whole as sent, so only its id is checked. */
+export const liveTableRecordSchema = z.intersection(
+  asSent<RestaurantTable>(),
+  z.looseObject({ id: z.int() }),
+);
+export type LiveTableRecord = z.infer<typeof liveTableRecordSchema>;
+
+/** Reply of the tables load. */
+export const tablesReplySchema = z.object({
+  tables: z.nullish(z.array(restaurantTableSchema)),
+});
+export type TablesReply = z.infer<typeof tablesReplySchema>;
