@@ -78,7 +78,7 @@ export async function buildStandIn(
     }
   });
 
-  await registerApiRoutes(app, standIn);
+  await registerApiRoutes(app, standIn, live);
   if (standIn.testMode) await registerTestHooks(app, standIn, live);
 
   const staticDir = options.staticDir === undefined ? resolve('dist') : options.staticDir;

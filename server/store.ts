@@ -1,6 +1,7 @@
 import type { Receipt, SaveReceiptReply } from '../src/core/wire/pos';
 import type { DemoCustomer, DemoOpenOrder, DemoVoucher, Scenario } from './fixtures/scenario';
 import { seedTables, type StoredTable } from './fixtures/tables';
+import { seedOrders, type KeptOrder } from './routes/restaurantOrders';
 
 export interface ReceivedRequest {
   at: number;
@@ -37,6 +38,8 @@ export interface Store {
   scenario: Scenario;
   received: ReceivedRequest[];
   openOrders: DemoOpenOrder[];
+  /** Every order of the restaurant boards, open or paid, oldest first. */
+  orders: KeptOrder[];
   /** Location id to its tables. */
   tables: Record<string, StoredTable[]>;
   customers: DemoCustomer[];
@@ -74,6 +77,7 @@ export function seedStore(scenario: Scenario): Store {
     scenario: copy,
     received: [],
     openOrders,
+    orders: seedOrders(openOrders),
     tables: seedTables(copy.tables, openOrders),
     customers: structuredClone(copy.customers ?? []),
     vouchers,

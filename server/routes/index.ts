@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { LiveBroker } from '../live/broker';
 import type { StandIn } from '../standIn';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
@@ -10,14 +11,18 @@ import { registerReceiptRoutes } from './receipts';
 import { registerRestaurantRoutes } from './restaurant';
 import { registerTillRoutes } from './till';
 
-/** The back-office API by area. */
-export async function registerApiRoutes(app: FastifyInstance, standIn: StandIn): Promise<void> {
+/** The back-office API by area; changes that the live channel tells go out through the broker. */
+export async function registerApiRoutes(
+  app: FastifyInstance,
+  standIn: StandIn,
+  live: LiveBroker,
+): Promise<void> {
   await registerAuthRoutes(app, standIn);
   await registerPosRoutes(app, standIn);
   await registerMediaRoutes(app, standIn);
   await registerTillRoutes(app, standIn);
-  await registerReceiptRoutes(app, standIn);
-  await registerRestaurantRoutes(app, standIn);
+  await registerReceiptRoutes(app, standIn, live);
+  await registerRestaurantRoutes(app, standIn, live);
   await registerCustomerRoutes(app, standIn);
   await registerMailRoutes(app, standIn);
   await registerConfigRoutes(app);

@@ -1,12 +1,14 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { SAVE_RECEIPT_PATH, type SaveReceiptReply } from '../../src/core/wire/pos';
 import type { DemoLocation } from '../fixtures/scenario';
+import type { LiveBroker } from '../live/broker';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
 import { SAVE_UNUSABLE } from './receipts/outcome';
 import { readReceipt } from './receipts/readReceipt';
 import { saveReceipt } from './receipts/saveReceipt';
 import { hasLimitedStock } from './receipts/stock';
+import { publishChange } from './restaurantOrders';
 
 export { SAVE_REFERENCE_TAKEN } from './receipts/outcome';
 
@@ -29,7 +31,11 @@ export function recordedState(store: Store) {
 }
 
 /** The till's receipt save: a sale paid, or a dine-in order placed or updated on its table. */
-export async function registerReceiptRoutes(app: FastifyInstance, standIn: StandIn): Promise<void> {
+export async function registerReceiptRoutes(
+  app: FastifyInstance,
+  standIn: StandIn,
+  live: LiveBroker,
+): Promise<void> {
   let given = 0;
   const newReference = (location: DemoLocation) => {
     given += 1;
@@ -65,6 +71,7 @@ export async function registerReceiptRoutes(app: FastifyInstance, standIn: Stand
         recorded: outcome.recorded,
         repeat: outcome.repeat,
       });
+      publishChange(live, standIn.store, outcome.change);
       return reply.code(outcome.status).send(outcome.reply);
     },
   });

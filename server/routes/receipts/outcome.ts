@@ -1,5 +1,6 @@
 import type { SaveReceiptReply } from '../../../src/core/wire/pos';
 import type { KeptReceipt } from '../../store';
+import type { OrderChange } from '../restaurantOrders';
 
 /** The code of a save the stand-in refuses for what it asks (stock, wallet, table, voucher). */
 export const SAVE_REFUSED = 1;
@@ -13,6 +14,8 @@ export interface Outcome {
   reply: SaveReceiptReply;
   recorded: KeptReceipt | null;
   repeat: boolean;
+  /** What the save changed on the restaurant boards, for the live channel. */
+  change?: OrderChange | null;
 }
 
 export function refused(message: string, code = SAVE_REFUSED): Outcome {

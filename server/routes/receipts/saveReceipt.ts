@@ -1,6 +1,7 @@
 import type { SaveReceiptReply, VoucherPrint } from '../../../src/core/wire/pos';
 import type { DemoLocation } from '../../fixtures/scenario';
 import type { Store } from '../../store';
+import { recordSave } from '../restaurantOrders';
 import { giftLineName, planVouchers, sellVouchers } from './giftVouchers';
 import { keptReceipt } from './keptReceipt';
 import { closeOrder, openOrderOf, placeOrder, tableOf } from './openOrders';
@@ -88,5 +89,6 @@ export function saveReceipt({ store, body, input, now, newReference }: SaveConte
     if (order) closeOrder(store, location, order, id);
     store.sales.push({ location: location.id, receipt: kept, reply, body });
   }
-  return { status: 200, reply, recorded: kept, repeat: false };
+  const change = recordSave(store, location.id, kept, input.manageOrder ? table : undefined, order);
+  return { status: 200, reply, recorded: kept, repeat: false, change };
 }
