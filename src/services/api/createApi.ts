@@ -2,7 +2,14 @@ import { joinUrl } from '../request';
 import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
-import { getAvailableTables, moveOrderToOtherTable } from './restaurantApi';
+import {
+  changeOrderStatus,
+  getAvailableTables,
+  getCustomerOrderDashboard,
+  getOrderBoard,
+  getTables,
+  moveOrderToOtherTable,
+} from './restaurantApi';
 
 // The argument after the server address, as each request module declares it.
 type Arg<F extends (...args: never[]) => unknown, N extends number> = Parameters<F>[N];
@@ -37,6 +44,11 @@ export function createApi(server: string) {
         orderId: Arg<typeof moveOrderToOtherTable, 1>,
         tableId: Arg<typeof moveOrderToOtherTable, 2>,
       ) => moveOrderToOtherTable(server, orderId, tableId),
+      getOrderBoard: (location: Arg<typeof getOrderBoard, 1>) => getOrderBoard(server, location),
+      getCustomerOrderDashboard: (location: Arg<typeof getCustomerOrderDashboard, 1>) =>
+        getCustomerOrderDashboard(server, location),
+      getTables: (location: Arg<typeof getTables, 1>) => getTables(server, location),
+      changeOrderStatus: (orderId: number, status: number) => changeOrderStatus(server, orderId, status),
     },
   };
 }

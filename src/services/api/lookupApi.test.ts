@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
-import { getAvailableTables, moveOrderToOtherTable } from './restaurantApi';
+import {
+  changeOrderStatus,
+  getAvailableTables,
+  getCustomerOrderDashboard,
+  getOrderBoard,
+  getTables,
+  moveOrderToOtherTable,
+} from './restaurantApi';
 
 const SERVER = 'http://till.test';
 
@@ -165,6 +172,32 @@ describe('the lookups the till sends', () => {
 });
 
 describe('the restaurant requests', () => {
+  it.each([
+    ['the order board', () => getOrderBoard(SERVER, '1', fake), '/api/restaurantmanager/orders/1'],
+    [
+      'the customer monitor',
+      () => getCustomerOrderDashboard(SERVER, 'a b', fake),
+      '/api/restaurantmanager/customerOrderDashboard/a%20b',
+    ],
+    ['the tables', () => getTables(SERVER, 2, fake), '/api/restaurantmanager/tables/2'],
+    [
+      'a status change',
+      () => changeOrderStatus(SERVER, 77, 3, fake),
+      '/api/restaurantmanager/changeOrderStatus/77/3',
+    ],
+  ])('%s: the values in the path, a JSON header', async (_case, send, sent) => {
+    fake = answering(200, { code: 0, message: 'OK', orders: [], statuses: {}, tables: [] });
+    await send();
+    expect(urlOf(fake)).toBe(SERVER + sent);
+    expect(fake.mock.calls[0]?.[1]?.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('a load under a status that is not OK is "Network response was not ok"', async () => {
+    await expect(getOrderBoard(SERVER, '1', answering(503, {}))).rejects.toThrow(
+      'Network response was not ok',
+    );
+  });
+
   it('free tables: the location in the path, a JSON header, the map as sent', async () => {
     fake = answering(200, { '3': 12, '10': 4 });
     await expect(getAvailableTables(SERVER, '1', fake)).resolves.toEqual({ '3': 12, '10': 4 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { checkServer, generatePosWithLogin, saveSetting } from './authApi';
 import { checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, saveReceipt } from './posApi';
-import { getAvailableTables, moveOrderToOtherTable } from './restaurantApi';
+import { changeOrderStatus, getAvailableTables, getOrderBoard, moveOrderToOtherTable } from './restaurantApi';
 import { line, part, receipt } from '../../../server/testing/receiptBodies';
 
 const SERVER = 'http://till.test';
@@ -139,6 +139,24 @@ const cases: Case[] = [
     lacking: { message: 'Moved' },
     odd: { body: { code: 1, message: ['taken'] }, read: { code: 1 } },
     text: 'The server sent no result for the table move',
+  },
+  {
+    reply: 'the order board',
+    ask: (f) => getOrderBoard(SERVER, 1, f),
+    good: {
+      body: { orders: [{ id: 77, orderType: 1, status: 1, paid: false }], statuses: { '1': 'New' } },
+      read: { orders: [{ id: 77, orderType: 1, status: 1, paid: false }], statuses: { '1': 'New' } },
+    },
+    lacking: { orders: [{ orderType: 1, status: 1 }], statuses: { '1': 'New' } },
+    text: 'The server sent orders that could not be read',
+  },
+  {
+    reply: 'the status change',
+    ask: (f) => changeOrderStatus(SERVER, 77, 2, f),
+    good: { body: { code: 0, message: 'OK' }, read: { code: 0, message: 'OK' } },
+    lacking: { message: 'OK' },
+    odd: { body: { code: 1, message: ['refused'] }, read: { code: 1 } },
+    text: 'The server sent no result for the status change',
   },
 ];
 
