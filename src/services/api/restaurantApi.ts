@@ -19,7 +19,20 @@ import {
   type OrderBoard,
   type TablesReply,
 } from '../../core/wire/restaurant';
+import * as z from 'zod/mini';
 import { getOkJson, joinUrl, path, query, readReply } from '../request';
+
+// The restaurant's reads: a GET with the JSON header, a status that is not OK refused, the reply read by its schema.
+async function getReply<S extends z.ZodMiniType>(
+  server: string,
+  apiPath: string,
+  schema: S,
+  unreadable: string,
+  fetchImpl?: typeof fetch,
+): Promise<z.infer<S>> {
+  const url = joinUrl(server, apiPath);
+  return readReply(schema, await getOkJson(url, { jsonHeader: true, fetchImpl }), unreadable);
+}
 
 /** GET "/api/restaurantmanager/getAvailabletables/" + location: the free tables, key order as sent. */
 export async function getAvailableTables(
@@ -27,11 +40,13 @@ export async function getAvailableTables(
   location: string | number,
   fetchImpl?: typeof fetch,
 ): Promise<AvailableTableMap> {
-  const url = joinUrl(server, AVAILABLE_TABLES_PATH + path`${location}`);
-  return readReply(
+  const unreadable = 'The server sent free tables that could not be read';
+  return getReply(
+    server,
+    AVAILABLE_TABLES_PATH + path`${location}`,
     availableTableMapSchema,
-    await getOkJson(url, { jsonHeader: true, fetchImpl }),
-    'The server sent free tables that could not be read',
+    unreadable,
+    fetchImpl,
   );
 }
 
@@ -42,16 +57,17 @@ export async function moveOrderToOtherTable(
   tableId: TableId,
   fetchImpl?: typeof fetch,
 ): Promise<MoveOrderReply> {
-  const url = joinUrl(
+  const apiPath = MOVE_ORDER_TO_OTHER_TABLE_PATH + path`${orderId}/${tableId}` + query({ forceToMove: true });
+  return getReply(
     server,
-    MOVE_ORDER_TO_OTHER_TABLE_PATH + path`${orderId}/${tableId}` + query({ forceToMove: true }),
-  );
-  return readReply(
+    apiPath,
     moveOrderReplySchema,
-    await getOkJson(url, { jsonHeader: true, fetchImpl }),
     'The server sent no result for the table move',
+    fetchImpl,
   );
 }
+
+const UNREADABLE_ORDERS = 'The server sent orders that could not be read';
 
 /** GET "/api/restaurantmanager/orders/" + location: the order board's orders and status columns. */
 export async function getOrderBoard(
@@ -59,12 +75,7 @@ export async function getOrderBoard(
   location: string | number,
   fetchImpl?: typeof fetch,
 ): Promise<OrderBoard> {
-  const url = joinUrl(server, ORDERS_PATH + path`${location}`);
-  return readReply(
-    orderBoardSchema,
-    await getOkJson(url, { jsonHeader: true, fetchImpl }),
-    'The server sent orders that could not be read',
-  );
+  return getReply(server, ORDERS_PATH + path`${location}`, orderBoardSchema, UNREADABLE_ORDERS, fetchImpl);
 }
 
 /** GET "/api/restaurantmanager/customerOrderDashboard/" + location: the customer monitor's orders and columns. */
@@ -73,12 +84,8 @@ export async function getCustomerOrderDashboard(
   location: string | number,
   fetchImpl?: typeof fetch,
 ): Promise<OrderBoard> {
-  const url = joinUrl(server, CUSTOMER_ORDER_DASHBOARD_PATH + path`${location}`);
-  return readReply(
-    orderBoardSchema,
-    await getOkJson(url, { jsonHeader: true, fetchImpl }),
-    'The server sent orders that could not be read',
-  );
+  const apiPath = CUSTOMER_ORDER_DASHBOARD_PATH + path`${location}`;
+  return getReply(server, apiPath, orderBoardSchema, UNREADABLE_ORDERS, fetchImpl);
 }
 
 /** GET "/api/restaurantmanager/tables/" + location: the location's tables with the order on each. */
@@ -87,12 +94,8 @@ export async function getTables(
   location: string | number,
   fetchImpl?: typeof fetch,
 ): Promise<TablesReply> {
-  const url = joinUrl(server, TABLES_PATH + path`${location}`);
-  return readReply(
-    tablesReplySchema,
-    await getOkJson(url, { jsonHeader: true, fetchImpl }),
-    'The server sent tables that could not be read',
-  );
+  const unreadable = 'The server sent tables that could not be read';
+  return getReply(server, TABLES_PATH + path`${location}`, tablesReplySchema, unreadable, fetchImpl);
 }
 
 /** GET "/api/restaurantmanager/changeOrderStatus/" + order + "/" + status: a non-zero code comes back as data. */
@@ -102,10 +105,7 @@ export async function changeOrderStatus(
   status: number,
   fetchImpl?: typeof fetch,
 ): Promise<ChangeOrderStatusReply> {
-  const url = joinUrl(server, CHANGE_ORDER_STATUS_PATH + path`${orderId}/${status}`);
-  return readReply(
-    changeOrderStatusReplySchema,
-    await getOkJson(url, { jsonHeader: true, fetchImpl }),
-    'The server sent no result for the status change',
-  );
+  const apiPath = CHANGE_ORDER_STATUS_PATH + path`${orderId}/${status}`;
+  const unreadable = 'The server sent no result for the status change';
+  return getReply(server, apiPath, changeOrderStatusReplySchema, unreadable, fetchImpl);
 }
