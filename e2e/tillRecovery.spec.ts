@@ -1,16 +1,7 @@
 import type { AppPage } from './pages/AppPage';
-import { PosPage } from './pages/PosPage';
-import { SignInPage } from './pages/SignInPage';
 import { TopBar } from './pages/TopBar';
 import { expect, test } from './support/fixtures';
-import { setUpRecord } from './support/records';
-
-// Main Street: every order type, prices with 15 % VAT included, receipts per employee.
-async function signIn(app: AppPage, baseURL: string): Promise<PosPage> {
-  await app.open(setUpRecord(baseURL, { location: '1', locationName: 'Main Street' }));
-  await new SignInPage(app.page).signIn('0710000002', 'demo-till');
-  return new PosPage(app.page);
-}
+import { openShopAndGo, signInAtMainStreet } from './support/till';
 
 const errorAlert = (app: AppPage) => app.page.getByRole('alertdialog', { name: 'Error' });
 
@@ -19,9 +10,7 @@ test('a wallet-paid sale keeps PAY off once the till turns to another order, and
   standIn,
   baseURL,
 }) => {
-  const pos = await signIn(app, baseURL ?? '');
-  await pos.button('SHOP & GO').click();
-  await pos.chooseEmployee('TOM TILL');
+  const pos = await openShopAndGo(app, baseURL ?? '');
   await pos.findAndAdd('Hamper Basket Large');
   await pos.walletButton('WALLET/LOYALTY/VOUCHER').click();
   await pos.findCustomerByPhone('0820000501');
@@ -53,7 +42,7 @@ test('a new sale whose menus fail to load once is loaded from the order-type cho
   standIn,
   baseURL,
 }) => {
-  const pos = await signIn(app, baseURL ?? '');
+  const pos = await signInAtMainStreet(app, baseURL ?? '');
   await standIn.fail({ path: '/api/pos/generatePOS/1', mode: 'notJson', times: 1 });
   await pos.button('SHOP & GO').click();
   await errorAlert(app).getByRole('button', { name: 'OK' }).click();
@@ -69,9 +58,7 @@ test('a phone typed with the country code and blanks finds its customer', async 
   baseURL,
 }) => {
   void standIn;
-  const pos = await signIn(app, baseURL ?? '');
-  await pos.button('SHOP & GO').click();
-  await pos.chooseEmployee('TOM TILL');
+  const pos = await openShopAndGo(app, baseURL ?? '');
   await pos.findAndAdd('Hamper Basket Large');
   await pos.walletButton('WALLET/LOYALTY/VOUCHER').click();
   await pos.findCustomerByPhone(' +27 82 000 0501 ');

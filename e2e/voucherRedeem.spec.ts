@@ -1,8 +1,7 @@
 import { AppPage } from './pages/AppPage';
 import { PosPage } from './pages/PosPage';
-import { SignInPage } from './pages/SignInPage';
 import { expect, test } from './support/fixtures';
-import { setUpRecord } from './support/records';
+import { openShopAndGo } from './support/till';
 
 interface Recorded {
   receipts: { body: Record<string, unknown>; recorded: unknown }[];
@@ -13,15 +12,7 @@ interface CheckedVoucher {
   voucher: { code: string; remaining: number; periodToLive: number; created: string; expiryDate: string };
 }
 
-// Main Street, Shop & Go, Tom Till's part: the till as a cashier opens it.
-async function openTill(app: AppPage, baseURL: string, cashier = 1): Promise<PosPage> {
-  await app.open(setUpRecord(baseURL, { location: '1', locationName: 'Main Street', cashier }));
-  await new SignInPage(app.page).signIn('0710000002', 'demo-till');
-  const pos = new PosPage(app.page);
-  await pos.button('SHOP & GO').click();
-  await pos.chooseEmployee('TOM TILL');
-  return pos;
-}
+const openTill = openShopAndGo;
 
 async function keptSales(app: AppPage): Promise<Recorded['receipts']> {
   const state = (await (await app.page.request.get('/__test/recorded')).json()) as Recorded;

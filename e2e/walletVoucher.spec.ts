@@ -1,8 +1,7 @@
 import type { AppPage } from './pages/AppPage';
 import { PosPage } from './pages/PosPage';
-import { SignInPage } from './pages/SignInPage';
 import { expect, test } from './support/fixtures';
-import { setUpRecord } from './support/records';
+import { openShopAndGo } from './support/till';
 
 interface Recorded {
   receipts: { body: Record<string, unknown>; reply: Record<string, unknown> }[];
@@ -17,15 +16,7 @@ interface Recorded {
   wallets: Record<string, number>;
 }
 
-// Main Street: every order type, prices with 15 % VAT included, receipts per employee.
-async function openTill(app: AppPage, baseURL: string): Promise<PosPage> {
-  await app.open(setUpRecord(baseURL, { location: '1', locationName: 'Main Street' }));
-  await new SignInPage(app.page).signIn('0710000002', 'demo-till');
-  const pos = new PosPage(app.page);
-  await pos.button('SHOP & GO').click();
-  await pos.chooseEmployee('TOM TILL');
-  return pos;
-}
+const openTill = (app: AppPage, baseURL: string) => openShopAndGo(app, baseURL);
 
 async function recorded(app: AppPage): Promise<Recorded> {
   return (await (await app.page.request.get('/__test/recorded')).json()) as Recorded;

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,20 +11,18 @@ import { PosPage } from '../../e2e/pages/PosPage';
 import { SignInPage } from '../../e2e/pages/SignInPage';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { setUpRecord } from '../../e2e/support/records';
+import { buildApp } from '../../scripts/builtApp';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Builds the e2e app (the build with the page's test hooks) into a fresh temporary folder. */
-export function buildApp(): string {
+export function buildE2eApp(): string {
   const outDir = mkdtempSync(join(tmpdir(), 'till-bench-dist-'));
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, BUILD_OUT_DIR: outDir },
-  });
-  if (built.status !== 0) {
+  try {
+    buildApp('e2e', outDir);
+  } catch (error) {
     rmSync(outDir, { recursive: true, force: true });
-    throw new Error('The e2e build failed');
+    throw new Error('The e2e build failed', { cause: error });
   }
   return outDir;
 }

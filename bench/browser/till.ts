@@ -12,7 +12,7 @@ import process from 'node:process';
 import { largeCatalogueItems } from '../../server/fixtures/largeCatalogue';
 import { setUpRecord } from '../../e2e/support/records';
 import {
-  buildApp,
+  buildE2eApp,
   launchBrowser,
   openSignedIn,
   removeFolder,
@@ -224,7 +224,7 @@ async function main(): Promise<void> {
   const quietMs = (JSON.parse(setUpRecord('')) as { scannerKeyCode: number }).scannerKeyCode;
   const timings = new Map(options.rates.map((rate) => [rate, new Samples()]));
   const writes = new Map(options.rates.map((rate) => [rate, new Samples()]));
-  const dist = options.dist ?? buildApp();
+  const dist = options.dist ?? buildE2eApp();
   try {
     const standIn = await startStandIn(dist, options.port);
     try {

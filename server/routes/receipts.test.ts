@@ -1,7 +1,13 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import type { GeneratePosReply, Receipt, ReceiptItem, SaveReceiptReply } from '../../src/core/wire/pos';
+import type {
+  GeneratePosReply,
+  Receipt,
+  ReceiptEmployeeModel,
+  ReceiptItem,
+  SaveReceiptReply,
+} from '../../src/core/wire/pos';
 import { buildStandIn } from '../app';
 import { PNG_SIGNATURE } from '../barcodePng';
 import { availableTableMap } from '../fixtures/tables';
@@ -51,6 +57,17 @@ async function openOrder(app: FastifyInstance, id: number | undefined) {
 }
 
 const kept = (saves: SaveRecord[]) => saves.filter((s) => s.recorded !== null);
+
+// An open order's parts sent back as the till sends them when it pays or updates the order.
+function partsOf(order: { receiptEmployeeModels: ReceiptEmployeeModel[] }) {
+  return order.receiptEmployeeModels.map((p) =>
+    part(
+      p.employeeId,
+      p.tips,
+      p.items.map((i) => line({ id: i.productShopId!, price: i.price }, i.qty, i.discount)),
+    ),
+  );
+}
 
 describe('receipt save: a paid sale', () => {
   it('records a cash sale once, numbers it, and takes the stock down for the next load', async () => {
@@ -309,13 +326,7 @@ describe('receipt save: dine-in orders', () => {
   it('pays the fixture order 77 and frees table 3 without taking its stock again', async () => {
     const app = await standIn();
     const order = (await openOrder(app, 77)).body.receipt!;
-    const parts = order.receiptEmployeeModels.map((p) =>
-      part(
-        p.employeeId,
-        p.tips,
-        p.items.map((i) => line({ id: i.productShopId!, price: i.price }, i.qty, i.discount)),
-      ),
-    );
+    const parts = partsOf(order);
     const { body } = await save(
       app,
       receipt(parts, { id: 77, orderOption: 1, orderNumber: 1042, tableId: 3, reference: order.reference }),
@@ -572,13 +583,7 @@ describe('receipt save: vouchers that pay', () => {
   it('refuses paying an open order with a short voucher, leaving the order on its table', async () => {
     const app = await standIn();
     const order = (await openOrder(app, 77)).body.receipt!;
-    const parts = order.receiptEmployeeModels.map((p) =>
-      part(
-        p.employeeId,
-        p.tips,
-        p.items.map((i) => line({ id: i.productShopId!, price: i.price }, i.qty, i.discount)),
-      ),
-    );
+    const parts = partsOf(order);
     const body = receipt(parts, {
       id: 77,
       orderOption: 1,
