@@ -19,9 +19,8 @@ function sourcesOf(script: string): string[] {
 
 const TILL_SCREENS: readonly RouteName[] = ['SplashScreen', 'SettingScreen', 'SignInScreen', 'PosScreen'];
 const BACK_OFFICE_SCREENS = ROUTE_NAMES.filter((name) => !TILL_SCREENS.includes(name));
-const ON_DEMAND_LIBRARIES = ['jspdf', 'html2canvas', 'barcode-detector'];
-// The live channel's libraries come with the restaurant screens, never with the till.
-const NOT_IN_ENTRY_LIBRARIES = [...ON_DEMAND_LIBRARIES, '@stomp/stompjs', 'sockjs-client'];
+// The live channel's libraries come with the restaurant's first channel, never with the till.
+const ON_DEMAND_LIBRARIES = ['jspdf', 'html2canvas', 'barcode-detector', '@stomp/stompjs', 'sockjs-client'];
 const holdsScreen = (sources: string[], name: RouteName) => sources.some((s) => s.endsWith(`/${name}.tsx`));
 const holdsLibrary = (sources: string[], name: string) =>
   sources.some((s) => s.includes(`/node_modules/${name}/`));
@@ -56,7 +55,7 @@ describe('the built app', () => {
         name,
       ).toHaveLength(1);
     }
-    for (const name of NOT_IN_ENTRY_LIBRARIES) expect(holdsLibrary(entrySources, name), name).toBe(false);
+    for (const name of ON_DEMAND_LIBRARIES) expect(holdsLibrary(entrySources, name), name).toBe(false);
     for (const name of ON_DEMAND_LIBRARIES) {
       expect(
         others.some((sources) => holdsLibrary(sources, name)),

@@ -5,6 +5,8 @@ import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
 import { crashReporterInstance } from '../platform/crashReporter/webCrashReporter';
 import { webCredentialStore, type CredentialStore } from '../platform/credentials/credentialStore';
 import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
+import type { LiveClient } from '../platform/liveChannel/LiveClient';
+import { webLiveClient } from '../platform/liveChannel/webLiveClient';
 import { webDeviceStore } from '../platform/deviceStore/webDeviceStore';
 import type { ReceiptPdfService } from './pdf/ReceiptPdfService';
 import { receiptPdfService } from './pdf/webReceiptPdfService';
@@ -21,6 +23,8 @@ export interface Devices {
   printers: PrinterService;
   receiptPdf: ReceiptPdfService;
   reporter: CrashReporter;
+  /** The restaurant's live order channel; its STOMP code loads with the first connection. */
+  liveClient: LiveClient;
 }
 
 const web: Devices = {
@@ -32,6 +36,7 @@ const web: Devices = {
   printers: printerService,
   receiptPdf: receiptPdfService,
   reporter: crashReporterInstance(),
+  liveClient: webLiveClient,
 };
 
 /** The one place screens and providers take a device from: the web layers, or what a test put in. */

@@ -363,3 +363,19 @@ export const fixedColors = {
   confirmBlue: '#5bc0de',
   brandGrey: '#808080',
 } as const;
+
+/** The restaurant boards' colours, the same in both palettes: a card by its status, a button by what it does. */
+export const restaurantColors = {
+  card: { plain: '#ffffff', preparing: '#fdfde8', ready: '#e9ffe9', cancelled: '#ffe9e9' },
+  advance: '#17a2b8',
+  back: '#007bff',
+  pay: '#005d7b',
+  cancel: '#d9534f',
+  table: '#29bc8d',
+  disabled: '#cccccc',
+  buttonText: '#ffffff',
+  textOnCard: '#333333',
+  done: '#008000',
+  notPaid: '#ff0000',
+  rule: '#dedede',
+} as const;

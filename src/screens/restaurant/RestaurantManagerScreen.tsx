@@ -1,20 +1,110 @@
-import { ScreenStub } from '../../components/ScreenStub';
+import type { CSSProperties } from 'react';
+import preloader from '../../assets/images/preloader.gif';
+import { Background } from '../../components/Background';
+import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
+import { TopNavigator } from '../../components/TopNavigator';
+import { RestaurantTab } from '../../core/restaurant/tabs';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
+import { useBackHandler, useIsFocused } from '../../navigation/hooks';
+import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
+import { useApi } from '../../settings/useApi';
+import { CustomerOrdersMonitor } from './CustomerOrdersMonitor';
+import { OrdersManager } from './OrdersManager';
+import { TablesManager } from './TablesManager';
+import { useRestaurantTabs } from './useRestaurantTabs';
 
-const TABS: Record<number, string> = { 0: 'ORDERS', 1: 'TABLES', 2: 'CUSTOMER ORDERS MONITOR' };
-
+/** The restaurant manager: the tabs the rights give, each loaded as it is chosen and followed live. */
 export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'RestaurantManagerScreen'>) {
-  const { localSettings } = useSettings();
-  const tab = TABS[route.params?.tabId ?? 0] ?? TABS[0];
+  const { theme, localSettings } = useSettings();
+  const api = useApi();
+  const focused = useIsFocused();
+  const { tabs, selectedTab, loading, kept, session, orders, tables, changeTab, updateOrders } =
+    useRestaurantTabs({
+      api,
+      server: localSettings.server,
+      location: localSettings.location,
+      userInfo: localSettings.userInfo,
+      tabId: route.params?.tabId,
+    });
+  useBackHandler(focused ? backToTill(navigation, localSettings.userInfo) : () => false);
+  const styles = makeStyles(theme);
+
+  const renderPanel = () => {
+    if (!session || session.tab !== selectedTab) return null;
+    switch (selectedTab) {
+      case RestaurantTab.orders:
+        return (
+          <OrdersManager
+            key={session.id}
+            navigation={navigation}
+            theme={theme}
+            ordersAPI={kept.ordersAPI}
+            orders={orders}
+            updateOrders={updateOrders}
+            localSettings={localSettings}
+          />
+        );
+      case RestaurantTab.tables:
+        return <TablesManager key={session.id} theme={theme} tables={kept.tables ? tables : undefined} />;
+      case RestaurantTab.customerOrdersMonitor:
+        return (
+          <CustomerOrdersMonitor
+            key={session.id}
+            theme={theme}
+            ordersClientAPI={kept.ordersClientAPI}
+            orders={orders}
+          />
+        );
+    }
+  };
+
   return (
-    <ScreenStub
-      routeName="RestaurantManagerScreen"
-      topMenuScreen={9}
-      navigation={navigation}
-      detail={tab}
-      onBack={backToTill(navigation, localSettings.userInfo)}
-    />
+    <Background>
+      <TopNavigator
+        TopMenuScreen={9}
+        navigation={navigation}
+        theme={theme}
+        loading={loading}
+        localSettings={localSettings}
+      />
+      {loading ? (
+        <div style={styles.loading} role="progressbar" aria-label="Loading">
+          <img src={preloader} alt="" width={60} height={60} />
+        </div>
+      ) : (
+        <>
+          <div style={styles.tabBand}>
+            <DynamicSegmentedControl
+              menus={tabs}
+              selectedIndex={selectedTab}
+              onChange={changeTab}
+              theme={theme}
+            />
+          </div>
+          <main style={styles.main}>{renderPanel()}</main>
+        </>
+      )}
+    </Background>
   );
+}
+
+function makeStyles(theme: ThemePalette) {
+  return {
+    loading: { flex: 1, alignSelf: 'stretch', background: theme.backgroundColor } satisfies CSSProperties,
+    tabBand: {
+      alignSelf: 'stretch',
+      background: theme.backgroundColor,
+      padding: '6px 10px',
+    } satisfies CSSProperties,
+    main: {
+      flex: 1,
+      alignSelf: 'stretch',
+      display: 'flex',
+      flexDirection: 'row',
+      minHeight: 0,
+      background: theme.scanStockTokenInnerBgColor,
+    } satisfies CSSProperties,
+  };
 }

@@ -1,0 +1,135 @@
+import { memo, useCallback, useMemo, type CSSProperties } from 'react';
+import { readBoard } from '../../core/restaurant/board';
+import { orderTypeLabel } from '../../core/restaurant/orderStatus';
+import { parseDDMMYYYYtoDate } from '../../core/restaurant/shortDate';
+import type { OrderBoard, RestaurantOrder } from '../../core/wire/restaurant';
+import { webViewport } from '../../platform/viewport/viewport';
+import { restaurantColors, type ThemePalette } from '../../settings/palettes';
+import { fontFace } from '../../settings/typography';
+import { BoardRows } from './BoardRows';
+import { getCardBackgroundColor } from './OrderCard';
+
+interface CustomerOrdersMonitorProps {
+  theme: ThemePalette;
+  ordersClientAPI: OrderBoard | undefined;
+  /** The loaded orders as live messages changed them since. */
+  orders: readonly RestaurantOrder[];
+}
+
+const CELL_WIDTH = 420;
+const CARD_WIDTH = 410;
+// Number, table line, reference line and the frame; the item lines come on top, up to their area's height.
+const CARD_BASE_HEIGHT = 150;
+const ITEM_LINE_HEIGHT = 24;
+
+/** The board the customers watch: the same columns, larger cards with what was ordered, nothing to press. */
+export function CustomerOrdersMonitor({ theme, ordersClientAPI, orders }: CustomerOrdersMonitorProps) {
+  const board = useMemo(() => readBoard(ordersClientAPI), [ordersClientAPI]);
+  // The item area's height, read once as the monitor opens.
+  const itemArea = useMemo(() => Math.round(webViewport.height() * 0.45), []);
+  const rowHeight = useCallback(
+    (order: RestaurantOrder) => {
+      const lines = order.itemsDetails?.length ?? 0;
+      return CARD_BASE_HEIGHT + (lines > 0 ? Math.min(lines * ITEM_LINE_HEIGHT + 12, itemArea) : 0);
+    },
+    [itemArea],
+  );
+  const renderCard = useCallback(
+    (order: RestaurantOrder) => <MonitorCard order={order} theme={theme} itemArea={itemArea} />,
+    [itemArea, theme],
+  );
+  if (!board) return null;
+  return (
+    <BoardRows
+      label="Customer orders"
+      columns={board.columns}
+      orders={orders}
+      cellWidth={CELL_WIDTH}
+      rowHeight={rowHeight}
+      renderCard={renderCard}
+      theme={theme}
+    />
+  );
+}
+
+const MonitorCard = memo(function MonitorCard({
+  order,
+  theme,
+  itemArea,
+}: {
+  order: RestaurantOrder;
+  theme: ThemePalette;
+  itemArea: number;
+}) {
+  const styles = makeStyles(theme, itemArea);
+  const lines = order.itemsDetails ?? [];
+  const type = <span style={styles.accent}>{orderTypeLabel(order.orderType)}</span>;
+  return (
+    <article
+      aria-label={`Order ${String(order.orderNumber ?? '')}`}
+      style={{ ...styles.card, background: getCardBackgroundColor(order.status) }}
+    >
+      <div style={styles.number}>{order.orderNumber}</div>
+      {order.tableId != null ? (
+        <div style={styles.tableLine}>
+          <span style={styles.accent}>{`TABLE: ${String(order.tableNumber ?? '')}`}</span>
+          {type}
+        </div>
+      ) : (
+        <div>{type}</div>
+      )}
+      <div style={styles.refLine}>
+        <span>{`REF#: ${order.receiptReference ?? ''}`}</span>
+        <strong>{parseDDMMYYYYtoDate(order.date)}</strong>
+      </div>
+      {lines.length > 0 ? (
+        <ul aria-label="Ordered items" style={styles.items}>
+          {lines.map((line, index) => (
+            <li key={index}>{line}</li>
+          ))}
+        </ul>
+      ) : null}
+    </article>
+  );
+});
+
+function makeStyles(theme: ThemePalette, itemArea: number) {
+  return {
+    card: {
+      width: CARD_WIDTH,
+      boxSizing: 'border-box',
+      padding: 10,
+      borderRadius: 8,
+      border: `1px solid ${theme.lineColor}`,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 6,
+      color: restaurantColors.textOnCard,
+      fontSize: 18,
+    } satisfies CSSProperties,
+    number: {
+      ...fontFace('Exo2-Bold'),
+      fontSize: 34,
+      color: theme.navBar,
+      textAlign: 'center',
+    } satisfies CSSProperties,
+    tableLine: {
+      display: 'flex',
+      justifyContent: 'space-between',
+      padding: '4px 0',
+      borderTop: `1px solid ${restaurantColors.rule}`,
+      borderBottom: `1px solid ${restaurantColors.rule}`,
+    } satisfies CSSProperties,
+    accent: { ...fontFace('Exo2-Bold'), color: theme.accentRed } satisfies CSSProperties,
+    refLine: { display: 'flex', justifyContent: 'space-between' } satisfies CSSProperties,
+    items: {
+      maxHeight: itemArea,
+      overflowY: 'auto',
+      margin: 0,
+      padding: '6px 0 0',
+      listStyle: 'none',
+      lineHeight: `${ITEM_LINE_HEIGHT}px`,
+      borderTop: `1px solid ${restaurantColors.rule}`,
+    } satisfies CSSProperties,
+  };
+}
