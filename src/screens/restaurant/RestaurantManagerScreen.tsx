@@ -20,7 +20,7 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
   const { theme, localSettings } = useSettings();
   const api = useApi();
   const focused = useIsFocused();
-  const { tabs, selectedTab, loading, kept, session, orders, tables, changeTab, updateOrders } =
+  const { tabs, selectedTab, loading, kept, session, orders, tables, changeTab, updateOrders, updateTables } =
     useRestaurantTabs({
       api,
       server: localSettings.server,
@@ -47,7 +47,16 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
           />
         );
       case RestaurantTab.tables:
-        return <TablesManager key={session.id} theme={theme} tables={kept.tables ? tables : undefined} />;
+        return (
+          <TablesManager
+            key={session.id}
+            navigation={navigation}
+            theme={theme}
+            tables={kept.tables ? tables : undefined}
+            updateTables={updateTables}
+            localSettings={localSettings}
+          />
+        );
       case RestaurantTab.customerOrdersMonitor:
         return (
           <CustomerOrdersMonitor
