@@ -70,11 +70,16 @@ export function BoardRows({
         aria-label={`Order ${String(order.orderNumber ?? order.id)}`}
         style={{ ...styles.row, top: tops[index], height: rowHeight(order) }}
       >
-        {columns.map((column, cell) => (
-          <div key={column.header + String(cell)} role="gridcell" style={styles.cell(cellWidth)}>
-            {cell === at ? renderCard(order) : null}
+        {/* One cell, moved under its column: a status change restyles the card where it stands. */}
+        {at === -1 ? null : (
+          <div
+            role="gridcell"
+            aria-colindex={at + 1}
+            style={{ ...styles.cell(cellWidth), marginLeft: at * cellWidth }}
+          >
+            {renderCard(order)}
           </div>
-        ))}
+        )}
       </div>,
     );
   }
