@@ -1,3 +1,4 @@
+import type { JournalEntry } from './reports/journal';
 import type { Receipt, SaveReceiptReply } from '../src/core/wire/pos';
 import type { DemoCustomer, DemoOpenOrder, DemoVoucher, Scenario } from './fixtures/scenario';
 import { seedTables, type StoredTable } from './fixtures/tables';
@@ -46,6 +47,8 @@ export interface Store {
   vouchers: DemoVoucher[];
   sales: PaidSale[];
   saves: SaveRecord[];
+  /** The books the reports are computed from, oldest first. */
+  journal: JournalEntry[];
   /** Location id to the last order number given there. */
   lastOrderNumbers: Record<string, number>;
   nextIds: { receipt: number; part: number; line: number; voucher: number };
@@ -83,6 +86,7 @@ export function seedStore(scenario: Scenario): Store {
     vouchers,
     sales: [],
     saves: [],
+    journal: [],
     lastOrderNumbers,
     nextIds: {
       receipt:
