@@ -379,3 +379,29 @@ export const restaurantColors = {
   notPaid: '#ff0000',
   rule: '#dedede',
 } as const;
+
+/** The report boxes' colours with a fixed meaning, the same in both palettes. */
+export const reportBoxColors = {
+  /** A negative amount on a group box line, shown without its sign. */
+  negativeLine: '#ff5e00',
+  /** A negative amount on a balance sub-line, shown without its sign. */
+  negativeSubLine: '#49a2fc',
+  firstSubLine: '#49a2fc',
+  secondSubLine: '#17a2b8',
+  /** Captions of child lines and of balance sub-lines. */
+  caption: '#9da0a3',
+  /** The caption on a group box's band. */
+  bandCaption: '#FFF',
+  cardShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The band of a cash-up group box by its group key or summary position; any other key has none. */
+  band: { 1: '#29bc8d', 2: '#4aa2ee', 3: '#00bcc2', 4: '#ff995e', 5: '#ff5e00', 6: '#29bc8d' },
+  /** The business report's group boxes by group key. */
+  businessBand: { 1: '#29bc8d', 2: '#ff5e00', 4: '#4aa2ee' },
+  /** The amount of a report's total balance box. */
+  totalBalance: '#49a2fc',
+  /** The cash-up's cash box: its amount and its background. */
+  cashBalance: '#ff5e00',
+  cashBalanceBackground: '#e6dbc7',
+  /** The amounts of the other part balance boxes. */
+  partBalance: '#29bc8d',
+} as const;
