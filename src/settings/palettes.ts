@@ -405,3 +405,10 @@ export const reportBoxColors = {
   /** The amounts of the other part balance boxes. */
   partBalance: '#29bc8d',
 } as const;
+
+/** The report charts' lines, the same in both palettes: sales and services green, products blue, expenses orange. */
+export const chartColors = {
+  sales: 'rgba(41,188,141,1)',
+  products: 'rgba(9,129,216,1)',
+  expenses: 'rgba(255,94,0,1)',
+} as const;
