@@ -46,7 +46,7 @@ test('the road of one sale: set-up, sign-in, items, keypad, cash, PAY', async ({
   // Money travels at full precision, as the till computed it.
   expect(body.cashTotal as number).toBeCloseTo(8.76, 10);
   expect(Object.keys(body)).toEqual(RECEIPT_FIELD_ORDER);
-  expect(recorded.stock['2']?.['205']).toBe(3);
+  expect(recorded.stock['2']?.['100205']).toBe(3);
 
   // The back key closes the popup; the saved sale cannot be paid again.
   await app.pressBack();

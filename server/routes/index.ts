@@ -9,6 +9,8 @@ import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
 import { registerReceiptRoutes } from './receipts';
 import { registerRestaurantRoutes } from './restaurant';
+import { registerShopItemRoutes } from './shopItems';
+import { registerBarcodeLabelRoutes } from './shopItemsBarcodes';
 import { registerTillRoutes } from './till';
 
 /** The back-office API by area; changes that the live channel tells go out through the broker. */
@@ -25,6 +27,8 @@ export async function registerApiRoutes(
   await registerRestaurantRoutes(app, standIn, live);
   await registerCustomerRoutes(app, standIn);
   await registerMailRoutes(app, standIn);
+  await registerShopItemRoutes(app, standIn);
+  await registerBarcodeLabelRoutes(app, standIn);
   await registerConfigRoutes(app);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),

@@ -107,12 +107,15 @@ describe('receipt save: a paid sale', () => {
       [202, 'Still Water 500ml', 3, 0],
     ]);
     expect(state.stock['1']!['205']).toBe(1);
-    expect(state.stock['2']!['205']).toBe(6);
+    expect(state.stock['2']!['100205']).toBe(6); // Harbour's own shop item of the same product
   });
 
   it('gives a reference when none is sent, and numbers orders per location', async () => {
     const app = await standIn();
-    const harbour = receipt([part(12, 0, [line({ id: 202, price: 1.2 }, 1)])], { shopId: 2, reference: '' });
+    const harbour = receipt([part(12, 0, [line({ id: 100202, price: 1.2 }, 1)])], {
+      shopId: 2,
+      reference: '',
+    });
     const first = (await save(app, harbour)).body;
     const second = (await save(app, { ...harbour, reference: undefined })).body;
     const main = (await save(app, receipt([part(12, 0, [line(STILL_WATER, 1)])]))).body;

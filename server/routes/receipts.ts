@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { SAVE_RECEIPT_PATH, type SaveReceiptReply } from '../../src/core/wire/pos';
-import type { DemoLocation } from '../fixtures/scenario';
+import type { DemoLocation, DemoShopItem } from '../fixtures/scenario';
 import type { LiveBroker } from '../live/broker';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
@@ -9,21 +9,27 @@ import { readReceipt } from './receipts/readReceipt';
 import { saveReceipt } from './receipts/saveReceipt';
 import { hasLimitedStock } from './receipts/stock';
 import { publishChange } from './restaurantOrders';
+import { locationItems } from './shopItemsStore';
 
 export { SAVE_REFERENCE_TAKEN } from './receipts/outcome';
 
 /** What the stand-in has recorded of the till's saves, for the test hook. */
 export function recordedState(store: Store) {
   const stock: Record<string, Record<string, number>> = {};
+  const shopItems: Record<string, DemoShopItem[]> = {};
   for (const [location, catalogue] of Object.entries(store.scenario.catalogues ?? {})) {
     const limited: Record<string, number> = {};
-    for (const item of catalogue.items) if (hasLimitedStock(item)) limited[String(item.id)] = item.qte;
+    for (const item of locationItems(store, location)) {
+      if (hasLimitedStock(item)) limited[String(item.id)] = item.qte;
+    }
     stock[location] = limited;
+    shopItems[location] = catalogue.shopItems;
   }
   return {
     receipts: store.saves,
     orders: store.openOrders,
     stock,
+    shopItems,
     vouchers: store.vouchers,
     wallets: Object.fromEntries(store.customers.map((c) => [String(c.customerId), c.balance])),
     tables: store.tables,

@@ -145,12 +145,12 @@ describe('till load', () => {
 
   it('reads the stock from the store, so a change there reaches the next load', async () => {
     const { app, standIn } = await buildStandIn({ staticDir: null });
-    const stored = standIn.store.scenario.catalogues!['1']!.items.find((item) => item.id === 205)!;
+    const stored = standIn.store.scenario.catalogues!['1']!.shopItems.find((item) => item.id === 205)!;
     stored.qte = 1;
     const reply = await app.inject({ method: 'GET', url: '/api/pos/generatePOS/1?orderOption=0' });
     const item = reply.json<GeneratePosReply>().menusPos['2_PRODUCTS']!.items.find((i) => i.id === 205);
     expect(item?.qte).toBe(1);
-    expect(demo.catalogues!['1']!.items.find((i) => i.id === 205)?.qte).toBe(3);
+    expect(demo.catalogues!['1']!.shopItems.find((i) => i.id === 205)?.qte).toBe(3);
   });
 
   it.each([
@@ -238,6 +238,6 @@ describe('till scenarios', () => {
       [MENU_ITEMS_MENU_KEY]: { name: 'MENUS', items: [], categories: {}, brands: {} },
     });
     const harbour = await app.inject({ method: 'GET', url: '/api/pos/generatePOS/2?orderOption=0' });
-    expect(itemsOf(harbour.json<GeneratePosReply>()).length).toBe(demo.catalogues!['2']!.items.length);
+    expect(itemsOf(harbour.json<GeneratePosReply>()).length).toBe(demo.catalogues!['2']!.shopItems.length);
   });
 });

@@ -11,10 +11,12 @@ import {
   type PosItem,
   type PosMenu,
 } from '../../src/core/wire/pos';
-import type { DemoCatalogue, DemoItem, DemoLocation } from '../fixtures/scenario';
+import type { DemoItem, DemoLocation, DemoProduct } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
+import type { Store } from '../store';
 import { originOf } from './auth';
 import { mediaUrl } from './media';
+import { productsById, tillItems } from './shopItemsStore';
 
 /** The restaurant's menu items; the till reads no fixed key for them. */
 export const MENU_ITEMS_MENU_KEY = '3_MENUS';
@@ -47,7 +49,7 @@ function posItem(item: DemoItem, origin: string): PosItem {
     id: item.id,
     name: item.name,
     price: item.price,
-    imgPath: item.hasPicture ? mediaUrl(origin, `/media/items/${item.id}.svg`) : null,
+    imgPath: item.hasPicture ? mediaUrl(origin, `/media/items/${item.productId}.svg`) : null,
     barcode: item.barcode,
     categoryId: item.categoryId,
     brandId: item.brandId,
@@ -72,14 +74,16 @@ function namesUsed(ids: (number | null)[], names: Record<string, string>): IdNam
 }
 
 function buildMenus(
+  store: Store,
   location: DemoLocation,
-  catalogue: DemoCatalogue | undefined,
   orderOption: OrderType,
   origin: string,
 ): Record<string, PosMenu> {
+  const catalogue = store.scenario.catalogues?.[location.id];
+  const offered = tillItems(store, location.id);
   const menus: Record<string, PosMenu> = {};
   for (const plan of menuPlans(location, orderOption)) {
-    const items = (catalogue?.items ?? []).filter((item) => item.productType === plan.productType);
+    const items = offered.filter((item) => item.productType === plan.productType);
     const names = catalogue?.menuNames?.[plan.productType] ?? catalogue;
     menus[plan.key] = {
       name: plan.name,
@@ -116,7 +120,7 @@ function tileText(name: string): string {
 }
 
 /** A picture for an item: its initials on a coloured tile. */
-export function itemPicture(item: Pick<DemoItem, 'id' | 'name'>): string {
+export function itemPicture(item: Pick<DemoProduct, 'id' | 'name'>): string {
   const colour = TILE_COLOURS[item.id % TILE_COLOURS.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="24" fill="${colour}"/><text x="80" y="100" font-family="sans-serif" font-size="60" font-weight="700" fill="#ffffff" text-anchor="middle">${tileText(item.name)}</text></svg>`;
 }
@@ -142,7 +146,7 @@ export async function registerTillRoutes(app: FastifyInstance, standIn: StandIn)
       }
       const body: GeneratePosReply = {
         reference: newReference(location.id),
-        menusPos: buildMenus(location, scenario.catalogues?.[location.id], orderOption, originOf(request)),
+        menusPos: buildMenus(standIn.store, location, orderOption, originOf(request)),
         tax: location.vatPercent,
         vatIncluded: location.vatIncluded,
         receipt: null,
@@ -158,7 +162,7 @@ export async function registerTillRoutes(app: FastifyInstance, standIn: StandIn)
     if (!order || !location) return notFound(reply, `No open order ${request.params.orderId}`);
     const body: GeneratePosReply = {
       reference: order.receipt.reference,
-      menusPos: buildMenus(location, scenario.catalogues?.[location.id], OrderType.dineIn, originOf(request)),
+      menusPos: buildMenus(standIn.store, location, OrderType.dineIn, originOf(request)),
       tax: location.vatPercent,
       vatIncluded: location.vatIncluded,
       receipt: order.receipt,
@@ -171,11 +175,8 @@ export async function registerTillRoutes(app: FastifyInstance, standIn: StandIn)
   app.get<{ Params: { file: string } }>('/media/items/:file', async (request, reply) => {
     const match = /^(\d+)\.svg$/.exec(request.params.file);
     const id = match ? Number(match[1]) : NaN;
-    const catalogues = Object.values(standIn.store.scenario.catalogues ?? {});
-    const item = catalogues
-      .map((c) => c.items.find((i) => i.id === id && i.hasPicture))
-      .find((i) => i !== undefined);
-    if (!item) return notFound(reply, 'No picture');
+    const item = productsById(standIn.store).get(id);
+    if (!item?.hasPicture) return notFound(reply, 'No picture');
     return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(itemPicture(item));
   });
 }

@@ -2,6 +2,7 @@ import type { SaveReceiptReply, VoucherPrint } from '../../../src/core/wire/pos'
 import type { DemoLocation } from '../../fixtures/scenario';
 import type { Store } from '../../store';
 import { recordSave } from '../restaurantOrders';
+import { locationItems } from '../shopItemsStore';
 import { giftLineName, planVouchers, sellVouchers } from './giftVouchers';
 import { keptReceipt } from './keptReceipt';
 import { closeOrder, openOrderOf, placeOrder, tableOf } from './openOrders';
@@ -32,7 +33,7 @@ export function saveReceipt({ store, body, input, now, newReference }: SaveConte
 
   const order = openOrderOf(store, input, location, reference);
   if (typeof order === 'string') return refused(order);
-  const catalogue = store.scenario.catalogues?.[location.id]?.items ?? [];
+  const catalogue = locationItems(store, location.id);
   const lines = input.receiptEmployeeModels.flatMap((part) => part.items);
   const items = itemsSold(catalogue, lines, location);
   if (typeof items === 'string') return refused(items);
@@ -49,7 +50,7 @@ export function saveReceipt({ store, body, input, now, newReference }: SaveConte
 
   // Everything is checked: from here on the save only changes the store.
   const date = now.toISOString();
-  takeStock(stockLeft);
+  takeStock(store, location.id, stockLeft);
   chargeWallet(wallet);
   if (redeem) redeemVoucher(redeem);
   const prints = input.manageOrder

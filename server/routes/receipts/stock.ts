@@ -1,5 +1,7 @@
 import { ItemObjectType } from '../../../src/core/wire/pos';
 import type { DemoItem, DemoLocation, DemoOpenOrder } from '../../fixtures/scenario';
+import type { Store } from '../../store';
+import { setStockLeft } from '../shopItemsStore';
 import { round3 } from './outcome';
 import type { SaleLineInput } from './readReceipt';
 
@@ -63,6 +65,12 @@ export function planStock(
   return stockLeft;
 }
 
-export function takeStock(stockLeft: StockLeft): void {
+/** Takes the sale's units off the location's shop items, and off the joined items the reply reads. */
+export function takeStock(store: Store, location: string, stockLeft: StockLeft): void {
   for (const [item, left] of stockLeft) item.qte = left;
+  setStockLeft(
+    store,
+    location,
+    stockLeft.map(([item, left]) => [item.id, left]),
+  );
 }
