@@ -8,6 +8,7 @@ import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { BoardRows } from './BoardRows';
 import { getCardBackgroundColor } from './OrderCard';
+import { shownLines, shownText } from './shownText';
 
 interface CustomerOrdersMonitorProps {
   theme: ThemePalette;
@@ -29,7 +30,7 @@ export function CustomerOrdersMonitor({ theme, ordersClientAPI, orders }: Custom
   const itemArea = useMemo(() => Math.round(webViewport.height() * 0.45), []);
   const rowHeight = useCallback(
     (order: RestaurantOrder) => {
-      const lines = order.itemsDetails?.length ?? 0;
+      const lines = shownLines(order.itemsDetails).length;
       return CARD_BASE_HEIGHT + (lines > 0 ? Math.min(lines * ITEM_LINE_HEIGHT + 12, itemArea) : 0);
     },
     [itemArea],
@@ -62,25 +63,25 @@ const MonitorCard = memo(function MonitorCard({
   itemArea: number;
 }) {
   const styles = makeStyles(theme, itemArea);
-  const lines = order.itemsDetails ?? [];
+  const lines = shownLines(order.itemsDetails);
   const type = <span style={styles.accent}>{orderTypeLabel(order.orderType)}</span>;
   return (
     <article
-      aria-label={`Order ${String(order.orderNumber ?? '')}`}
+      aria-label={`Order ${shownText(order.orderNumber)}`}
       style={{ ...styles.card, background: getCardBackgroundColor(order.status) }}
     >
-      <div style={styles.number}>{order.orderNumber}</div>
+      <div style={styles.number}>{shownText(order.orderNumber)}</div>
       {order.tableId != null ? (
         <div style={styles.tableLine}>
-          <span style={styles.accent}>{`TABLE: ${String(order.tableNumber ?? '')}`}</span>
+          <span style={styles.accent}>{`TABLE: ${shownText(order.tableNumber)}`}</span>
           {type}
         </div>
       ) : (
         <div>{type}</div>
       )}
       <div style={styles.refLine}>
-        <span>{`REF#: ${order.receiptReference ?? ''}`}</span>
-        <strong>{parseDDMMYYYYtoDate(order.date)}</strong>
+        <span>{`REF#: ${shownText(order.receiptReference)}`}</span>
+        <strong>{parseDDMMYYYYtoDate(shownText(order.date))}</strong>
       </div>
       {lines.length > 0 ? (
         <ul aria-label="Ordered items" style={styles.items}>

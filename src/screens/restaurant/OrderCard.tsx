@@ -9,6 +9,7 @@ import {
 import { OrderStatus, type RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { shownText } from './shownText';
 
 export const BOARD_CELL_WIDTH = 250;
 const CARD_WIDTH = 240;
@@ -58,11 +59,11 @@ export const OrderCard = memo(function OrderCard({ order, actions, theme }: Orde
 
   return (
     <article
-      aria-label={`Order ${String(order.orderNumber ?? '')}`}
+      aria-label={`Order ${shownText(order.orderNumber)}`}
       style={{ ...styles.card, background: getCardBackgroundColor(order.status) }}
     >
-      <div style={styles.number}>{order.orderNumber}</div>
-      <div style={styles.date}>{order.date}</div>
+      <div style={styles.number}>{shownText(order.orderNumber)}</div>
+      <div style={styles.date}>{shownText(order.date)}</div>
       <div style={styles.tableLine}>
         {movable ? (
           <button
@@ -70,7 +71,7 @@ export const OrderCard = memo(function OrderCard({ order, actions, theme }: Orde
             onClick={() => actions.openTableOrderMoveDlg(order)}
             style={styles.tableButton}
           >
-            {`TABLE: ${String(order.tableNumber ?? '')}`}
+            {`TABLE: ${shownText(order.tableNumber)}`}
           </button>
         ) : null}
         <span style={styles.type}>{orderTypeLabel(order.orderType)}</span>

@@ -4,6 +4,7 @@ import { orderTypeLabel } from '../../core/restaurant/orderStatus';
 import type { RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { shownLines, shownText } from './shownText';
 
 interface OrderDetailsPopupProps {
   /** The order as it was when the popup opened; later live changes reach the card only. */
@@ -15,7 +16,7 @@ interface OrderDetailsPopupProps {
 /** What an order holds: its number and kind, its receipt and table, its lines, who took it, and whether it is paid. */
 export function OrderDetailsPopup({ order, theme, onClose }: OrderDetailsPopupProps) {
   const styles = makeStyles(theme);
-  const lines = order.itemsDetails ?? [];
+  const lines = shownLines(order.itemsDetails);
   return (
     <Popup
       title="ORDER DETAILS"
@@ -33,12 +34,12 @@ export function OrderDetailsPopup({ order, theme, onClose }: OrderDetailsPopupPr
         </button>
       </div>
       <div style={styles.line}>
-        <span style={styles.big}>{`ORDER # : ${String(order.orderNumber ?? '')}`}</span>
+        <span style={styles.big}>{`ORDER # : ${shownText(order.orderNumber)}`}</span>
         <span style={{ ...styles.big, color: theme.accentRed }}>{orderTypeLabel(order.orderType)}</span>
       </div>
       <div style={styles.line}>
-        <span>{`REF#: ${order.receiptReference ?? ''}`}</span>
-        {order.tableId != null ? <span>{`TABLE#: ${String(order.tableNumber ?? '')}`}</span> : null}
+        <span>{`REF#: ${shownText(order.receiptReference)}`}</span>
+        {order.tableId != null ? <span>{`TABLE#: ${shownText(order.tableNumber)}`}</span> : null}
       </div>
       {lines.length > 0 ? (
         <ul aria-label="Ordered items" style={styles.items}>
@@ -47,7 +48,7 @@ export function OrderDetailsPopup({ order, theme, onClose }: OrderDetailsPopupPr
           ))}
         </ul>
       ) : null}
-      <div style={styles.waiter}>{`Order Taker(s): ${order.waiterName ?? ''}`}</div>
+      <div style={styles.waiter}>{`Order Taker(s): ${shownText(order.waiterName)}`}</div>
       <div
         style={{
           ...styles.paid,
