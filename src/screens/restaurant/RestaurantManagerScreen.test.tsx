@@ -1,85 +1,159 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
-import { createFakeCredentialStore } from '../../platform/credentials/credentialStore';
-import { createFakeLiveClient, type FakeLiveClient } from '../../platform/liveChannel/fakeLiveClient';
-import type { LiveClient } from '../../platform/liveChannel/LiveClient';
-import { replaceDevices, restoreDevices } from '../../services/devices';
+import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { renderApp } from '../../testing/renderApp';
+import {
+  apiUrls,
+  boardRows,
+  mainStreet,
+  openRestaurant,
+  ordersBoard,
+  SERVER,
+  startStandIn,
+} from './restaurantTestBench';
 
-const SERVER = 'http://standin.test';
-const setUp: LocalSettings = {
-  ...firstRunSettings(),
-  server: SERVER,
-  location: '1',
-  locationName: 'Main Street',
-};
-
-const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
-
-/** A broker that takes every connection and confirms every subscription at once. */
-function promptBroker(): { live: FakeLiveClient; client: LiveClient } {
-  const live = createFakeLiveClient();
-  const client: LiveClient = {
-    connect(url, callbacks) {
-      const connection = live.connect(url, callbacks);
-      queueMicrotask(() => {
-        live.accept();
-        live.confirmReceipts();
-      });
-      return connection;
-    },
-  };
-  return { live, client };
-}
-
-async function openRestaurant(tabId?: number, fault?: object) {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true });
-  if (fault) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
-  const broker = promptBroker();
-  replaceDevices({ credentials: createFakeCredentialStore(), liveClient: broker.client });
-  renderApp({ stored: setUp, route: 'SignInScreen' });
-  await userEvent.type(await screen.findByLabelText('MOBILE'), '0710000002');
-  await userEvent.type(screen.getByLabelText('PASSWORD'), 'demo-till');
-  await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-  await screen.findByRole('region', { name: 'Order type' });
-  fetchImpl.mockClear();
-  act(() => void hooks().navigate?.('RestaurantManagerScreen', tabId === undefined ? undefined : { tabId }));
-  return { app, fetchImpl, live: broker.live };
-}
-
-const apiUrls = (fetchImpl: ReturnType<typeof vi.fn>) =>
-  fetchImpl.mock.calls.map(([input]) => String(input)).filter((url) => url.includes('/api/'));
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  restoreDevices();
 });
 
 describe('RestaurantManagerScreen', () => {
-  it('opens the order board with one request and follows the live channel', async () => {
+  it('opens without a tab on the order board with one request and follows the live channel', async () => {
     const { fetchImpl, live } = await openRestaurant();
-    const board = await screen.findByRole('grid', { name: 'Orders' });
-    expect(within(board).getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
-      'NEW',
-      'IN PREPARATION',
-      'READY',
-      'COMPLETED',
-      'CANCELLED',
-    ]);
-    expect(within(board).getByRole('article', { name: 'Order 1042' })).toBeVisible();
+    const board = await ordersBoard();
+    expect(
+      within(board)
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['NEW', 'IN PREPARATION', 'READY', 'COMPLETED', 'CANCELLED']);
+    expect(boardRows(board)).toEqual([['Order 1042', 'NEW']]);
+    expect(selectedTab()).toBe('ORDERS');
     expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/orders/1`]);
-    act(() => live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })));
-    const rows = within(board).getAllByRole('row').slice(1);
-    expect(rows[0]).toHaveAccessibleName('Order 7');
+    act(() =>
+      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    );
+    expect(boardRows(board)).toEqual([
+      ['Order 7', 'IN PREPARATION'],
+      ['Order 1042', 'NEW'],
+    ]);
+  });
+
+  it('sends the list request once the subscription stands, and keeps what is published before its reply', async () => {
+    const { fetchImpl, live, hold } = await startStandIn();
+    const release = hold('/api/restaurantmanager/orders/');
+    renderApp({ stored: mainStreet('till'), route: 'RestaurantManagerScreen' });
+    await waitFor(() => expect(apiUrls(fetchImpl)).toHaveLength(1));
+    expect(live.activeSubscriptions().map((s) => [s.destination, s.confirmed])).toEqual([
+      ['/topic/orders', true],
+    ]);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    act(() =>
+      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    );
+    release();
+    expect(boardRows(await ordersBoard())).toEqual([
+      ['Order 7', 'IN PREPARATION'],
+      ['Order 1042', 'NEW'],
+    ]);
+  });
+
+  const ALL = ['ORDERS', 'TABLES', 'CUSTOMER ORDERS MONITOR'];
+  const NO_TABLES = ['ORDERS', 'CUSTOMER ORDERS MONITOR'];
+  const every = { manageOrder: true, restaurantDineIn: true, manageTables: true };
+  it.each([
+    ['every tab, opened without a tab', every, undefined, ALL, 'ORDERS', 'orders'],
+    ['every tab, asking for the tables', every, 1, ALL, 'TABLES', 'tables'],
+    ['every tab, asking for the monitor', every, 2, ALL, 'CUSTOMER ORDERS MONITOR', 'customerOrderDashboard'],
+    ['every tab, asking for a tab that does not exist', every, 7, ALL, 'ORDERS', 'orders'],
+    [
+      'no manageOrder, asking for the orders',
+      { ...every, manageOrder: false },
+      0,
+      ['TABLES', 'CUSTOMER ORDERS MONITOR'],
+      'TABLES',
+      'tables',
+    ],
+    [
+      'manageTables in a shop without dine-in, asking for the tables',
+      { ...every, restaurantDineIn: false },
+      1,
+      NO_TABLES,
+      'ORDERS',
+      'orders',
+    ],
+    [
+      'no manageTables, asking for the tables',
+      { ...every, manageTables: false },
+      1,
+      NO_TABLES,
+      'ORDERS',
+      'orders',
+    ],
+  ])(
+    'opens for a user with %s on the tab the rights give, with its one request',
+    async (_case, rights, tabId, tabs, tab, path) => {
+      const { fetchImpl } = await openRestaurant({ rights, tabId });
+      await screen.findByRole('tablist');
+      expect(tabNames()).toEqual(tabs);
+      expect(selectedTab()).toBe(tab);
+      expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/${path}/1`]);
+    },
+  );
+
+  it('opens the monitor alone for the demo user without rights asking for the orders', async () => {
+    const { fetchImpl } = await openRestaurant({ profile: 'no rights', tabId: 0 });
+    await screen.findByRole('grid', { name: 'Customer orders' });
+    expect(tabNames()).toEqual(['CUSTOMER ORDERS MONITOR']);
+    expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/customerOrderDashboard/1`]);
+  });
+
+  it('loads the selected tab again when it is tapped, on a new live channel', async () => {
+    const { fetchImpl, live } = await openRestaurant();
+    const board = await ordersBoard();
+    act(() =>
+      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    );
+    fetchImpl.mockClear();
+
+    await userEvent.click(screen.getByRole('tab', { name: 'ORDERS' }));
+    // The new board is the server's list: the order it never had is gone.
+    expect(boardRows(await ordersBoard())).toEqual([['Order 1042', 'NEW']]);
+    expect(board).not.toBeInTheDocument();
+    expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/orders/1`]);
+    expect(live.activeSubscriptions().map((s) => s.destination)).toEqual(['/topic/orders']);
+  });
+
+  it('shows a failed first load in the platform alert and draws no panel until a load succeeds', async () => {
+    const { live } = await openRestaurant({
+      faults: [{ path: '/api/restaurantmanager/orders/', mode: 'status', status: 500, times: 1 }],
+    });
+    const alert = await screen.findByRole('alertdialog', { name: 'Error' });
+    expect(alert).toHaveTextContent('Network response was not ok');
+    expect(screen.getByRole('tablist')).toBeVisible();
+    expect(screen.queryByRole('grid')).toBeNull();
+    expect(live.activeSubscriptions()).toEqual([]);
+
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'ORDERS' }));
+    expect(boardRows(await ordersBoard())).toEqual([['Order 1042', 'NEW']]);
+  });
+
+  it('opens a new sale at the till on the back key', async () => {
+    const { fetchImpl, stack } = await openRestaurant({ fromTill: true });
+    await ordersBoard();
+    fetchImpl.mockClear();
+
+    act(() => hardwareBack.press());
+    // A new sale at Main Street starts with the order-type chooser; a resumed order would load instead.
+    expect(await screen.findByRole('region', { name: 'Order type' })).toBeVisible();
+    expect(stack().slice(-2)).toEqual(['RestaurantManagerScreen', 'PosScreen']);
+    expect(apiUrls(fetchImpl)).toEqual([]);
   });
 });
