@@ -62,3 +62,11 @@ export const statNodeSchema: z.ZodMiniType<StatNode> = z.looseObject({
     return z.nullish(z.record(z.string(), statNodeSchema));
   },
 });
+
+/** The cash-up's entries: each list's first element is one row, the rows in key order. */
+export const reportItemsSchema = z.record(z.string(), z.array(reportEntrySchema));
+export type ReportItems = z.infer<typeof reportItemsSchema>;
+
+/** The business report's entries: groups in key order, each an object of entries in key order. */
+export const reportItemsBusinessSchema = z.record(z.string(), z.record(z.string(), reportEntrySchema));
+export type ReportItemsBusiness = z.infer<typeof reportItemsBusinessSchema>;
