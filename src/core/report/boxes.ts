@@ -1,9 +1,10 @@
-import { formattedNumberIn, type NumberFormat } from '../money';
+import type { NumberFormat } from '../money';
 import type { StatNode } from '../wire/report';
+import { reportAmount } from './reportAmount';
 
-/** An amount as the boxes write it, with the currency; a value the node lacks is the empty text. */
+/** An amount as the boxes write it, always with the currency; a value the node lacks is the empty text. */
 export function boxAmountText(value: unknown, format: NumberFormat): string {
-  return typeof value === 'number' && Number.isFinite(value) ? formattedNumberIn(value, format) : '';
+  return reportAmount(value, format, true);
 }
 
 /** A line's amount: a negative one is written without its sign and marked, so the line draws it in its warning colour. */
