@@ -1,0 +1,49 @@
+/** The search key of a name or barcode: upper case, no surrounding blanks. */
+export function searchKey(text: string | null | undefined): string {
+  return (text ?? '').toUpperCase().trim();
+}
+
+export interface ItemMaps {
+  /** Name key to id; a later row with the same key takes the earlier one's place. */
+  names: Map<string, number>;
+  /** Barcode key to id, for barcodes that are not blank. */
+  barcodes: Map<string, number>;
+}
+
+/** Both lookup maps, built in one pass over the listed rows. */
+export function buildItemMaps(rows: readonly { id: number; name: string; barcode: string }[]): ItemMaps {
+  const names = new Map<string, number>();
+  const barcodes = new Map<string, number>();
+  for (const row of rows) {
+    names.set(searchKey(row.name), row.id);
+    const barcode = searchKey(row.barcode);
+    if (barcode !== '') barcodes.set(barcode, row.id);
+  }
+  return { names, barcodes };
+}
+
+/** What a search found: nothing to look for, no match, one id, or several [name key, id] choices. */
+export type SearchResult =
+  | { kind: 'empty' }
+  | { kind: 'none' }
+  | { kind: 'one'; id: number }
+  | { kind: 'several'; choices: [string, number][] };
+
+/** The row whose whole barcode is the text, case and surrounding blanks aside: one map access. */
+export function searchByBarcode(maps: ItemMaps, text: string): SearchResult {
+  const key = searchKey(text);
+  if (key === '') return { kind: 'empty' };
+  const id = maps.barcodes.get(key);
+  return id === undefined ? { kind: 'none' } : { kind: 'one', id };
+}
+
+/** The rows whose name holds the text anywhere, in the map's order: one pass over its keys. */
+export function searchByName(maps: ItemMaps, text: string): SearchResult {
+  const key = searchKey(text);
+  if (key === '') return { kind: 'empty' };
+  const choices: [string, number][] = [];
+  for (const [name, id] of maps.names) if (name.includes(key)) choices.push([name, id]);
+  if (choices.length === 0) return { kind: 'none' };
+  if (choices.length === 1) return { kind: 'one', id: choices[0]![1] };
+  return { kind: 'several', choices };
+}
