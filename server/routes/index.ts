@@ -9,6 +9,7 @@ import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
 import { registerReceiptRoutes } from './receipts';
 import { registerRestaurantRoutes } from './restaurant';
+import { registerRestaurantTableRoutes } from './restaurantTables';
 import { registerShopItemRoutes } from './shopItems';
 import { registerBarcodeLabelRoutes } from './shopItemsBarcodes';
 import { registerTillRoutes } from './till';
@@ -25,6 +26,7 @@ export async function registerApiRoutes(
   await registerTillRoutes(app, standIn);
   await registerReceiptRoutes(app, standIn, live);
   await registerRestaurantRoutes(app, standIn, live);
+  await registerRestaurantTableRoutes(app, standIn, live);
   await registerCustomerRoutes(app, standIn);
   await registerMailRoutes(app, standIn);
   await registerShopItemRoutes(app, standIn);

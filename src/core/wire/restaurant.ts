@@ -92,7 +92,8 @@ export type ChangeOrderStatusReply = z.infer<typeof changeOrderStatusReplySchema
 export const tableOrderSummarySchema = z.object({
   id: z.int(),
   orderNumber: z.nullish(shownNumberSchema),
-  orderType: z.int(),
+  /** Missing reads as dine-in, as on the boards any other value does. */
+  orderType: z.nullish(z.int()),
   receiptReference: z.nullish(z.string()),
   itemsDetails: z.nullish(z.array(z.string())),
   waiterName: z.nullish(z.string()),
@@ -122,3 +123,38 @@ export const tablesReplySchema = z.object({
   tables: z.nullish(z.array(restaurantTableSchema)),
 });
 export type TablesReply = z.infer<typeof tablesReplySchema>;
+
+/** Path of adding a table or changing its number. */
+export const SAVE_TABLE_PATH = '/api/restaurantmanager/saveTable';
+
+/** Path of switching a table on or off: + table id + "/" + "true" or "false". */
+export const ACTIVATE_TABLE_PATH = '/api/restaurantmanager/activateTable/';
+
+/** Path of making every table of a location available: + the location as a decimal number. */
+export const CHANGE_ALL_TABLE_AVAILABILITY_PATH = '/api/restaurantmanager/changeAllTableAvailability/';
+
+/** Body of a table save: no `id` for a new table; the keys go out in this order. */
+export const saveTableBodySchema = z.object({
+  /** A whole number, or its digits as text. */
+  id: z.optional(z.union([z.int(), z.string()])),
+  /** Digits only, as text or as a number; the server says when they are not. */
+  number: z.union([z.number(), z.string()]),
+  shopId: z.union([z.number(), z.string()]),
+});
+export type SaveTableBody = z.infer<typeof saveTableBodySchema>;
+
+/** Reply of a table save: code 0 when stored, with the table's id. */
+export const saveTableReplySchema = z.object({
+  code: z.number(),
+  message: z.catch(z.optional(z.string()), undefined),
+  /** Read only for a new table, which cannot be followed without a whole-number id. */
+  id: z.catch(z.optional(z.int()), undefined),
+});
+export type SaveTableReply = z.infer<typeof saveTableReplySchema>;
+
+/** Reply of a table switch and of making every table available: code 0 when done. */
+export const tableStatusReplySchema = z.object({
+  code: z.number(),
+  message: z.catch(z.optional(z.string()), undefined),
+});
+export type TableStatusReply = z.infer<typeof tableStatusReplySchema>;

@@ -3,12 +3,15 @@ import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './auth
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
 import {
+  activateTable,
+  changeAllTableAvailability,
   changeOrderStatus,
   getAvailableTables,
   getCustomerOrderDashboard,
   getOrderBoard,
   getTables,
   moveOrderToOtherTable,
+  saveTable,
 } from './restaurantApi';
 
 // The argument after the server address, as each request module declares it.
@@ -49,6 +52,10 @@ export function createApi(server: string) {
         getCustomerOrderDashboard(server, location),
       getTables: (location: Arg<typeof getTables, 1>) => getTables(server, location),
       changeOrderStatus: (orderId: number, status: number) => changeOrderStatus(server, orderId, status),
+      saveTable: (body: Arg<typeof saveTable, 1>) => saveTable(server, body),
+      activateTable: (tableId: number, active: boolean) => activateTable(server, tableId, active),
+      changeAllTableAvailability: (location: Arg<typeof changeAllTableAvailability, 1>) =>
+        changeAllTableAvailability(server, location),
     },
   };
 }
