@@ -1,4 +1,5 @@
 import { joinUrl } from '../request';
+import { getBarcodeLabels, getItemBarcodeLabel } from './barcodeLabelsApi';
 import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
@@ -13,6 +14,14 @@ import {
   moveOrderToOtherTable,
   saveTable,
 } from './restaurantApi';
+import {
+  bulkSaveShopItems,
+  getShopItemSetting,
+  getShopItems,
+  saveShopItemSetting,
+  setShopItemActive,
+  setShopItemOutOfStock,
+} from './shopItemsApi';
 
 // The argument after the server address, as each request module declares it.
 type Arg<F extends (...args: never[]) => unknown, N extends number> = Parameters<F>[N];
@@ -56,6 +65,19 @@ export function createApi(server: string) {
       activateTable: (tableId: number, active: boolean) => activateTable(server, tableId, active),
       changeAllTableAvailability: (location: Arg<typeof changeAllTableAvailability, 1>) =>
         changeAllTableAvailability(server, location),
+    },
+    shopItems: {
+      list: (location: Arg<typeof getShopItems, 1>, type: number) => getShopItems(server, location, type),
+      bulkSave: (location: Arg<typeof bulkSaveShopItems, 1>, body: Arg<typeof bulkSaveShopItems, 2>) =>
+        bulkSaveShopItems(server, location, body),
+      setActive: (id: number, value: boolean) => setShopItemActive(server, id, value),
+      setOutOfStock: (id: number, value: boolean) => setShopItemOutOfStock(server, id, value),
+      getSetting: (id: number) => getShopItemSetting(server, id),
+      saveSetting: (setting: Arg<typeof saveShopItemSetting, 1>) => saveShopItemSetting(server, setting),
+    },
+    barcodeLabels: {
+      all: (type: number) => getBarcodeLabels(server, type),
+      item: (productId: number) => getItemBarcodeLabel(server, productId),
     },
   };
 }
