@@ -412,3 +412,17 @@ export const chartColors = {
   products: 'rgba(9,129,216,1)',
   expenses: 'rgba(255,94,0,1)',
 } as const;
+
+/** The catalogue screens' colours with a fixed meaning, the same in both palettes. */
+export const catalogueColors = {
+  /** Keypad cells of rows that are neither focused nor selected. */
+  cellText: '#ff5e00',
+  /** Timing, volume and unit. */
+  detailText: '#49a2fc',
+  /** The entry last tapped in a choice list. */
+  pickedRow: '#e0e0e0',
+  choiceLayer: 'rgba(0,0,0,0.5)',
+  switchOff: '#767577',
+  switchOn: '#77c13a',
+  switchThumb: '#f4f3f4',
+} as const;

@@ -1,24 +1,168 @@
-import { ScreenStub } from '../../components/ScreenStub';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { Background } from '../../components/Background';
+import { CustomAlert } from '../../components/CustomAlert';
+import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TopNavigator, openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
+import { useAlertDriver } from '../../components/useAlertDriver';
+import {
+  SubTab,
+  chooseSection,
+  chooseSubTab,
+  openProductManager,
+  type ProductManagerTabs,
+} from '../../core/catalogue/productManagerTabs';
+import type { ItemObjectType } from '../../core/wire/pos';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
+import { useBackHandler, useIsFocused } from '../../navigation/hooks';
+import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
+import { MenusManager } from './productManager/MenusManager';
 
-const SECTIONS: Record<number, string> = { 1: 'SERVICES', 2: 'PRODUCTS', 3: 'RESTAURENT MENUS' };
+/** The product manager: the sections and sub-tabs the rights offer, over the shop items or the builder. */
+export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManagerScreen'>) {
+  const { localSettings, theme } = useSettings();
+  const userInfo = localSettings.userInfo;
+  const focused = useIsFocused();
+  const [tabs, setTabs] = useState<ProductManagerTabs>(() => openProductManager(userInfo));
+  const [busy, setBusy] = useState(() => tabs.subTab !== SubTab.none);
+  const pending = useRef(false);
+  const { show, alertProps } = useAlertDriver();
+  const styles = makeStyles(theme);
 
-// The catalogue never holds the user back on the top bar.
-const validateNavigationBetweenScreensFnc = () => '';
+  const onPendingChange = useCallback((value: boolean) => {
+    pending.current = value;
+  }, []);
 
-export function ProductManagerScreen({ navigation, route }: ScreenProps<'ProductManagerScreen'>) {
-  const { localSettings } = useSettings();
-  const section = SECTIONS[route.params?.tabProdType ?? 1] ?? SECTIONS[1];
-  return (
-    <ScreenStub
-      routeName="ProductManagerScreen"
-      topMenuScreen={3}
-      navigation={navigation}
-      detail={section}
-      onBack={backToTill(navigation, localSettings.userInfo)}
-      validateNavigationBetweenScreensFnc={validateNavigationBetweenScreensFnc}
-    />
+  // Changes not yet sent are never dropped unasked: leaving goes ahead only on Proceed.
+  const leaveAsking = useCallback(
+    (leave: () => void) => {
+      if (!pending.current) {
+        leave();
+        return;
+      }
+      show({
+        alertType: 'confirmation',
+        confirmText: 'Proceed',
+        title: `${tabs.label} Manager`,
+        message: `${tabs.label}s Not submitted yet, Are you sure you want to EXIT?`,
+        action: () => {
+          pending.current = false;
+          leave();
+        },
+      });
+    },
+    [show, tabs.label],
   );
+
+  const validateNavigationBetweenScreensFnc = useCallback(
+    () => (pending.current ? `${tabs.label}s Not submitted yet, Are you sure you want to EXIT?` : ''),
+    [tabs.label],
+  );
+  const showValidationAlertFnc = useCallback(
+    (target: TopMenuId) => leaveAsking(() => openTopMenuScreen(target, navigation)),
+    [leaveAsking, navigation],
+  );
+
+  const toTill = backToTill(navigation, userInfo);
+  useBackHandler(
+    focused
+      ? () => {
+          leaveAsking(() => void toTill());
+          return true;
+        }
+      : () => false,
+  );
+
+  const onSection = (type: ItemObjectType) => {
+    if (type === tabs.section) return;
+    leaveAsking(() => {
+      const next = chooseSection(tabs, type, userInfo);
+      const panelStays = tabs.subTab === next.subTab;
+      pending.current = panelStays ? pending.current : false;
+      setTabs(next);
+      if (next.subTab !== SubTab.none) setBusy(true);
+    });
+  };
+
+  const onSubTab = (subTab: SubTab) => {
+    if (subTab === tabs.subTab) return;
+    leaveAsking(() => {
+      pending.current = false;
+      setTabs(chooseSubTab(tabs, subTab));
+    });
+  };
+
+  const renderPanel = () => {
+    if (tabs.section === 0) return null;
+    if (tabs.subTab === SubTab.manager) {
+      return (
+        <MenusManager
+          localSettings={localSettings}
+          theme={theme}
+          typeProSerMen={tabs.section}
+          mtypeLabel={tabs.label}
+          processEventLoadingFnc={setBusy}
+          onPendingChange={onPendingChange}
+        />
+      );
+    }
+    if (tabs.subTab === SubTab.builder) {
+      return <p style={styles.placeholder}>{`${tabs.label.toUpperCase()} BUILDER`}</p>;
+    }
+    return null;
+  };
+
+  return (
+    <Background>
+      <TopNavigator
+        TopMenuScreen={3}
+        navigation={navigation}
+        theme={theme}
+        loading={false}
+        localSettings={localSettings}
+        validateNavigationBetweenScreensFnc={validateNavigationBetweenScreensFnc}
+        showValidationAlertFnc={showValidationAlertFnc}
+      />
+      <div style={styles.bars}>
+        <DynamicSegmentedControl
+          menus={tabs.sections}
+          selectedIndex={tabs.section}
+          onChange={onSection}
+          theme={theme}
+        />
+        <DynamicSegmentedControl
+          menus={tabs.subTabs}
+          selectedIndex={tabs.subTab}
+          onChange={onSubTab}
+          theme={theme}
+          selectedBackgroundColorButton={theme.accentYellow}
+        />
+      </div>
+      <main style={styles.main}>{renderPanel()}</main>
+      {busy ? <LoadingOverlay theme={theme} /> : null}
+      <CustomAlert {...alertProps} theme={theme} />
+    </Background>
+  );
+}
+
+function makeStyles(theme: ThemePalette) {
+  return {
+    bars: {
+      alignSelf: 'stretch',
+      display: 'flex',
+      gap: 16,
+      padding: '6px 10px',
+      background: theme.backgroundColor,
+    } satisfies CSSProperties,
+    main: {
+      flex: 1,
+      alignSelf: 'stretch',
+      display: 'flex',
+      minHeight: 0,
+      background: theme.scanStockTokenInnerBgColor,
+    } satisfies CSSProperties,
+    placeholder: { padding: 20, color: theme.text, fontWeight: 700 } satisfies CSSProperties,
+  };
 }

@@ -1,0 +1,198 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn } from '../../../server/app';
+import type { DemoShopItem } from '../../../server/fixtures/scenario';
+import { standInFetch } from '../../../server/testing/standInFetch';
+import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
+import type { UserInfo } from '../../core/userRights';
+import { demoUserInfo } from '../../testing/demoUserInfo';
+import { renderApp } from '../../testing/renderApp';
+
+const SERVER = 'http://standin.test';
+
+function mainStreet(rights: Partial<UserInfo> = {}): LocalSettings {
+  return {
+    ...firstRunSettings(),
+    server: SERVER,
+    location: '1',
+    locationName: 'Main Street',
+    userInfo: { ...demoUserInfo('administrator'), ...rights },
+  };
+}
+
+async function open(faults: object[] = [], rights: Partial<UserInfo> = {}) {
+  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
+  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
+  const fetchImpl = vi.fn(standInFetch(app));
+  vi.stubGlobal('fetch', fetchImpl);
+  renderApp({ stored: mainStreet(rights), route: 'ProductManagerScreen', params: { typeProSerMen: 1 } });
+  const shopItem = (id: number) =>
+    standIn.store.scenario.catalogues!['1']!.shopItems.find((item) => item.id === id) as DemoShopItem;
+  return { app, fetchImpl, shopItem };
+}
+
+const user = () => userEvent.setup();
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const row = async (name: string) => (await screen.findByText(name)).closest('tr')!;
+const alertBox = () => screen.findByRole('dialog', { name: 'Product Manager' });
+
+async function products() {
+  await user().click(await screen.findByRole('tab', { name: 'PRODUCTS' }));
+  return row('ORANGE JUICE 1L');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ProductManagerScreen', () => {
+  it('opens an administrator on SERVICE MANAGER and shows a section’s shop items on its pages', async () => {
+    await open();
+    await row('GIFT WRAPPING');
+    expect(tabNames()).toEqual([
+      'SERVICES',
+      'PRODUCTS',
+      'RESTAURENT MENUS',
+      'SERVICE MANAGER',
+      'SERVICE BUILDER',
+    ]);
+    expect(screen.queryByRole('columnheader', { name: 'QTE' })).toBeNull();
+    await products();
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+      'CATEGORY',
+      'PRODUCT',
+      'VOLUME',
+      'UNIT',
+      'QTE',
+      'PRICE',
+      'ACTIVE',
+      '',
+    ]);
+    expect(screen.getAllByRole('row')).toHaveLength(11);
+    await user().click(screen.getByRole('button', { name: 'Next' }));
+    await user().click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getAllByRole('row')).toHaveLength(7);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  it('shows a product manager alone PRODUCTS with PRODUCT MANAGER', async () => {
+    await open([], {
+      showServiceSection: false,
+      showRestaProd: false,
+      canBuildInventory: false,
+    });
+    await row('ORANGE JUICE 1L');
+    expect(tabNames()).toEqual(['PRODUCTS', 'PRODUCT MANAGER']);
+  });
+
+  it('saves a keypad repricing and restocking with UPDATE CHANGES, and asks before a pending change is left', async () => {
+    const { shopItem } = await open();
+    const juice = await products();
+    const u = user();
+    await u.click(within(juice).getByRole('textbox', { name: 'PRICE of ORANGE JUICE 1L' }));
+    for (const key of ['2', '.', '9', '5']) await u.click(screen.getByRole('button', { name: key }));
+    await u.click(within(juice).getByRole('textbox', { name: 'QTE of ORANGE JUICE 1L' }));
+    await u.click(screen.getByRole('button', { name: '2' }));
+    await u.click(screen.getByRole('button', { name: 'Enter' }));
+    expect(within(juice).getByRole('textbox', { name: 'PRICE of ORANGE JUICE 1L' })).toHaveValue('2.95');
+    expect(within(juice).getByRole('button', { name: 'Reset ORANGE JUICE 1L' })).toBeVisible();
+
+    await u.click(screen.getByRole('tab', { name: 'SERVICES' }));
+    expect(await alertBox()).toHaveTextContent('Products Not submitted yet, Are you sure you want to EXIT?');
+    await u.click(screen.getByRole('button', { name: 'Cancel' }));
+
+    await u.click(screen.getByRole('button', { name: 'UPDATE CHANGES' }));
+    expect(await alertBox()).toHaveTextContent('Are you sure you want to update your Products?');
+    await u.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByText('Products updated successfully')).toBeVisible();
+    expect(shopItem(203)).toMatchObject({ price: 2.95, qte: 2 });
+    await u.click(screen.getByRole('button', { name: 'OK' }));
+    // The table is drawn again after the busy overlay.
+    const saved = await row('ORANGE JUICE 1L');
+    expect(within(saved).queryByRole('button', { name: 'Reset ORANGE JUICE 1L' })).toBeNull();
+    expect(within(saved).getByRole('textbox', { name: 'QTE of ORANGE JUICE 1L' })).toHaveValue('2');
+    await u.click(screen.getByRole('tab', { name: 'SERVICES' }));
+    await row('GIFT WRAPPING');
+  });
+
+  it('flips a refused switch back, and keeps a confirmed one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { shopItem } = await open([
+      { path: '/api/inventory/shop/product/activate/', mode: 'status', status: 500, times: 1 },
+    ]);
+    const juice = await products();
+    const u = user();
+    const active = within(juice).getByRole('switch', { name: 'ACTIVE ORANGE JUICE 1L' });
+    await u.click(active);
+    expect(active).toHaveAttribute('aria-checked', 'false');
+    expect(await alertBox()).toHaveTextContent('Are you sure you want to deactivate this  Product !', {
+      normalizeWhitespace: false,
+    });
+    await u.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByText('Network response was not ok')).toBeVisible();
+    const again = within(await row('ORANGE JUICE 1L')).getByRole('switch', {
+      name: 'ACTIVE ORANGE JUICE 1L',
+    });
+    expect(again).toHaveAttribute('aria-checked', 'true');
+    await u.click(screen.getByRole('button', { name: 'OK' }));
+    await u.click(again);
+    await u.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByText('Product has been deactivated successfully')).toBeVisible();
+    expect(shopItem(203).active).toBe(false);
+  });
+
+  it('finds rows by barcode and by name, with a choice of several names', async () => {
+    await open();
+    await products();
+    const u = user();
+    await u.type(screen.getByRole('textbox', { name: 'Barcode' }), ' 6001230002264 {Enter}');
+    expect(await row('HAMPER BASKET LARGE')).toHaveAttribute('aria-selected', 'true');
+    await u.type(screen.getByRole('textbox', { name: 'Product name' }), 'juice');
+    await u.click(screen.getByRole('button', { name: 'Search by name' }));
+    const choices = await screen.findByRole('list', { name: 'Select a Product' });
+    expect(
+      within(choices)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ORANGE JUICE 1L', 'APPLE JUICE 1L']);
+    await u.click(within(choices).getByRole('button', { name: 'APPLE JUICE 1L' }));
+    await u.click(screen.getAllByRole('button', { name: 'CLOSE' }).at(-1)!);
+    expect(await row('APPLE JUICE 1L')).toHaveAttribute('aria-selected', 'true');
+    await u.type(screen.getByRole('textbox', { name: 'Barcode' }), '123{Enter}');
+    expect(await alertBox()).toHaveTextContent(
+      "We couldn't find any Products matching that barcode in this store.",
+    );
+  });
+
+  it('saves DISCOUNTABLE from the setting popup, and opens it again with its edits when the save fails', async () => {
+    const { shopItem } = await open([
+      { path: '/api/inventory/shop/product/save', mode: 'status', status: 503, times: 1 },
+    ]);
+    const juice = await products();
+    const u = user();
+    await u.click(within(juice).getByRole('button', { name: 'Shop setting of ORANGE JUICE 1L' }));
+    const price = await screen.findByRole('textbox', { name: 'PRICE (R)' });
+    await u.clear(price);
+    await u.type(price, '12.5');
+    expect(price).toHaveValue('12.5');
+    await u.type(price, 'x');
+    expect(await alertBox()).toHaveTextContent('Sorry, You should input numeric value.');
+    await u.click(screen.getByRole('button', { name: 'OK' }));
+    await u.click(screen.getByRole('switch', { name: 'DISCOUNTABLE' }));
+    await u.click(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(await screen.findByText('Server error: 503')).toBeVisible();
+    await u.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('switch', { name: 'DISCOUNTABLE' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(screen.getByRole('textbox', { name: 'PRICE (R)' })).toHaveValue('12.5');
+    await u.click(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(await screen.findByText('Products updated successfully')).toBeVisible();
+    expect(shopItem(203)).toMatchObject({ discountable: false, price: 12.5 });
+    const saved = await row('ORANGE JUICE 1L');
+    expect(within(saved).getByRole('textbox', { name: 'PRICE of ORANGE JUICE 1L' })).toHaveValue('12.5');
+  });
+});

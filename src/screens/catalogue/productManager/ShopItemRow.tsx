@@ -1,0 +1,179 @@
+import { memo, type CSSProperties } from 'react';
+import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
+import { Icon } from '../../../components/Icon';
+import { ItemObjectType } from '../../../core/wire/pos';
+import {
+  KeypadColumn,
+  type ShopItemRow as Row,
+  type SwitchField,
+} from '../../../core/catalogue/shopItemRows';
+import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import { SwitchButton } from './SwitchButton';
+
+export interface ShopItemRowHandlers {
+  onSelect: (id: number) => void;
+  onShowKeyboard: (id: number, column: KeypadColumn) => void;
+  onSwitch: (id: number, field: SwitchField) => void;
+  onReset: (id: number) => void;
+  onEdit: (id: number) => void;
+  onPrint: (id: number) => void;
+}
+
+interface ShopItemRowProps {
+  row: Row;
+  type: number;
+  category: string;
+  selected: boolean;
+  focused: boolean;
+  theme: ThemePalette;
+  handlers: ShopItemRowHandlers;
+}
+
+/** Which of the type-bound columns the item type shows. */
+export function typeColumns(type: number) {
+  return {
+    timing: type === ItemObjectType.service || type === ItemObjectType.menuItem,
+    volume: type === ItemObjectType.product || type === ItemObjectType.menuItem,
+    qte: type === ItemObjectType.product,
+    outOfStock: type === ItemObjectType.menuItem,
+  };
+}
+
+function shown(text: string | null): string {
+  return text ?? '-';
+}
+
+/** One shop item of the page; redrawn only when its row, its look or the type changes. */
+export const ShopItemRow = memo(function ShopItemRow({
+  row,
+  type,
+  category,
+  selected,
+  focused,
+  theme,
+  handlers,
+}: ShopItemRowProps) {
+  const columns = typeColumns(type);
+  const styles = makeStyles(theme, selected, focused);
+  const select = () => handlers.onSelect(row.id);
+  const name = row.name.toUpperCase();
+  return (
+    <tr style={styles.row} aria-selected={selected} data-row-id={row.id}>
+      <td style={styles.cell} onClick={select}>
+        {category.toUpperCase()}
+      </td>
+      <td style={styles.cell} onClick={select}>
+        {name}
+      </td>
+      {columns.timing ? (
+        <td style={styles.detail} onClick={select}>
+          {String(row.timing)}
+        </td>
+      ) : null}
+      {columns.volume ? (
+        <td style={styles.detail} onClick={select}>
+          {String(row.volume)}
+        </td>
+      ) : null}
+      <td style={styles.detail} onClick={select}>
+        {row.unit}
+      </td>
+      {columns.qte ? (
+        <td style={styles.cell}>
+          <CustomTextInputPos
+            label={`QTE of ${name}`}
+            value={shown(row.newQte)}
+            fireEvent
+            showKeyPad
+            onShowKeyboard={() => handlers.onShowKeyboard(row.id, KeypadColumn.qte)}
+            style={styles.field}
+          />
+        </td>
+      ) : null}
+      <td style={styles.cell}>
+        <CustomTextInputPos
+          label={`PRICE of ${name}`}
+          value={shown(row.newPrice)}
+          fireEvent
+          showKeyPad
+          onShowKeyboard={() => handlers.onShowKeyboard(row.id, KeypadColumn.price)}
+          style={styles.field}
+        />
+      </td>
+      {columns.outOfStock ? (
+        <td style={styles.cell}>
+          <SwitchButton
+            label={`OUT OF STOCK ${name}`}
+            on={row.outOfStock}
+            onToggle={() => handlers.onSwitch(row.id, 'outOfStock')}
+          />
+        </td>
+      ) : null}
+      <td style={styles.cell}>
+        <SwitchButton
+          label={`ACTIVE ${name}`}
+          on={row.active}
+          onToggle={() => handlers.onSwitch(row.id, 'active')}
+        />
+      </td>
+      <td style={styles.actions}>
+        {row.newDataChanged ? (
+          <button
+            type="button"
+            aria-label={`Reset ${name}`}
+            style={styles.icon}
+            onClick={() => handlers.onReset(row.id)}
+          >
+            <Icon name="close-circle" size={22} color={theme.primaryRed} />
+          </button>
+        ) : (
+          <span style={styles.blank} />
+        )}
+        <button
+          type="button"
+          aria-label={`Shop setting of ${name}`}
+          style={styles.icon}
+          onClick={() => handlers.onEdit(row.id)}
+        >
+          <Icon name="content-save-cog-outline" size={22} color={theme.navBar} />
+        </button>
+        <button
+          type="button"
+          aria-label={`Print label of ${name}`}
+          style={styles.icon}
+          onClick={() => handlers.onPrint(row.id)}
+        >
+          <Icon name="barcode-scan" size={22} color={theme.primaryYellow} />
+        </button>
+      </td>
+    </tr>
+  );
+});
+
+function makeStyles(theme: ThemePalette, selected: boolean, focused: boolean) {
+  const fieldLook: CSSProperties = focused
+    ? { background: theme.inputColorInvoiceFocused, color: theme.white }
+    : selected
+      ? { background: theme.tableSelection, color: theme.text }
+      : { background: theme.inputColor, color: catalogueColors.cellText };
+  return {
+    row: { background: selected ? theme.tableSelection : undefined } satisfies CSSProperties,
+    cell: { padding: '4px 6px', color: theme.text, cursor: 'pointer' } satisfies CSSProperties,
+    detail: {
+      padding: '4px 6px',
+      color: catalogueColors.detailText,
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+    field: {
+      width: 80,
+      textAlign: 'center',
+      border: 'none',
+      borderRadius: 4,
+      padding: 4,
+      ...fieldLook,
+    } satisfies CSSProperties,
+    actions: { padding: '4px 6px', whiteSpace: 'nowrap' } satisfies CSSProperties,
+    icon: { background: 'none', border: 'none', cursor: 'pointer', padding: 2 } satisfies CSSProperties,
+    blank: { display: 'inline-block', width: 26 } satisfies CSSProperties,
+  };
+}
