@@ -88,6 +88,8 @@ export interface HttpReply {
 export interface RequestOptions {
   /** GETs send no header unless told; POSTs always send JSON headers. */
   jsonHeader?: boolean;
+  /** A POST with "Content-Type" alone, for the servers that take no "Accept". */
+  contentTypeOnly?: boolean;
   timeoutMs?: number;
   fetchImpl?: typeof fetch;
 }
@@ -102,7 +104,7 @@ async function send(
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const headers: Record<string, string> = {};
   if (method === 'POST') {
-    headers.Accept = 'application/json';
+    if (!options.contentTypeOnly) headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
   } else if (options.jsonHeader) {
     headers['Content-Type'] = 'application/json';

@@ -1,6 +1,14 @@
 import { joinUrl } from '../request';
 import { getBarcodeLabels, getItemBarcodeLabel } from './barcodeLabelsApi';
 import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
+import {
+  approveCashUp,
+  disapproveAndFetchLatestCashUp,
+  getCashUp,
+  getEmployeeCashUp,
+  getSaleByReference,
+  removeEntry,
+} from './cashUpApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
 import {
@@ -78,6 +86,28 @@ export function createApi(server: string) {
     barcodeLabels: {
       all: (type: number) => getBarcodeLabels(server, type),
       item: (productId: number) => getItemBarcodeLabel(server, productId),
+    },
+    cashUp: {
+      getCashUp: (location: Arg<typeof getCashUp, 1>, cashier: Arg<typeof getCashUp, 2>) =>
+        getCashUp(server, location, cashier),
+      getEmployeeCashUp: (
+        location: Arg<typeof getEmployeeCashUp, 1>,
+        cashier: Arg<typeof getEmployeeCashUp, 2>,
+        employeeId: Arg<typeof getEmployeeCashUp, 3>,
+      ) => getEmployeeCashUp(server, location, cashier, employeeId),
+      disapproveAndFetchLatestCashUp: (
+        location: Arg<typeof disapproveAndFetchLatestCashUp, 1>,
+        cashier: Arg<typeof disapproveAndFetchLatestCashUp, 2>,
+        userId: Arg<typeof disapproveAndFetchLatestCashUp, 3>,
+      ) => disapproveAndFetchLatestCashUp(server, location, cashier, userId),
+      approveCashUp: (body: Arg<typeof approveCashUp, 1>) => approveCashUp(server, body),
+      removeEntry: (
+        cashier: Arg<typeof removeEntry, 1>,
+        sourceId: Arg<typeof removeEntry, 2>,
+        kind: Arg<typeof removeEntry, 3>,
+        userId: Arg<typeof removeEntry, 4>,
+      ) => removeEntry(server, cashier, sourceId, kind, userId),
+      getSaleByReference: (reference: string) => getSaleByReference(server, reference),
     },
   };
 }
