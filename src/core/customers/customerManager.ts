@@ -1,0 +1,221 @@
+import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } from '../catalogue/pageWindow';
+import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
+import type { CustomerRow } from '../wire/customers';
+import { blankCustomer, customerFromRow, type Customer } from './customer';
+import { buildCustomerMaps, getKeyByValue, indexKey, type NameIndex } from './nameIndex';
+
+export const CUSTOMER_PAGE_SIZE = 6;
+
+/** Everything the customer list panel keeps, changed only through `customerManagerReducer`. */
+export interface CustomerManagerState {
+  customers: Map<number, Customer>;
+  /** The map's records in its order. */
+  list: Customer[];
+  index: NameIndex;
+  window: PageWindow;
+  /** The record the form edits: a listed customer, or the blank one after ADD CUSTOMER. */
+  selected: Customer | null;
+  selectedId: number | null;
+  /** What the form reopens with after a failed save, instead of the selected record. */
+  draft: Customer | null;
+  searchText: string;
+  hits: [string, number][];
+  hitsShown: boolean;
+  chosenHit: number | null;
+  format: NumberFormat;
+  hasLoyalty: boolean;
+  loading: boolean;
+  busy: boolean;
+  formShown: boolean;
+  statusPending: boolean;
+  lastPageMark: boolean;
+}
+
+export function initialCustomerManager(format: NumberFormat = DEFAULT_NUMBER_FORMAT): CustomerManagerState {
+  return {
+    customers: new Map(),
+    list: [],
+    index: new Map(),
+    window: firstPage(CUSTOMER_PAGE_SIZE),
+    selected: null,
+    selectedId: null,
+    draft: null,
+    searchText: '',
+    hits: [],
+    hitsShown: false,
+    chosenHit: null,
+    format: { ...format },
+    hasLoyalty: true,
+    loading: true,
+    busy: false,
+    formShown: false,
+    statusPending: false,
+    lastPageMark: false,
+  };
+}
+
+export type CustomerManagerAction =
+  | { type: 'loading'; on: boolean }
+  | { type: 'loaded'; rows: readonly CustomerRow[]; hasLoyalty: boolean }
+  | { type: 'busy'; on: boolean }
+  | { type: 'searchText'; text: string }
+  | { type: 'hitsFound'; hits: [string, number][] }
+  | { type: 'hitPressed'; customerId: number }
+  | { type: 'hitsClosed' }
+  | { type: 'rowPressed'; customerId: number }
+  | { type: 'previousPage' }
+  | { type: 'nextPage' }
+  | { type: 'switchFlipped'; customerId: number }
+  | { type: 'switchCancelled' }
+  | { type: 'switchProceeded' }
+  | { type: 'statusDone'; customerId: number; active: boolean }
+  | { type: 'addPressed'; userId: number }
+  | { type: 'editPressed' }
+  | { type: 'formCancelled' }
+  | { type: 'saveStarted' }
+  | { type: 'saved'; record: Customer; isNew: boolean }
+  | { type: 'saveFailed'; draft: Customer }
+  | { type: 'formReopened' };
+
+function withCustomers(state: CustomerManagerState, customers: Map<number, Customer>): CustomerManagerState {
+  return { ...state, customers, list: [...customers.values()] };
+}
+
+/** The window onto the last page of a list of `count`; an empty list keeps it. */
+export function lastPage(window: PageWindow, count: number): PageWindow {
+  if (count < 1) return window;
+  const start = (Math.ceil(count / CUSTOMER_PAGE_SIZE) - 1) * CUSTOMER_PAGE_SIZE;
+  return { start, end: start + CUSTOMER_PAGE_SIZE };
+}
+
+function positionOf(list: readonly Customer[], customerId: number): number {
+  return list.findIndex((record) => record.customerId === customerId);
+}
+
+/** Selects a listed customer and moves the window onto its page; an unknown id changes nothing. */
+function selectCustomer(state: CustomerManagerState, customerId: number): CustomerManagerState {
+  const record = state.customers.get(customerId);
+  if (!record) return state;
+  const position = positionOf(state.list, customerId);
+  return {
+    ...state,
+    searchText: '',
+    selected: record,
+    selectedId: customerId,
+    window: pageOf(state.window, position, state.list.length, CUSTOMER_PAGE_SIZE),
+  };
+}
+
+/** Inverts one listed customer's switch in a fresh record, so its row draws anew. */
+function flipActive(state: CustomerManagerState, customerId: number, active?: boolean): CustomerManagerState {
+  const record = state.customers.get(customerId);
+  if (!record) return state;
+  const next = { ...record, active: active ?? !record.active };
+  const customers = new Map(state.customers).set(customerId, next);
+  return { ...withCustomers(state, customers), selected: next, selectedId: customerId };
+}
+
+/**
+ * A saved record into the map (a new id at the end, a known one in its place) and the index (its old entry out,
+ * the new one at the end); it becomes the selection, and a last-page mark moves the window to the last page.
+ */
+export function applySavedCustomer(
+  state: CustomerManagerState,
+  record: Customer,
+  isNew: boolean,
+): CustomerManagerState {
+  const customerId = record.customerId;
+  if (customerId === null) return state;
+  const customers = new Map(state.customers).set(customerId, record);
+  const index = new Map(state.index);
+  if (!isNew) {
+    const old = getKeyByValue(index, customerId);
+    if (old !== undefined) index.delete(old);
+  }
+  index.set(indexKey(record.fullName ?? '', customerId), customerId);
+  const next = { ...withCustomers(state, customers), index, selected: record, selectedId: customerId };
+  if (!state.lastPageMark) return next;
+  return { ...next, window: lastPage(state.window, next.list.length), lastPageMark: false };
+}
+
+export function customerManagerReducer(
+  state: CustomerManagerState,
+  action: CustomerManagerAction,
+): CustomerManagerState {
+  switch (action.type) {
+    case 'loading':
+      return { ...state, loading: action.on };
+    case 'loaded': {
+      const { customers, index } = buildCustomerMaps(action.rows.map(customerFromRow));
+      const next = { ...withCustomers(state, customers), index, hasLoyalty: action.hasLoyalty };
+      // A reload that returns fewer customers than the window's start shows their last page.
+      return { ...next, window: fitPage(state.window, next.list.length, CUSTOMER_PAGE_SIZE) };
+    }
+    case 'busy':
+      return { ...state, busy: action.on };
+    case 'searchText':
+      return { ...state, searchText: action.text };
+    case 'hitsFound':
+      if (action.hits.length === 0) return { ...state, searchText: '' };
+      if (action.hits.length > 1) return { ...state, hits: action.hits, hitsShown: true };
+      return selectCustomer({ ...state, hits: [], hitsShown: false }, action.hits[0]![1]);
+    case 'hitPressed':
+      return selectCustomer({ ...state, chosenHit: action.customerId }, action.customerId);
+    case 'hitsClosed':
+      return { ...state, hitsShown: false };
+    case 'rowPressed': {
+      const record = state.customers.get(action.customerId);
+      if (!record) return state;
+      return { ...state, searchText: '', selected: record, selectedId: action.customerId };
+    }
+    case 'previousPage':
+      return {
+        ...state,
+        selected: null,
+        selectedId: null,
+        window: previousPage(state.window, CUSTOMER_PAGE_SIZE),
+      };
+    case 'nextPage':
+      return {
+        ...state,
+        selected: null,
+        selectedId: null,
+        window: nextPage(state.window, state.list.length, CUSTOMER_PAGE_SIZE),
+      };
+    case 'switchFlipped':
+      return { ...flipActive(state, action.customerId), statusPending: true };
+    case 'switchCancelled':
+      if (!state.statusPending || state.selectedId === null) return { ...state, statusPending: false };
+      return { ...flipActive(state, state.selectedId), statusPending: false };
+    case 'switchProceeded':
+      return { ...state, statusPending: false };
+    case 'statusDone':
+      return flipActive(state, action.customerId, action.active);
+    case 'addPressed':
+      return {
+        ...state,
+        lastPageMark: true,
+        selected: blankCustomer(action.userId),
+        selectedId: null,
+        draft: null,
+        formShown: true,
+      };
+    case 'editPressed':
+      return state.selected ? { ...state, draft: null, formShown: true } : state;
+    case 'formCancelled':
+      return { ...state, formShown: false, lastPageMark: false, draft: null };
+    case 'saveStarted':
+      return { ...state, formShown: false };
+    case 'saved':
+      return { ...applySavedCustomer(state, action.record, action.isNew), draft: null };
+    case 'saveFailed':
+      // The typed values wait for the form to reopen; a new customer keeps its jump to the last page.
+      return {
+        ...state,
+        draft: action.draft,
+        lastPageMark: action.draft.customerId === null && state.lastPageMark,
+      };
+    case 'formReopened':
+      return state.draft ? { ...state, formShown: true } : state;
+  }
+}
