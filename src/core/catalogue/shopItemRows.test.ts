@@ -142,7 +142,7 @@ describe('shop item rows: saves', () => {
     expect(saved.pending).toEqual([]);
     const later = [price(203), ...keys('4')].reduce(reduce, saved);
     expect(pendingChanges(later)).toEqual([{ id: 203, productId: 1203, price: 4, qte: null }]);
-    expect(reduce(later, { type: 'reset', id: 203 }).rows.find((r) => r.id === 203)?.newQte).toBe('2');
+    expect(rowById(reduce(later, { type: 'reset', id: 203 }), 203)?.newQte).toBe('2');
   });
 
   it('keeps a pending stock change through a setting save of the same row, without the price', () => {

@@ -40,9 +40,12 @@ export interface ShopItemsKeypad {
 }
 
 export interface ShopItemRows {
+  /** The rows as loaded, never copied: an edited row is in `edits`, so a key costs no copy of a long list. */
   rows: readonly ShopItemRow[];
   /** Row id to its position in `rows`. */
   positions: ReadonlyMap<number, number>;
+  /** Row id to its working copy, for the rows changed since the load. */
+  edits: ReadonlyMap<number, ShopItemRow>;
   /** Ids of the rows with a pending change, in the order they were first edited. */
   pending: readonly number[];
   selectedId: number | null;
@@ -82,7 +85,7 @@ export function closedKeypad(): ShopItemsKeypad {
 }
 
 /** The rows of a load in reply order; a later item with the same id takes the earlier one's place. */
-export function loadRows(items: readonly ShopItem[]): Pick<ShopItemRows, 'rows' | 'positions'> {
+export function loadRows(items: readonly ShopItem[]): Pick<ShopItemRows, 'rows' | 'positions' | 'edits'> {
   const rows: ShopItemRow[] = [];
   const positions = new Map<number, number>();
   for (const item of items) {
@@ -94,24 +97,32 @@ export function loadRows(items: readonly ShopItem[]): Pick<ShopItemRows, 'rows' 
       rows[at] = rowOf(item);
     }
   }
-  return { rows, positions };
+  return { rows, positions, edits: new Map() };
 }
 
-export function rowById(
-  state: Pick<ShopItemRows, 'rows' | 'positions'>,
-  id: number | null,
-): ShopItemRow | undefined {
+type RowsView = Pick<ShopItemRows, 'rows' | 'positions' | 'edits'>;
+
+export function rowById(state: RowsView, id: number | null): ShopItemRow | undefined {
   if (id === null) return undefined;
+  const edited = state.edits.get(id);
+  if (edited) return edited;
   const at = state.positions.get(id);
   return at === undefined ? undefined : state.rows[at];
 }
 
+/** The rows from position `start` up to `end`, each as last changed. */
+export function rowsBetween(state: RowsView, start: number, end: number): ShopItemRow[] {
+  return state.rows.slice(start, end).map((row) => state.edits.get(row.id) ?? row);
+}
+
+function withRows<S extends ShopItemRows>(state: S, rows: readonly ShopItemRow[]): S {
+  const edits = new Map(state.edits);
+  for (const row of rows) if (state.positions.has(row.id)) edits.set(row.id, row);
+  return { ...state, edits };
+}
+
 function withRow<S extends ShopItemRows>(state: S, row: ShopItemRow): S {
-  const at = state.positions.get(row.id);
-  if (at === undefined) return state;
-  const rows = state.rows.slice();
-  rows[at] = row;
-  return { ...state, rows };
+  return state.positions.has(row.id) ? withRows(state, [row]) : state;
 }
 
 function withoutPending(pending: readonly number[], id: number): readonly number[] {
@@ -227,21 +238,20 @@ export function pendingChanges(state: ShopItemRows): ShopItemChange[] {
 /** A bulk save taken: the sent values become the server's, the cells keep their content. */
 export function applyBulkSave<S extends ShopItemRows>(state: S, sent: readonly ShopItemChange[]): S {
   if (sent.length === 0 && state.pending.length === 0) return state;
-  const rows = state.rows.slice();
+  const saved: ShopItemRow[] = [];
   for (const change of sent) {
-    const at = state.positions.get(change.id);
-    const row = at === undefined ? undefined : rows[at];
-    if (at === undefined || !row) continue;
-    rows[at] = {
+    const row = rowById(state, change.id);
+    if (!row) continue;
+    saved.push({
       ...row,
       price: change.price ?? row.price,
       qte: change.qte ?? row.qte,
       newDataChanged: false,
       newData: { ...row.newData, price: null, qte: null },
-    };
+    });
   }
-  const saved = new Set(sent.map((change) => change.id));
-  return { ...state, rows, pending: state.pending.filter((id) => !saved.has(id)) };
+  const ids = new Set(sent.map((change) => change.id));
+  return { ...withRows(state, saved), pending: state.pending.filter((id) => !ids.has(id)) };
 }
 
 /** A setting save taken: the row's price is the saved one; a pending stock change of the row stays. */

@@ -12,7 +12,9 @@ import {
   loadRows,
   resetRow,
   showKeyboard,
+  rowsBetween,
   type KeypadColumn,
+  type ShopItemRow,
   type ShopItemRows,
   type SwitchField,
 } from './shopItemRows';
@@ -36,6 +38,7 @@ export function initialShopItemsManager(): ShopItemsManagerState {
   return {
     rows: [],
     positions: new Map(),
+    edits: new Map(),
     pending: [],
     selectedId: null,
     keypad: closedKeypad(),
@@ -73,6 +76,11 @@ export type ShopItemsManagerAction =
   | { type: 'previous' }
   | { type: 'next' }
   | { type: 'toggleAllShops' };
+
+/** The rows of the window's page, each as last changed. */
+export function shownPage(state: ShopItemsManagerState): ShopItemRow[] {
+  return rowsBetween(state, state.window.start, state.window.end);
+}
 
 /** Category pairs in ascending whole-number key order, as an id-name map's keys come. */
 export function categoryPairs(categories: Record<string, string>): [string, string][] {
@@ -114,11 +122,12 @@ export function shopItemsManagerReducer(
         nameText: '',
       };
     case 'loaded': {
-      const { rows, positions } = loadRows(action.items);
+      const { rows, positions, edits } = loadRows(action.items);
       return {
         ...state,
         rows,
         positions,
+        edits,
         pending: [],
         maps: buildItemMaps(rows),
         categories: categoryPairs(action.categories),

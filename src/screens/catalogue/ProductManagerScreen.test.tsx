@@ -158,7 +158,7 @@ describe('ProductManagerScreen', () => {
         .map((b) => b.textContent),
     ).toEqual(['ORANGE JUICE 1L', 'APPLE JUICE 1L']);
     await u.click(within(choices).getByRole('button', { name: 'APPLE JUICE 1L' }));
-    await u.click(screen.getAllByRole('button', { name: 'CLOSE' }).at(-1)!);
+    await u.click(screen.getByRole('button', { name: 'CLOSE' }));
     expect(await row('APPLE JUICE 1L')).toHaveAttribute('aria-selected', 'true');
     await u.type(screen.getByRole('textbox', { name: 'Barcode' }), '123{Enter}');
     expect(await alertBox()).toHaveTextContent(

@@ -22,7 +22,9 @@ export function ItemChoicePopup({ label, choices, pickedId, onPick, onClose, the
       theme={theme}
       layerColor={catalogueColors.choiceLayer}
       boxStyle={styles.box}
+      titleRow="none"
     >
+      <h2 style={styles.title}>{`Select a ${label}`}</h2>
       <ul style={styles.list} aria-label={`Select a ${label}`}>
         {choices.map(([name, id]) => (
           <li key={id}>
@@ -50,6 +52,7 @@ function makeStyles(theme: ThemePalette) {
       borderRadius: 8,
       padding: 16,
     } satisfies CSSProperties,
+    title: { margin: '0 0 12px', fontSize: 20, color: theme.text } satisfies CSSProperties,
     list: { listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 } satisfies CSSProperties,
     entry: (picked: boolean): CSSProperties => ({
       width: '100%',

@@ -12,7 +12,7 @@ import { CustomAlert, type AlertType } from '../../../components/CustomAlert';
 import { NumericKeyboard } from '../../../components/NumericKeyboard';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
-import { canGoNext, canGoPrevious, pageRows } from '../../../core/catalogue/pageWindow';
+import { canGoNext, canGoPrevious } from '../../../core/catalogue/pageWindow';
 import { NOT_NUMERIC, settingToSave } from '../../../core/catalogue/shopSetting';
 import {
   pendingChanges,
@@ -24,6 +24,7 @@ import {
   categoryName,
   initialShopItemsManager,
   shopItemsManagerReducer,
+  shownPage,
 } from '../../../core/catalogue/shopItemsManager';
 import type { LocalSettings } from '../../../core/localSettings';
 import type { ShopItemSetting } from '../../../core/wire/catalogue';
@@ -343,7 +344,7 @@ export function MenusManager({
 
   const styles = makeStyles(theme);
   const columns = typeColumns(type);
-  const page = pageRows(state.rows, state.window);
+  const page = shownPage(state);
   const caps = label.toUpperCase();
 
   const renderTable = () => (
