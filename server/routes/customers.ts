@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoCustomer, DemoVoucher } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
+import { registerCustomerManagerRoutes } from './customerManager';
 
 export const CUSTOMER_SEARCH_PATH = '/api/customermanager/customer/search';
 export const CHECK_BY_CODE_PATH = '/api/vouchermanager/checkByCode/';
@@ -115,8 +116,9 @@ function voucherReply(voucher: DemoVoucher | undefined, now = Date.now()): Vouch
   };
 }
 
-/** The till's customer search and voucher checks, over the store's customers and vouchers. */
+/** The till's customer search and voucher checks and the customer manager, over the store's customers and vouchers. */
 export async function registerCustomerRoutes(app: FastifyInstance, standIn: StandIn): Promise<void> {
+  await registerCustomerManagerRoutes(app, standIn);
   app.get(CUSTOMER_SEARCH_PATH, async (request) =>
     customerReply(searchCustomer(standIn.store.customers, request.query as Record<string, unknown>)),
   );

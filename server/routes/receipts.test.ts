@@ -10,6 +10,7 @@ import type {
 } from '../../src/core/wire/pos';
 import { buildStandIn } from '../app';
 import { PNG_SIGNATURE } from '../barcodePng';
+import { DEMO_CUSTOMERS } from '../fixtures/demo';
 import { availableTableMap } from '../fixtures/tables';
 import type { SaveRecord } from '../store';
 import { line, part, receipt } from '../testing/receiptBodies';
@@ -393,7 +394,9 @@ describe('receipt save: wallet and gift vouchers', () => {
       expect(body.code).toBe(0);
       expect(state.stock['1']!['226']).toBe(2);
     }
-    expect(state.wallets).toEqual({ '501': 120, '502': 0, '503': 35.5, ...wallets });
+    const demoWallets = Object.fromEntries(DEMO_CUSTOMERS.map((c) => [String(c.customerId), c.balance]));
+    expect(demoWallets).toMatchObject({ '501': 120, '502': 0, '503': 35.5 });
+    expect(state.wallets).toEqual({ ...demoWallets, ...wallets });
   });
 
   it('sells a new and a printed gift voucher and hands both back to print as barcode PNGs', async () => {

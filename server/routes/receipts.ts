@@ -33,6 +33,7 @@ export function recordedState(store: Store) {
     vouchers: store.vouchers,
     wallets: Object.fromEntries(store.customers.map((c) => [String(c.customerId), c.balance])),
     tables: store.tables,
+    customers: store.customers,
   };
 }
 

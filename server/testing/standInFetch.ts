@@ -16,7 +16,8 @@ export function standInFetch(app: FastifyInstance, origin = 'http://standin.test
         // A connection the stand-in cut reaches the caller as the browser reports it.
         throw new TypeError('Failed to fetch');
       });
-    return new Response(reply.statusCode === 204 ? null : reply.body, {
+    // The raw bytes, so a PDF reaches the app as sent.
+    return new Response(reply.statusCode === 204 ? null : new Uint8Array(reply.rawPayload), {
       status: reply.statusCode,
       headers: reply.headers as Record<string, string>,
     });
