@@ -1,4 +1,6 @@
 import { webBootSplash, type BootSplash } from '../platform/bootSplash/bootSplash';
+import type { CachesFolder } from '../platform/cachesFolder/CachesFolder';
+import { webCachesFolder } from '../platform/cachesFolder/webCachesFolder';
 import { webBarcodeReader, type BarcodeReader } from '../platform/camera/barcodeReader';
 import { webCameraPresence, type CameraPresence } from '../platform/camera/camera';
 import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
@@ -8,6 +10,8 @@ import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
 import type { LiveClient } from '../platform/liveChannel/LiveClient';
 import { webLiveClient } from '../platform/liveChannel/webLiveClient';
 import { webDeviceStore } from '../platform/deviceStore/webDeviceStore';
+import type { ShareSheet } from '../platform/share/ShareSheet';
+import { webShareSheet } from '../platform/share/webShareSheet';
 import type { ReceiptPdfService } from './pdf/ReceiptPdfService';
 import { receiptPdfService } from './pdf/webReceiptPdfService';
 import type { PrinterService } from './printer/PrinterService';
@@ -25,6 +29,9 @@ export interface Devices {
   reporter: CrashReporter;
   /** The restaurant's live order channel; its STOMP code loads with the first connection. */
   liveClient: LiveClient;
+  /** Where the PDFs the server makes are written before they are shared. */
+  cachesFolder: CachesFolder;
+  shareSheet: ShareSheet;
 }
 
 const web: Devices = {
@@ -37,6 +44,8 @@ const web: Devices = {
   receiptPdf: receiptPdfService,
   reporter: crashReporterInstance(),
   liveClient: webLiveClient,
+  cachesFolder: webCachesFolder,
+  shareSheet: webShareSheet,
 };
 
 /** The one place screens and providers take a device from: the web layers, or what a test put in. */
