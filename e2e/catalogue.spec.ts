@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
+import { barcodeLabelsPrintout, encodeOperation } from '../src/core/printer';
+import type { BarcodeLabelsReply } from '../src/core/wire/catalogue';
+import type { PrinterRecord } from '../src/core/wire/printer';
 import type { AppPage } from './pages/AppPage';
 import { CataloguePage } from './pages/CataloguePage';
 import { PosPage } from './pages/PosPage';
 import { SignInPage } from './pages/SignInPage';
 import { TopBar } from './pages/TopBar';
+import { emulateBlePrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 
@@ -183,4 +187,54 @@ test('the till fetches no manager script before the manager opens', async ({ app
   await pos.chooseEmployee('TOM TILL');
   await expect(pos.segment('PRODUCTS')).toBeVisible();
   expect(scripts.filter((url) => /ProductManagerScreen|MenusManager/.test(url))).toEqual([]);
+});
+
+async function findPrinter(page: Page): Promise<PrinterRecord> {
+  const record = await page.evaluate(() => {
+    const hooks = (window as unknown as { __tillTestHooks: { printer: () => Record<string, () => unknown> } })
+      .__tillTestHooks;
+    return hooks.printer().findNewBlePrinter!() as Promise<PrinterRecord | null>;
+  });
+  if (!record) throw new Error('the emulated printer was not found');
+  return record;
+}
+
+test.describe('labels on the emulated printer', () => {
+  let printer: EmulatedPrinter | undefined;
+
+  test.afterEach(async () => {
+    await printer?.close();
+    printer = undefined;
+  });
+
+  test('PRINT BARCODES writes every product label the stand-in draws', async ({ app, baseURL, browser }) => {
+    await app.open(setUpRecord(baseURL ?? ''));
+    const first = await emulateBlePrinter(browser, app.page);
+    const record = await findPrinter(app.page);
+    // The tablet's stored settings name the printer from the next start on, when it is found again.
+    await app.page.evaluate((chosen) => {
+      const stored = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('settings', JSON.stringify({ ...stored, printer: chosen }));
+    }, record);
+    await first.close();
+    await app.page.reload();
+    printer = await emulateBlePrinter(browser, app.page, { address: first.address });
+    await findPrinter(app.page);
+    await new SignInPage(app.page).signIn('0710000001', 'demo-admin');
+    await new TopBar(app.page).entry('Product manager').click();
+    const manager = new CataloguePage(app.page);
+    await manager.tab('PRODUCTS').click();
+    await expect(manager.row('Orange Juice 1L')).toBeVisible();
+
+    const { results } = (await (
+      await app.page.request.get('/api/inventory/productServiceMenuItem/generateBarcodes/2')
+    ).json()) as BarcodeLabelsReply;
+    const expected = barcodeLabelsPrintout({}, results).flatMap((op) => [...encodeOperation(op)]);
+    expect(expected.length).toBeGreaterThan(0);
+    await manager.button('PRINT BARCODES').click();
+    await expect(manager.alert()).toContainText('Are you sure you want to print all barcodes?');
+    await manager.answer('Proceed');
+    await expect.poll(() => printer!.written().length, { timeout: 20_000 }).toBe(expected.length);
+    expect(printer.written()).toEqual(expected);
+  });
 });
