@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from '../../../server/app';
@@ -7,6 +7,8 @@ import { standInFetch } from '../../../server/testing/standInFetch';
 import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
 import type { UserInfo } from '../../core/userRights';
 import { demoUserInfo } from '../../testing/demoUserInfo';
+import { resetPlatformAlerts } from '../../platform/alertDialog/platformAlert';
+import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { renderApp } from '../../testing/renderApp';
 
 const SERVER = 'http://standin.test';
@@ -26,10 +28,14 @@ async function open(faults: object[] = [], rights: Partial<UserInfo> = {}) {
   for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
   const fetchImpl = vi.fn(standInFetch(app));
   vi.stubGlobal('fetch', fetchImpl);
-  renderApp({ stored: mainStreet(rights), route: 'ProductManagerScreen', params: { typeProSerMen: 1 } });
+  const view = renderApp({
+    stored: mainStreet(rights),
+    route: 'ProductManagerScreen',
+    params: { typeProSerMen: 1 },
+  });
   const shopItem = (id: number) =>
     standIn.store.scenario.catalogues!['1']!.shopItems.find((item) => item.id === id) as DemoShopItem;
-  return { app, fetchImpl, shopItem };
+  return { app, fetchImpl, shopItem, stack: view.stack };
 }
 
 const user = () => userEvent.setup();
@@ -45,7 +51,10 @@ async function products() {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetPlatformAlerts();
+});
 
 describe('ProductManagerScreen', () => {
   it('opens an administrator on SERVICE MANAGER and shows a section’s shop items on its pages', async () => {
@@ -115,6 +124,35 @@ describe('ProductManagerScreen', () => {
     expect(within(saved).getByRole('textbox', { name: 'QTE of ORANGE JUICE 1L' })).toHaveValue('2');
     await u.click(screen.getByRole('tab', { name: 'SERVICES' }));
     await row('GIFT WRAPPING');
+  });
+
+  it('asks before the back key drops a pending change, and opens the till on Proceed', async () => {
+    const { stack } = await open();
+    const juice = await products();
+    const u = user();
+    await u.click(within(juice).getByRole('textbox', { name: 'QTE of ORANGE JUICE 1L' }));
+    await u.click(screen.getByRole('button', { name: 'Clear' }));
+    // A cleared cell of an untouched row leaves nothing to send, so nothing is asked.
+    act(() => hardwareBack.press());
+    expect(screen.queryByRole('dialog', { name: 'Product Manager' })).toBeNull();
+    expect(stack().at(-1)).toBe('PosScreen');
+    // The till opens on its own check of the record, which this test's record fails; it ends here.
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toBeVisible();
+  });
+
+  it('asks before the back key leaves with a price typed and not sent', async () => {
+    const { stack } = await open();
+    const juice = await products();
+    const u = user();
+    await u.click(within(juice).getByRole('textbox', { name: 'PRICE of ORANGE JUICE 1L' }));
+    await u.click(screen.getByRole('button', { name: '4' }));
+    act(() => hardwareBack.press());
+    expect(await alertBox()).toHaveTextContent('Products Not submitted yet, Are you sure you want to EXIT?');
+    expect(stack().at(-1)).toBe('ProductManagerScreen');
+    await u.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect(stack().at(-1)).toBe('PosScreen');
+    // The till opens on its own check of the record, which this test's record fails; it ends here.
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toBeVisible();
   });
 
   it('flips a refused switch back, and keeps a confirmed one', async () => {
