@@ -96,6 +96,22 @@ describe('ProductManagerScreen', () => {
     expect(tabNames()).toEqual(['PRODUCTS', 'PRODUCT MANAGER']);
   });
 
+  it('shows the builder without the busy layer, MANAGER again on the next section, and no panel without a sub-tab', async () => {
+    await open([], { manageMenu: false, allowToBuildRestaurant: false });
+    await row('GIFT WRAPPING');
+    const u = user();
+    await u.click(screen.getByRole('tab', { name: 'SERVICE BUILDER' }));
+    expect(screen.getByText('SERVICE BUILDER', { selector: 'p' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await u.click(screen.getByRole('tab', { name: 'PRODUCTS' }));
+    expect(screen.getByRole('tab', { name: 'PRODUCT MANAGER' })).toHaveAttribute('aria-selected', 'true');
+    await row('ORANGE JUICE 1L');
+    await u.click(screen.getByRole('tab', { name: 'RESTAURENT MENUS' }));
+    expect(tabNames()).toEqual(['SERVICES', 'PRODUCTS', 'RESTAURENT MENUS']);
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('saves a keypad repricing and restocking with UPDATE CHANGES, and asks before a pending change is left', async () => {
     const { shopItem } = await open();
     const juice = await products();

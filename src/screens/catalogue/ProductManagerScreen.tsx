@@ -26,7 +26,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
   const userInfo = localSettings.userInfo;
   const focused = useIsFocused();
   const [tabs, setTabs] = useState<ProductManagerTabs>(() => openProductManager(userInfo));
-  const [busy, setBusy] = useState(() => tabs.subTab !== SubTab.none);
+  const [busy, setBusy] = useState(() => tabs.subTab === SubTab.manager);
   const pending = useRef(false);
   const { show, alertProps } = useAlertDriver();
   const styles = makeStyles(theme);
@@ -82,7 +82,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
       const panelStays = tabs.subTab === next.subTab;
       pending.current = panelStays ? pending.current : false;
       setTabs(next);
-      if (next.subTab !== SubTab.none) setBusy(true);
+      if (next.subTab === SubTab.manager) setBusy(true);
     });
   };
 
@@ -90,7 +90,10 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
     if (subTab === tabs.subTab) return;
     leaveAsking(() => {
       pending.current = false;
-      setTabs(chooseSubTab(tabs, subTab));
+      const next = chooseSubTab(tabs, subTab);
+      setTabs(next);
+      // The shop items panel lowers the flag when its load ends; the builder has no load yet.
+      if (next.subTab === SubTab.manager) setBusy(true);
     });
   };
 
