@@ -27,6 +27,8 @@ import {
   mdiBallotRecountOutline,
   mdiBarcodeScan,
   mdiCamera,
+  mdiPrinter,
+  mdiTrashCanOutline,
 } from '@mdi/js';
 
 // Icons by their names; each screen's icons are added here as they come.
@@ -60,6 +62,8 @@ const ICONS = {
   'ballot-recount-outline': mdiBallotRecountOutline,
   'barcode-scan': mdiBarcodeScan,
   camera: mdiCamera,
+  printer: mdiPrinter,
+  'trash-can-outline': mdiTrashCanOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;

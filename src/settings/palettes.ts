@@ -267,7 +267,7 @@ const light = palette({
   headerTableColor: '#f5f7fa',
   rowTableColor_1: '#f1f8ff',
   rowTableColor_2: '#f7fdff',
-  tableColor: '#ffffff',
+  tableColor: '#333333',
   scanStockTokenInnerBgColor: '#f1f8ff',
   navigationViewColor: '#e0e8ee',
   topPanelTextColor: '#005d7b',
@@ -332,7 +332,7 @@ const dark = palette({
   headerTableColor: '#414346',
   rowTableColor_1: '#383838',
   rowTableColor_2: '#1d2126',
-  tableColor: '#1f1f1f',
+  tableColor: '#ffffff',
   scanStockTokenInnerBgColor: '#2b3440',
   navigationViewColor: '#000000',
   topPanelTextColor: '#ffffff',
@@ -425,4 +425,16 @@ export const catalogueColors = {
   switchOff: '#767577',
   switchOn: '#77c13a',
   switchThumb: '#f4f3f4',
+} as const;
+
+/** The report entries table's colours with a fixed meaning, the same in both palettes. */
+export const reportTableColors = {
+  /** A TOTAL of 0 or more. */
+  positiveTotal: '#7ad27a',
+  positiveTotalText: '#000',
+  /** A TOTAL below 0, shown without its sign. */
+  negativeTotal: '#fe6e6e',
+  negativeTotalText: '#FFF',
+  /** The discount lines of the business report. */
+  businessDiscount: '#fe6e6e',
 } as const;

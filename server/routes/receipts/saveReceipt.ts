@@ -1,6 +1,7 @@
 import type { SaveReceiptReply, VoucherPrint } from '../../../src/core/wire/pos';
 import type { DemoLocation } from '../../fixtures/scenario';
 import type { Store } from '../../store';
+import { saleJournalEntry } from '../../reports/saleEntry';
 import { recordSave } from '../restaurantOrders';
 import { locationItems } from '../shopItemsStore';
 import { giftLineName, planVouchers, sellVouchers } from './giftVouchers';
@@ -89,6 +90,8 @@ export function saveReceipt({ store, body, input, now, newReference }: SaveConte
   } else {
     if (order) closeOrder(store, location, order, id);
     store.sales.push({ location: location.id, receipt: kept, reply, body });
+    // Only a paid sale is booked: a placed order is booked when it is paid.
+    store.journal.push(saleJournalEntry(location.id, kept, now));
   }
   const change = recordSave(store, location.id, kept, input.manageOrder ? table : undefined, order);
   return { status: 200, reply, recorded: kept, repeat: false, change };

@@ -85,18 +85,26 @@ export function entryText(entry: ReportEntry, labels: EntryLabels): string {
 }
 
 // Split parts are written as received, in plain decimal notation, not as money.
-export const plain = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const plain = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
-export function methodCell(entry: ReportEntry): Pick<ReportCell, 'value' | 'detail'> {
-  if (entry.isSplit === true) {
-    const text = `CASH: ${plain(entry.cashSplitAmount)}\nBANK: ${plain(entry.bankSplitAmount)}`;
-    return { value: 'SPLIT', detail: { kind: 'text', text } };
-  }
-  if (entry.type === EntryType.cashOpeningBalance) return { value: '', detail: NONE };
-  if (entry.methodPaymentId === 2) return { value: 'BANK', detail: NONE };
-  if (entry.methodPaymentId === 1) return { value: 'CASH', detail: NONE };
-  return { value: '', detail: NONE };
+/** The METHOD value: "SPLIT" for a split payment, else by the method; an opening balance has none. */
+export function methodValue(entry: ReportEntry): string {
+  if (entry.isSplit === true) return 'SPLIT';
+  if (entry.type === EntryType.cashOpeningBalance) return '';
+  if (entry.methodPaymentId === 2) return 'BANK';
+  if (entry.methodPaymentId === 1) return 'CASH';
+  return '';
+}
+
+/** The two lines under "SPLIT". */
+export function splitLines(entry: ReportEntry): [string, string] {
+  return [`CASH: ${plain(entry.cashSplitAmount)}`, `BANK: ${plain(entry.bankSplitAmount)}`];
+}
+
+function methodCell(entry: ReportEntry): Pick<ReportCell, 'value' | 'detail'> {
+  const value = methodValue(entry);
+  if (value !== 'SPLIT') return { value, detail: NONE };
+  return { value, detail: { kind: 'text', text: splitLines(entry).join('\n') } };
 }
 
 function cellOf(kind: ColumnKind, row: ReportRow, mode: ReportMode, labels: EntryLabels): ReportCell {
@@ -150,12 +158,16 @@ export function rowCells(row: ReportRow, mode: ReportMode, labels: EntryLabels):
   return reportColumns(mode).map((column) => cellOf(column.kind, row, mode, labels));
 }
 
-/** The icons of the cash-up's ACTIONS cell: a sale reprints, and a sale or a bill is removed before approval. */
+/** A sale is reprinted from its row. */
+export const canReprint = (type: number) => type === EntryType.sale;
+
+/** A sale or a paid bill is removed from its row while the cash-up is not approved. */
+export const canRemove = (type: number, approved: unknown) =>
+  approved === false && (type === EntryType.sale || type === EntryType.paidBill);
+
+/** The icons of the cash-up's ACTIONS cell. */
 export function rowActions(type: number, approved: unknown): { print: boolean; remove: boolean } {
-  const open = approved === false;
-  if (type === EntryType.sale) return { print: true, remove: open };
-  if (type === EntryType.paidBill) return { print: false, remove: open };
-  return { print: false, remove: false };
+  return { print: canReprint(type), remove: canRemove(type, approved) };
 }
 
 export type TextSize = 14 | 12 | 10;

@@ -3,23 +3,30 @@ import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
 import type { ReportEntry } from '../wire/report';
 import { buildReportRows, type ReportMode } from './entries';
 import type { EntryLabels } from './entryCells';
-import { amountTextLength, countedRowHeight, rowsInView, rowTops, wrappedLines } from './entryRowHeight';
+import { amountTextLength, countRowHeights, rowsInView, rowTops, wrappedLines } from './entryRowHeight';
 import { columnWidths, drawnCells, rowHeight, tableLayout } from './entryTable';
 
 const labels: EntryLabels = (type) => ({ 4: 'POS Sales', 52: 'Paybill', 65: 'Cash Deposit' })[type];
 const wide: NumberFormat = { ...DEFAULT_NUMBER_FORMAT, thousandSeperator: ' . ', decimalSeperator: ',' };
 
 describe('counting lines', () => {
-  it.each<[number, 14 | 12 | 10, number, number]>([
-    [0, 14, 100, 1],
-    [11, 14, 100, 1],
-    [12, 14, 100, 2],
-    [23, 14, 100, 3],
-    [40, 10, 100, 3],
-    [5, 14, 0, 5],
-  ])('wraps %s characters of %s pt in %s px into %s lines', (length, size, width, lines) => {
-    expect(wrappedLines(length, size, width)).toBe(lines);
-  });
+  it.each<[string, 14 | 12 | 10, number, number, number]>([
+    ['', 14, 100, 0, 1],
+    ['ELEVEN CHAR', 14, 100, 0, 1],
+    ['TWELVE CHARS', 14, 100, 0, 2],
+    ['ONE TWO THREE FOUR FIVE', 14, 100, 0, 3],
+    // Eleven characters a line: the long word starts a line of its own and breaks where it must.
+    ['BANK: 27.299999999999997', 14, 100, 0, 3],
+    ['SHIPPING FEE :', 10, 100, 8, 2],
+    ['', 14, 100, 12, 2],
+    ['AB  CD', 14, 40, 0, 2],
+    ['ABCDE', 14, 0, 0, 5],
+  ])(
+    'wraps %j of %s pt in %s px, with an amount of %s characters, into %s lines',
+    (text, size, width, amount, lines) => {
+      expect(wrappedLines(text, size, width, amount)).toBe(lines);
+    },
+  );
 
   it.each<[number | null, NumberFormat, number]>([
     [0, DEFAULT_NUMBER_FORMAT, 4],
@@ -97,16 +104,16 @@ describe('row heights', () => {
       1000,
       mode,
     );
-    const counted = rows.map((row) => countedRowHeight(row, options, widths, format));
+    const counted = [...countRowHeights(rows, options, widths, format)];
     expect(counted).toEqual(rows.map((row) => rowHeight(drawnCells(row, options), widths, format)));
   });
 
   it('makes a sale with two sections as tall as its DETAILS lines', () => {
     const options = { mode: 'cashUp' as const, approved: false, labels };
     const [row] = buildReportRows([{ ...zeros, receiptItems: [sections[0]!] }], 0, 'cashUp');
-    // 4 + 0.5 above and below, the name on one 14 pt line of 20, two 12 pt item lines of 17.
-    expect(countedRowHeight(row!, options, columnWidths('cashUp', 1280), DEFAULT_NUMBER_FORMAT)).toBe(
-      9 + 20 + 17 + 17,
+    // 4 and a whole pixel of border above and below, the name on a 14 pt line of 20, two 12 pt item lines of 17.
+    expect(countRowHeights([row!], options, columnWidths('cashUp', 1280), DEFAULT_NUMBER_FORMAT)[0]).toBe(
+      10 + 20 + 17 + 17,
     );
   });
 
@@ -126,7 +133,7 @@ describe('row heights', () => {
       },
     );
     // Each row is one 14 pt line high: its total, its balance, the sale's printer icon.
-    expect([...layout.tops]).toEqual([0, 29, 58]);
+    expect([...layout.tops]).toEqual([0, 30, 60]);
   });
 });
 

@@ -1,20 +1,16 @@
 import type { NumberFormat } from '../money';
 import type { ReportEntry } from '../wire/report';
 import { amountOf, EntryType, type ReportMode, type ReportRow } from './entries';
+import { entryBank, entryCash, SUBTOTAL_FIELDS, TOTAL_FIELDS } from './entryBreakdowns';
 import {
-  bankAndCash,
-  SUBTOTAL_CAPTIONS,
-  subtotalBreakdown,
-  TOTAL_CAPTIONS,
-  totalBreakdown,
-} from './entryBreakdowns';
-import {
+  canRemove,
+  canReprint,
   entryText,
-  methodCell,
+  methodValue,
   reportColumns,
-  rowActions,
+  splitLines,
   type CellContent,
-  type CellLine,
+  type ColumnKind,
   type EntryLabels,
   type TextSize,
 } from './entryCells';
@@ -34,54 +30,83 @@ export const TABLE_METRICS = {
 // A bold upper-case letter is wider than the average; the count errs towards a taller row.
 const CHAR_WIDTH_EM = 0.62;
 
-/** How many lines a text of this length wraps to in the given width. */
-export function wrappedLines(length: number, size: TextSize, width: number): number {
-  const wide = length * size * CHAR_WIDTH_EM;
-  if (wide <= width) return 1;
-  const perLine = Math.max(1, Math.floor(Math.max(width, 0) / (size * CHAR_WIDTH_EM)));
-  return Math.ceil(length / perLine);
+/**
+ * How many lines a text wraps to in the given width, broken between words and inside a word only where
+ * the word is longer than a line; `amountLength` adds a word of that many characters after one blank.
+ */
+export function wrappedLines(text: string, size: TextSize, width: number, amountLength = 0): number {
+  const total =
+    amountLength === 0 ? text.length : text === '' ? amountLength : text.length + 1 + amountLength;
+  const em = size * CHAR_WIDTH_EM;
+  if (total * em <= width) return 1;
+  const perLine = Math.max(1, Math.floor(Math.max(width, 0) / em));
+  let lines = 1;
+  let used = 0;
+  const place = (word: number) => {
+    // Blanks in a row take no room a count would notice.
+    if (word === 0) return;
+    if (used > 0 && used + 1 + word <= perLine) {
+      used += 1 + word;
+      return;
+    }
+    if (used > 0) lines += 1;
+    lines += Math.ceil(word / perLine) - 1;
+    used = word % perLine || perLine;
+  };
+  if (text !== '') {
+    let start = 0;
+    for (let i = 0; i <= text.length; i += 1) {
+      if (i === text.length || text.charCodeAt(i) === 32) {
+        place(i - start);
+        start = i + 1;
+      }
+    }
+  }
+  if (amountLength > 0) place(amountLength);
+  return lines;
 }
 
 /** The length of an amount written without currency, counted without writing it. */
 export function amountTextLength(amount: number | null | undefined, format: NumberFormat): number {
+  return amountLength(amount, format.thousandSeperator.length, format.decimalSeperator.length + 2);
+}
+
+function amountLength(amount: number | null | undefined, thousands: number, decimals: number): number {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
   const cents = Math.round(Math.abs(amount) * 100);
   let digits = 1;
   for (let whole = Math.floor(cents / 100); whole >= 10; whole = Math.floor(whole / 10)) digits += 1;
   const sign = amount < 0 && cents > 0 ? 1 : 0;
-  const groups = Math.floor((digits - 1) / 3);
-  return sign + digits + groups * format.thousandSeperator.length + format.decimalSeperator.length + 2;
+  return sign + digits + Math.floor((digits - 1) / 3) * thousands + decimals;
 }
 
-function lineLength(line: CellLine, format: NumberFormat): number {
-  if (line.amount === undefined) return line.text.length;
-  // The caption, one blank, the amount.
-  return line.text.length + 1 + amountTextLength(line.amount, format);
-}
+// A half-pixel border takes a whole pixel on a screen of density 1; the count takes the whole pixel.
+const COUNTED_BORDER = Math.ceil(TABLE_METRICS.border);
 
 /** The inner width of a cell of this many pixels: its side padding and borders taken off. */
 export function innerWidth(cellWidth: number): number {
-  const { sidePadding, border } = TABLE_METRICS;
-  return cellWidth - 2 * sidePadding - 2 * border;
+  return cellWidth - 2 * TABLE_METRICS.sidePadding - 2 * COUNTED_BORDER;
 }
 
 /** The height of a cell's content, frame included, from a count of its lines. */
 export function cellHeight(content: CellContent, cellWidth: number, format: NumberFormat): number {
-  const { lineHeight, verticalPadding, border, indent, iconSize } = TABLE_METRICS;
+  const { lineHeight, verticalPadding, indent, iconSize } = TABLE_METRICS;
   const width = innerWidth(cellWidth);
-  let height = 2 * verticalPadding + 2 * border;
+  let height = 2 * verticalPadding + 2 * COUNTED_BORDER;
   const { main } = content;
   if (main.kind === 'actions') {
     if (main.print || main.remove) height += iconSize;
   } else if (main.kind === 'amount') {
     if (main.amount !== null)
-      height += lineHeight[14] * wrappedLines(amountTextLength(main.amount, format), 14, width);
+      height += lineHeight[14] * wrappedLines('', 14, width, amountTextLength(main.amount, format));
   } else if (main.text !== '') {
-    height += lineHeight[14] * wrappedLines(main.text.length, 14, width);
+    height += lineHeight[14] * wrappedLines(main.text, 14, width);
   }
   for (const line of content.lines) {
     const lineWidth = line.indent ? width - indent : width;
-    height += lineHeight[line.size] * wrappedLines(lineLength(line, format), line.size, lineWidth);
+    // A line with an amount reads its caption, one blank, the amount.
+    const amount = line.amount === undefined ? 0 : amountTextLength(line.amount, format);
+    height += lineHeight[line.size] * wrappedLines(line.text, line.size, lineWidth, amount);
   }
   return height;
 }
@@ -115,115 +140,140 @@ export function rowsInView(tops: Float64Array, from: number, to: number): { firs
   return { first, last };
 }
 
-const FRAME = 2 * TABLE_METRICS.verticalPadding + 2 * TABLE_METRICS.border;
+// Read once: the module's imports are looked up on every use, and the counter runs for every row of a year.
+const SALE = EntryType.sale;
+const ADJUSTMENT = EntryType.inventoryAdjustment;
+const OPENING_BALANCE = EntryType.cashOpeningBalance;
+const FRAME = 2 * TABLE_METRICS.verticalPadding + 2 * COUNTED_BORDER;
+const { lineHeight: LINE, indent: INDENT, iconSize: ICON } = TABLE_METRICS;
 
-function linesHeight(length: number, size: TextSize, width: number): number {
-  return TABLE_METRICS.lineHeight[size] * wrappedLines(length, size, width);
-}
-
-function amountHeight(amount: number | null, width: number, format: NumberFormat): number {
-  return amount === null ? 0 : linesHeight(amountTextLength(amount, format), 14, width);
-}
-
-function captionsHeight<T extends object>(
-  captions: readonly (readonly [keyof T, string])[],
-  values: { readonly [K in keyof T]: number | null },
-  width: number,
-  format: NumberFormat,
-): number {
-  let height = 0;
-  for (let i = 0; i < captions.length; i += 1) {
-    const [field, caption] = captions[i]!;
-    const amount = values[field];
-    if (amount !== 0) height += linesHeight(caption.length + 1 + amountTextLength(amount, format), 10, width);
-  }
-  return height;
+function linesHeight(text: string, size: TextSize, width: number, amountLength = 0): number {
+  return LINE[size] * wrappedLines(text, size, width, amountLength);
 }
 
 function detailsHeight(entry: ReportEntry, width: number): number {
-  const { indent } = TABLE_METRICS;
-  const sections = entry.receiptItems ?? [];
+  const sections = entry.receiptItems;
+  const type = entry.type;
   let height = 0;
-  if (
-    (entry.type === EntryType.sale || entry.type === EntryType.inventoryAdjustment) &&
-    sections.length > 0
-  ) {
-    for (const section of sections) {
-      height += linesHeight((section.employeeName ?? '').length, 14, width);
+  if ((type === SALE || type === ADJUSTMENT) && sections && sections.length > 0) {
+    for (let s = 0; s < sections.length; s += 1) {
+      const section = sections[s]!;
+      height += linesHeight(section.employeeName ?? '', 14, width);
       const details = section.itemsDetails;
       if (!details || typeof details !== 'object') continue;
       for (const key in details) {
-        if (Object.prototype.hasOwnProperty.call(details, key))
-          height += linesHeight(key.length, 12, width - indent);
+        if (Object.hasOwn(details, key)) height += linesHeight(key, 12, width - INDENT);
       }
     }
     return height;
   }
-  if (entry.type === EntryType.sale) return 0;
-  if (entry.assignedTo != null) height += linesHeight(entry.assignedTo.length, 14, width);
-  if (entry.additionalDetails != null)
-    height += linesHeight(entry.additionalDetails.length, 12, width - indent);
+  if (type === SALE) return 0;
+  if (entry.assignedTo != null) height += linesHeight(entry.assignedTo, 14, width);
+  if (entry.additionalDetails != null) height += linesHeight(entry.additionalDetails, 12, width - INDENT);
   return height;
 }
 
+const SUBTOTAL_LINES = SUBTOTAL_FIELDS.map(({ caption, amount }) => ({ caption, amount }));
+const TOTAL_LINES = TOTAL_FIELDS.map(({ caption, amount }) => ({ caption, amount }));
+
 /**
- * The row's height by the same count as its drawn cells, straight from the entry: a year of entries is
- * measured without building a cell.
+ * The rows' heights by the same rules as their drawn cells, counted straight from the entries without
+ * building a cell, so a year of entries is measured at once.
  */
-export function countedRowHeight(
-  row: ReportRow,
+export function countRowHeights(
+  rows: readonly ReportRow[],
   options: { mode: ReportMode; approved?: unknown; labels: EntryLabels },
   widths: readonly number[],
   format: NumberFormat,
-): number {
-  const { mode } = options;
-  const entry = row.source;
-  const openingBalance = entry.type === EntryType.cashOpeningBalance;
-  const columns = reportColumns(mode);
-  let tallest = 0;
-  let bankCash: { bank: number | null; cash: number | null } | undefined;
-  for (let i = 0; i < columns.length; i += 1) {
-    const kind = columns[i]!.kind;
-    const width = innerWidth(widths[i] ?? 0);
+): Float64Array {
+  const { mode, approved, labels } = options;
+  const kinds = reportColumns(mode).map((column) => column.kind);
+  const inner = kinds.map((_, i) => innerWidth(widths[i] ?? 0));
+  const thousands = format.thousandSeperator.length;
+  const decimals = format.decimalSeperator.length + 2;
+  const amountLines = (amount: number | null, column: number) =>
+    amount === null ? 0 : linesHeight('', 14, inner[column]!, amountLength(amount, thousands, decimals));
+  // A breakdown line stands unless its amount is exactly 0; a lacking one is its caption alone.
+  const captionLine = (caption: string, amount: number | null, column: number) =>
+    amount === 0 ? 0 : linesHeight(caption, 10, inner[column]!, amountLength(amount, thousands, decimals));
+
+  const cellHeightOf = (row: ReportRow, kind: ColumnKind, column: number): number => {
+    const entry = row.source;
+    const type = entry.type;
+    const width = inner[column]!;
     let height = FRAME;
-    if (openingBalance && (kind === 'SUBTOTAL' || kind === 'TOTAL')) {
-      // Blank on an opening balance.
-    } else if (kind === 'DATE') {
-      const length = (entry.clientCreatedDate ?? '').length;
-      if (length > 0) height += linesHeight(length, 14, width);
-    } else if (kind === 'ENTRY') {
-      const length = entryText(entry, options.labels).length;
-      if (length > 0) height += linesHeight(length, 14, width);
-      if (entry.type === EntryType.sale && entry.reference)
-        height += linesHeight(entry.reference.length, 10, width);
-    } else if (kind === 'DETAILS') {
-      height += detailsHeight(entry, width);
-    } else if (kind === 'METHOD') {
-      const { value, detail } = methodCell(entry);
-      if (value !== '') height += linesHeight(String(value).length, 14, width);
-      if (detail.kind === 'text') {
-        for (const line of detail.text.split('\n')) height += linesHeight(line.length, 10, width);
+    switch (kind) {
+      case 'DATE': {
+        const date = entry.clientCreatedDate ?? '';
+        if (date !== '') height += linesHeight(date, 14, width);
+        break;
       }
-    } else if (kind === 'TIP') {
-      const tip = amountOf(entry.tipAmount);
-      if (tip !== null && tip > 0) height += amountHeight(tip, width, format);
-    } else if (kind === 'SUBTOTAL') {
-      const subTotal = amountOf(entry.subTotal);
-      height += amountHeight(subTotal, width, format);
-      height += captionsHeight(SUBTOTAL_CAPTIONS, subtotalBreakdown(entry), width, format);
-    } else if (kind === 'TOTAL') {
-      height += amountHeight(row.signedTotal, width, format);
-      height += captionsHeight(TOTAL_CAPTIONS, totalBreakdown(entry, mode), width, format);
-    } else if (kind === 'BALANCE') {
-      height += amountHeight(row.balance, width, format);
-    } else if (kind === 'ACTIONS') {
-      const actions = rowActions(entry.type, options.approved);
-      if (actions.print || actions.remove) height += TABLE_METRICS.iconSize;
-    } else {
-      bankCash ??= bankAndCash(entry);
-      height += amountHeight(kind === 'BANK' ? bankCash.bank : bankCash.cash, width, format);
+      case 'ENTRY': {
+        const label = entryText(entry, labels);
+        if (label !== '') height += linesHeight(label, 14, width);
+        if (type === SALE && entry.reference) height += linesHeight(entry.reference, 10, width);
+        break;
+      }
+      case 'DETAILS':
+        height += detailsHeight(entry, width);
+        break;
+      case 'METHOD': {
+        const value = methodValue(entry);
+        if (value !== '') height += linesHeight(value, 14, width);
+        if (value === 'SPLIT') {
+          const [cash, bank] = splitLines(entry);
+          height += linesHeight(cash, 10, width) + linesHeight(bank, 10, width);
+        }
+        break;
+      }
+      case 'TIP': {
+        const tip = amountOf(entry.tipAmount);
+        if (tip !== null && tip > 0) height += amountLines(tip, column);
+        break;
+      }
+      case 'SUBTOTAL':
+        // An opening balance has blank amount cells.
+        if (type === OPENING_BALANCE) break;
+        height += amountLines(amountOf(entry.subTotal), column);
+        for (let l = 0; l < SUBTOTAL_LINES.length; l += 1) {
+          const line = SUBTOTAL_LINES[l]!;
+          height += captionLine(line.caption, line.amount(entry), column);
+        }
+        break;
+      case 'TOTAL': {
+        if (type === OPENING_BALANCE) break;
+        height += amountLines(row.signedTotal, column);
+        for (let l = 0; l < TOTAL_LINES.length; l += 1) {
+          const line = TOTAL_LINES[l]!;
+          height += captionLine(line.caption, line.amount(entry, mode), column);
+        }
+        break;
+      }
+      case 'BALANCE':
+        height += amountLines(row.balance, column);
+        break;
+      case 'ACTIONS':
+        if (canReprint(type) || canRemove(type, approved)) height += ICON;
+        break;
+      case 'BANK':
+        height += amountLines(entryBank(entry), column);
+        break;
+      case 'CASH':
+        height += amountLines(entryCash(entry), column);
+        break;
     }
-    if (height > tallest) tallest = height;
+    return height;
+  };
+
+  const heights = new Float64Array(rows.length);
+  for (let r = 0; r < rows.length; r += 1) {
+    const row = rows[r]!;
+    let tallest = 0;
+    for (let i = 0; i < kinds.length; i += 1) {
+      const height = cellHeightOf(row, kinds[i]!, i);
+      if (height > tallest) tallest = height;
+    }
+    heights[r] = tallest;
   }
-  return tallest;
+  return heights;
 }

@@ -11,7 +11,7 @@ import {
   type EntryLabels,
   type ReportCell,
 } from './entryCells';
-import { cellHeight, countedRowHeight, rowTops } from './entryRowHeight';
+import { cellHeight, countRowHeights, rowTops } from './entryRowHeight';
 
 /** A cell ready to draw: what it is given, what it shows and how it looks. */
 export interface DrawnCell {
@@ -68,9 +68,5 @@ export function tableLayout(
   options: TableOptions & { widths: readonly number[]; format: NumberFormat },
 ): TableLayout {
   const rows = buildReportRows(entries, totalBalanceItemsTable, options.mode);
-  const heights = new Float64Array(rows.length);
-  for (let i = 0; i < rows.length; i += 1) {
-    heights[i] = countedRowHeight(rows[i]!, options, options.widths, options.format);
-  }
-  return { rows, tops: rowTops(heights) };
+  return { rows, tops: rowTops(countRowHeights(rows, options, options.widths, options.format)) };
 }

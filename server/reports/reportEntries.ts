@@ -1,0 +1,62 @@
+import { DateFormat, formatDate } from '../../src/core/dateFormat';
+import { signedEntryTotal, type ReportMode } from '../../src/core/report/entries';
+import type { ReportEntry, ReportItems, ReportItemsBusiness } from '../../src/core/wire/report';
+import { round2 } from '../routes/receipts/outcome';
+import type { JournalEntry } from './journal';
+
+/** The part of the books a report covers: a location, maybe one till or one employee, and a period. */
+export interface JournalSlice {
+  location: string;
+  cashier?: number | null;
+  employeeId?: number | null;
+  /** Milliseconds since the epoch, from included, to excluded; absent is open. */
+  from?: number | null;
+  to?: number | null;
+}
+
+/** The slice's bookings, newest first, as the reports list them. */
+export function journalSlice(journal: readonly JournalEntry[], slice: JournalSlice): JournalEntry[] {
+  const { location, cashier, employeeId, from, to } = slice;
+  const taken: JournalEntry[] = [];
+  for (let i = journal.length - 1; i >= 0; i -= 1) {
+    const booking = journal[i]!;
+    if (booking.location !== location) continue;
+    if (cashier != null && booking.cashier !== cashier) continue;
+    if (employeeId != null && !booking.employeeIds.includes(employeeId)) continue;
+    if (from != null && booking.at < from) continue;
+    if (to != null && booking.at >= to) continue;
+    taken.push(booking);
+  }
+  return taken.sort((a, b) => b.at - a.at);
+}
+
+// Copies, so a record handed out never shares an entry with the books.
+const copyOf = (booking: JournalEntry): ReportEntry => structuredClone(booking.entry);
+
+/** The cash-up's `items`: one list per booking, keyed 1, 2, ... in the order given. */
+export function cashUpItems(bookings: readonly JournalEntry[]): ReportItems {
+  const items: ReportItems = {};
+  bookings.forEach((booking, i) => {
+    items[String(i + 1)] = [copyOf(booking)];
+  });
+  return items;
+}
+
+/** The business report's `itemsBusiness`: a group per day, in the order given, its entries keyed 1, 2, ... */
+export function businessItems(bookings: readonly JournalEntry[]): ReportItemsBusiness {
+  const groups: ReportItemsBusiness = {};
+  for (const booking of bookings) {
+    // A day's text is not a whole number, so the groups keep the order they are added in.
+    const day = formatDate(new Date(booking.at), DateFormat.DATE);
+    const group = (groups[day] ??= {});
+    group[String(Object.keys(group).length + 1)] = copyOf(booking);
+  }
+  return groups;
+}
+
+/** The balance the first row shows: every booking of the slice added with its sign. */
+export function sliceBalance(bookings: readonly JournalEntry[], mode: ReportMode): number {
+  let balance = 0;
+  for (const booking of bookings) balance += signedEntryTotal(booking.entry, mode) ?? 0;
+  return round2(balance);
+}
