@@ -9,6 +9,8 @@ import type { UserInfo } from '../../core/userRights';
 import { demoUserInfo } from '../../testing/demoUserInfo';
 import { resetPlatformAlerts } from '../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
+import { replaceDevices } from '../../services/devices';
+import type { PrinterService } from '../../services/printer/PrinterService';
 import { renderApp } from '../../testing/renderApp';
 
 const SERVER = 'http://standin.test';
@@ -169,6 +171,29 @@ describe('ProductManagerScreen', () => {
     expect(stack().at(-1)).toBe('PosScreen');
     // The till opens on its own check of the record, which this test's record fails; it ends here.
     expect(await screen.findByRole('alertdialog', { name: 'Error' })).toBeVisible();
+  });
+
+  it('prints one label at once under the item’s name, and shows a failed label request', async () => {
+    await open([
+      {
+        path: '/api/inventory/productServiceMenuItem/generateProductBarcode/',
+        mode: 'status',
+        status: 500,
+        times: 1,
+      },
+    ]);
+    const printItemBarcodes = vi.fn<PrinterService['printItemBarcodes']>(async () => ({ printed: true }));
+    const printers = { printItemBarcodes } as Partial<PrinterService> as PrinterService;
+    replaceDevices({ printers });
+    const juice = await products();
+    const u = user();
+    await u.click(within(juice).getByRole('button', { name: 'Print label of ORANGE JUICE 1L' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Server error: 500');
+    expect(printItemBarcodes).not.toHaveBeenCalled();
+    await u.click(within(juice).getByRole('button', { name: 'Print label of ORANGE JUICE 1L' }));
+    await vi.waitFor(() => expect(printItemBarcodes).toHaveBeenCalledTimes(1));
+    const [settings, name, picture] = printItemBarcodes.mock.calls[0]!;
+    expect([settings.location, name, picture.slice(0, 8)]).toEqual(['1', 'Orange Juice 1L', 'iVBORw0K']);
   });
 
   it('flips a refused switch back, and keeps a confirmed one', async () => {

@@ -190,7 +190,7 @@ export function MenusManager({
       if (!row) return;
       try {
         const label = await api.barcodeLabels.item(row.productId);
-        await devices.printers.connectPrinter(localSettings.printer);
+        // The printer service connects on its own and stays silent without a thermal printer.
         await devices.printers.printItemBarcodes(localSettings, row.name, label.singleProductBase54Barcode);
       } catch (error) {
         showPlatformAlert({ title: 'Error', message: failureText(error) });
@@ -296,7 +296,6 @@ export function MenusManager({
   const confirmPrintBarcode = async () => {
     try {
       const labels = await api.barcodeLabels.all(type);
-      await devices.printers.connectPrinter(localSettings.printer);
       await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
     } catch (error) {
       showPlatformAlert({ title: 'Error', message: failureText(error) });
