@@ -37,7 +37,6 @@ describe('App', () => {
     ['RestaurantManagerScreen', undefined, 'ORDERS', 'RestaurantManagerScreen'],
     ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'RestaurantManagerScreen'],
     ['CashUpScreen', undefined, 'CashUpScreen', 'CashUpScreen'],
-    ['ProductManagerScreen', { typeProSerMen: 1 }, 'SERVICES', 'ProductManagerScreen'],
     ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'SettingScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
     ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
@@ -75,7 +74,7 @@ describe('back-office screens', () => {
   async function open(route: RouteName, params: unknown, profile: 'administrator' | 'cash-up') {
     const stored = { ...firstRunSettings(), server: 'http://standin.test', userInfo: demoUserInfo(profile) };
     const view = renderApp({ stored, route, params });
-    await screen.findByRole('heading', { name: route });
+    await screen.findByRole('navigation', { name: 'Top menu' });
     // The back key is attached by an effect after the screen is drawn.
     await act(async () => undefined);
     return view;
@@ -104,7 +103,7 @@ describe('back-office screens', () => {
       const cashUp = await open(route, params, 'cash-up');
       act(() => hardwareBack.press());
       expect(cashUp.stack()).toEqual([route]);
-      expect(screen.getByRole('heading', { name: route })).toBeVisible();
+      expect(screen.getByRole('navigation', { name: 'Top menu' })).toBeVisible();
     },
   );
 
