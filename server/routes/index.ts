@@ -2,11 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { LiveBroker } from '../live/broker';
 import type { StandIn } from '../standIn';
 import { registerAuthRoutes } from './auth';
+import { registerCashUpRoutes } from './cashUp';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customers';
 import { registerMailRoutes } from './mail';
 import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
+import { registerPosSaleRoutes } from './posSales';
 import { registerReceiptRoutes } from './receipts';
 import { registerRestaurantRoutes } from './restaurant';
 import { registerRestaurantTableRoutes } from './restaurantTables';
@@ -22,6 +24,8 @@ export async function registerApiRoutes(
 ): Promise<void> {
   await registerAuthRoutes(app, standIn);
   await registerPosRoutes(app, standIn);
+  await registerPosSaleRoutes(app, standIn);
+  await registerCashUpRoutes(app, standIn, live);
   await registerMediaRoutes(app, standIn);
   await registerTillRoutes(app, standIn);
   await registerReceiptRoutes(app, standIn, live);

@@ -438,3 +438,17 @@ export const reportTableColors = {
   /** The discount lines of the business report. */
   businessDiscount: '#fe6e6e',
 } as const;
+
+/** The cash-up screen's colours with a fixed meaning, the same in both palettes. */
+export const cashUpColors = {
+  /** "Approve" and "Back". */
+  approve: '#29bc8d',
+  /** "Link with previous cash-up" and "Disapprove". */
+  link: '#ff5e00',
+  buttonLabel: '#FFF',
+  buttonLabelShadow: 'rgba(0, 0, 0, 0.3)',
+  iconDefault: '#000',
+  /** The shared cash-up document's text and row rules. */
+  documentText: '#333333',
+  documentRule: '#cacaca',
+} as const;

@@ -1,6 +1,6 @@
 import type { CashUpRecord, Discrepancy } from '../wire/cashup';
 import { DeleteEntryKind } from '../wire/cashup';
-import type { StatNode } from '../wire/report';
+import { reportEntrySchema, type ReportEntry, type StatNode } from '../wire/report';
 
 /** A summary part by its position under `children`: 1 cash, 2 bank, 3 the third part, 4 to 7 the approval's. */
 export function summaryPart(record: CashUpRecord, position: number): StatNode | undefined {
@@ -45,4 +45,14 @@ export function employeeList(record: CashUpRecord): { key: string; name: string 
 /** Entries of an object in the order its keys come in JSON: whole-number keys first, ascending. */
 export function keyOrdered<T>(object: Record<string, T> | null | undefined): [string, T][] {
   return Object.entries(object ?? {});
+}
+
+/** The table's entries: each key's first element that reads as an entry, in key order. */
+export function tableItems(items: CashUpRecord['items']): Record<string, ReportEntry[]> {
+  const rows: Record<string, ReportEntry[]> = {};
+  for (const [key, list] of Object.entries(items ?? {})) {
+    const entry = reportEntrySchema.safeParse(list[0]);
+    if (entry.success) rows[key] = [entry.data];
+  }
+  return rows;
 }
