@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { scenarioNamed } from './fixtures';
 import type { LiveBroker } from './live/broker';
+import { inventoryRecorded } from './routes/inventoryBooks';
 import { recordedState } from './routes/receipts';
 import type { Fault, StandIn } from './standIn';
 import { seedStore } from './store';
@@ -47,7 +48,10 @@ export async function registerTestHooks(
     return standIn.store.received.filter((r) => !path || r.path.startsWith(path));
   });
 
-  app.get('/__test/recorded', async () => recordedState(standIn.store));
+  app.get('/__test/recorded', async () => ({
+    ...recordedState(standIn.store),
+    ...inventoryRecorded(standIn.store),
+  }));
 
   // Any body, text or not, so that a test can send what the app must refuse.
   app.post('/__test/live/publish', async (request, reply) => {
