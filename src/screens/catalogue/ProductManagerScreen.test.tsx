@@ -198,12 +198,19 @@ describe('ProductManagerScreen', () => {
 
   it('flips a refused switch back, and keeps a confirmed one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { shopItem } = await open([
+    const { shopItem, stack } = await open([
       { path: '/api/inventory/shop/product/activate/', mode: 'status', status: 500, times: 1 },
     ]);
     const juice = await products();
     const u = user();
     const active = within(juice).getByRole('switch', { name: 'ACTIVE ORANGE JUICE 1L' });
+    // The back key answers the question as Cancel does: the switch goes back and the screen stays.
+    await u.click(active);
+    expect(active).toHaveAttribute('aria-checked', 'false');
+    act(() => hardwareBack.press());
+    expect(active).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByRole('dialog', { name: 'Product Manager' })).toBeNull();
+    expect(stack().at(-1)).toBe('ProductManagerScreen');
     await u.click(active);
     expect(active).toHaveAttribute('aria-checked', 'false');
     expect(await alertBox()).toHaveTextContent('Are you sure you want to deactivate this  Product !', {

@@ -18,6 +18,7 @@ import { backToTill } from '../../navigation/backToTill';
 import { useBackHandler, useIsFocused } from '../../navigation/hooks';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
+import { AlertBackKey } from './productManager/AlertBackKey';
 import { MenusManager } from './productManager/MenusManager';
 
 /** The product manager: the sections and sub-tabs the rights offer, over the shop items or the builder. */
@@ -146,6 +147,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
       <main style={styles.main}>{renderPanel()}</main>
       {busy ? <LoadingOverlay theme={theme} /> : null}
       <CustomAlert {...alertProps} theme={theme} />
+      {alertProps.visible ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
     </Background>
   );
 }

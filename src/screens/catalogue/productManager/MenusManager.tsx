@@ -33,6 +33,7 @@ import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import { devices } from '../../../services/devices';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
+import { AlertBackKey } from './AlertBackKey';
 import { ItemChoicePopup } from './ItemChoicePopup';
 import { ItemSearchBar } from './ItemSearchBar';
 import { ShopItemRow, typeColumns, type ShopItemRowHandlers } from './ShopItemRow';
@@ -471,6 +472,7 @@ export function MenusManager({
         />
       ) : null}
       <CustomAlert {...alertProps} theme={theme} />
+      {alertProps.visible ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
     </section>
   );
 }
