@@ -105,7 +105,7 @@ for (const profile of PROFILES) {
       await expect.poll(() => new TopBar(app.page).entryNames()).toEqual(profile.entries);
       await app.navigate(profile.screen);
     }
-    await expect(app.screenTitle(profile.screen)).toBeVisible();
+    await expect(app.onScreen(profile.screen)).toBeVisible();
     const topBar = new TopBar(app.page);
     await expect(topBar.entries()).toHaveCount(profile.entries.length);
     expect(await topBar.entryNames()).toEqual(profile.entries);
@@ -121,7 +121,7 @@ for (const profile of PROFILES) {
       }
       await expect.poll(async () => (await app.stack()).at(-1), name).toBe(target);
       await app.navigate(profile.screen);
-      await expect(app.screenTitle(profile.screen)).toBeVisible();
+      await expect(app.onScreen(profile.screen)).toBeVisible();
     }
 
     await topBar.entry('Sign out').tap();

@@ -83,7 +83,6 @@ describe('back-office screens', () => {
   it.each<[RouteName, unknown, string]>([
     ['CashUpScreen', undefined, 'Cash-up'],
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'Product manager'],
-    ['AccountingManagerScreen', undefined, 'Accounting'],
     ['BusinessReportScreen', undefined, 'Business report'],
     ['BusinessReportLiveScreen', undefined, 'Live report'],
     ['CustomerLoyalyVoucherScreen', undefined, 'Customers, loyalty and vouchers'],
@@ -119,8 +118,8 @@ describe('back-office screens', () => {
 
   it('a tap on a bar entry opens its screen', async () => {
     const view = await open('StockTakenManagerScreen', undefined, 'administrator');
-    act(() => screen.getByRole('button', { name: 'Accounting' }).click());
-    expect(view.stack()).toEqual(['StockTakenManagerScreen', 'AccountingManagerScreen']);
+    act(() => screen.getByRole('button', { name: 'Inventory transactions' }).click());
+    expect(view.stack()).toEqual(['StockTakenManagerScreen', 'InvoiceManagerScreen']);
     act(() => screen.getByRole('button', { name: 'Stock-take' }).click());
     expect(view.stack()).toEqual(['StockTakenManagerScreen']);
   });

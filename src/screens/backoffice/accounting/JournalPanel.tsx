@@ -1,0 +1,161 @@
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { ChoosePeriodBox } from '../../../components/period/ChoosePeriodBox';
+import { PeriodTitle } from '../../../components/period/PeriodTitle';
+import type { NumberFormat } from '../../../core/money';
+import { journalEntryBoxes, type JournalRow } from '../../../core/report/journalRows';
+import { REPORT_PERIODS, type ReportPeriod } from '../../../core/report/reportPeriod';
+import { reportAmount } from '../../../core/report/reportAmount';
+import type { JournalReport } from '../../../core/wire/businessReport';
+import { journalEntriesUrl } from '../../../services/api/reportApi';
+import { chartColors, type ThemePalette } from '../../../settings/palettes';
+import { useApi } from '../../../settings/useApi';
+import { useSettings } from '../../../settings/SettingProvider';
+import { fontFace } from '../../../settings/typography';
+import { alertReportFailure } from '../report/reportFailure';
+
+export interface JournalPanelProps {
+  theme: ThemePalette;
+  numberFormat: NumberFormat;
+  /** The screen's journal reply: null until the first one; it stays while other panels are shown. */
+  journal: JournalReport | null;
+  setJournal: (journal: JournalReport) => void;
+  /** The period chosen last, null before any choice; it stays across panel switches. */
+  selectedPeriod: ReportPeriod | null;
+  setSelectedPeriod: (period: ReportPeriod) => void;
+  /** The screen's busy flag, on while a journal request runs. */
+  setBusy: (busy: boolean) => void;
+}
+
+/** The journal of the location: its period, the two totals and each entry's tree of accounts. */
+export function JournalPanel({
+  theme,
+  numberFormat,
+  journal,
+  setJournal,
+  selectedPeriod,
+  setSelectedPeriod,
+  setBusy,
+}: JournalPanelProps) {
+  const { localSettings } = useSettings();
+  const api = useApi();
+  const location = localSettings.location ?? '';
+  const [chooserOpen, setChooserOpen] = useState(false);
+
+  // Each time the panel is chosen it loads the server's default period.
+  const fetchJournal = useEffectEvent(async () => {
+    setBusy(true);
+    try {
+      setJournal(await api.report.journalEntries(location));
+    } catch (error) {
+      alertReportFailure(error);
+    } finally {
+      setBusy(false);
+    }
+  });
+  useEffect(() => {
+    void fetchJournal();
+  }, []);
+
+  const getJournalDataByPeriod = async (period: ReportPeriod, start: string | null, end: string | null) => {
+    const choice = { period, start, end };
+    setBusy(true);
+    console.log(journalEntriesUrl(api.server, location, choice));
+    try {
+      setJournal(await api.report.journalEntries(location, choice));
+      // The mark moves only with the figures, so it never names a period the journal is not of.
+      setSelectedPeriod(period);
+    } catch (error) {
+      console.log('Error', error);
+      alertReportFailure(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const styles = makeStyles(theme);
+  const boxes = journal ? journalEntryBoxes(journal, numberFormat) : [];
+  const renderRow = (row: JournalRow) => (
+    <div
+      key={row.key}
+      role="row"
+      aria-level={row.depth + 1}
+      style={{ ...styles.row, ...(row.topLevel ? styles.topRow : null), paddingLeft: row.indent }}
+    >
+      <span role="cell" style={styles.account}>
+        {row.accountName}
+      </span>
+      <span role="cell" style={styles.amount}>
+        {row.debit}
+      </span>
+      <span role="cell" style={styles.amount}>
+        {row.credit}
+      </span>
+    </div>
+  );
+  return (
+    <section aria-label="JOURNAL" style={styles.panel}>
+      <div style={styles.titleBand}>JOURNAL</div>
+      <PeriodTitle
+        startDate={journal?.startDate}
+        endDate={journal?.endDate}
+        onPress={() => setChooserOpen(true)}
+        theme={theme}
+        bordered
+      />
+      <div style={styles.totals}>
+        <div role="group" aria-label="TOTAL DEBIT" style={styles.totalBox}>
+          <span style={styles.totalCaption}>TOTAL DEBIT</span>
+          <span style={{ ...styles.totalValue, color: chartColors.sales }}>
+            {reportAmount(journal?.tolalDebit, numberFormat, true)}
+          </span>
+        </div>
+        <div role="group" aria-label="TOTAL CREDIT" style={styles.totalBox}>
+          <span style={styles.totalCaption}>TOTAL CREDIT</span>
+          <span style={{ ...styles.totalValue, color: chartColors.expenses }}>
+            {reportAmount(journal?.tolalCredit, numberFormat, true)}
+          </span>
+        </div>
+      </div>
+      <div style={styles.list}>
+        {boxes.map((box) => (
+          <div key={box.key} role="table" aria-label={`Journal entry ${box.key}`} style={styles.entry}>
+            {box.rows.map(renderRow)}
+          </div>
+        ))}
+      </div>
+      <ChoosePeriodBox
+        periods={REPORT_PERIODS}
+        selectedPeriod={selectedPeriod}
+        selectPeriod={(period, start, end) => void getJournalDataByPeriod(period, start, end)}
+        visible={chooserOpen}
+        setVisible={setChooserOpen}
+        theme={theme}
+      />
+    </section>
+  );
+}
+
+function makeStyles(theme: ThemePalette) {
+  return {
+    panel: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: 10 },
+    titleBand: { ...fontFace('Exo2-Bold'), fontSize: 22, color: theme.text, padding: '8px 0' },
+    totals: { display: 'flex', gap: 12 },
+    totalBox: {
+      flex: 1,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      padding: 10,
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 8,
+    },
+    totalCaption: { ...fontFace('Exo2-SemiBold'), fontSize: 16, color: theme.text },
+    totalValue: { ...fontFace('Exo2-Bold'), fontSize: 20 },
+    list: { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 },
+    entry: { border: `1px solid ${theme.lineColor}`, borderRadius: 8, padding: 6 },
+    row: { display: 'flex', alignItems: 'center', ...fontFace('Exo2-Medium'), color: theme.text },
+    topRow: { fontWeight: 700, background: theme.journalChildColor },
+    account: { flex: 2, fontSize: 15, paddingLeft: 10 },
+    amount: { flex: 1, fontSize: 14, textAlign: 'right', paddingRight: 10 },
+  } as const satisfies Record<string, CSSProperties>;
+}
