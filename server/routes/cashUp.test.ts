@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CashUpRecord } from '../../src/core/wire/cashup';
+import { OrderType } from '../../src/core/wire/pos';
+import { LiveTopic } from '../../src/core/wire/restaurant';
 import { buildStandIn } from '../app';
 import { line, part, receipt } from '../testing/receiptBodies';
 import { CASH_UP_ALREADY_APPROVED, CASH_UP_BAD_BODY, CASH_UP_OTHER_PERIOD, ENTRY_NOT_FOUND } from './cashUp';
@@ -10,7 +12,11 @@ const ICED_TEA = { id: 205, price: 2.1 }; // 3 in stock at Main Street
 const FIXTURE_BILL = 9001;
 
 async function standIn(): Promise<FastifyInstance> {
-  return (await buildStandIn({ staticDir: null, testMode: true })).app;
+  return (await standInWithBroker()).app;
+}
+
+function standInWithBroker() {
+  return buildStandIn({ staticDir: null, testMode: true });
 }
 
 async function get<T = CashUpRecord>(app: FastifyInstance, url: string): Promise<T> {
@@ -21,10 +27,11 @@ async function get<T = CashUpRecord>(app: FastifyInstance, url: string): Promise
 
 const cashUp = (app: FastifyInstance) => get(app, '/api/report/cashup/1/1');
 
-async function sell(app: FastifyInstance, reference: string, employeeId = 12, qty = 1) {
+async function sell(app: FastifyInstance, reference: string, employeeId = 12, qty = 1, orderOption = 0) {
   const body = receipt([part(employeeId, 0, [line(ICED_TEA, qty)])], {
     reference,
     cashTotal: 2.1 * qty,
+    orderOption: orderOption as 0,
   });
   const reply = await app.inject({ method: 'POST', url: '/api/pos/shop/saveReceipt', payload: body });
   expect(reply.json()).toMatchObject({ code: 0 });
@@ -134,11 +141,17 @@ describe('the stand-in cash-up', () => {
   });
 
   it('removes a sale: out of the cash-up, its stock back, off the stand-in and off the boards', async () => {
-    const app = await standIn();
+    const { app, live } = await standInWithBroker();
+    const published = vi.spyOn(live, 'publish');
     const before = await stockOf(app, ICED_TEA.id);
-    const reference = await sell(app, 'POS-CU-1', 12, 2);
+    const reference = await sell(app, 'POS-CU-1', 12, 2, OrderType.takeAway);
     expect(await stockOf(app, ICED_TEA.id)).toBe((before ?? 0) - 2);
     const sale = rows(await cashUp(app)).find((row) => row.type === 4);
+    const boardIds = async () =>
+      (await get<{ orders: { id: number }[] }>(app, '/api/restaurantmanager/orders/1')).orders.map(
+        (o) => o.id,
+      );
+    expect(await boardIds()).toContain(sale?.sourceId);
     const reply = await get<CashUpRecord & { code: number }>(
       app,
       `/api/report/cashup/removeEntry/1/${String(sale?.sourceId)}/1/1`,
@@ -147,6 +160,11 @@ describe('the stand-in cash-up', () => {
     expect(rows(reply).map((row) => row.type)).toEqual([52]);
     expect(await stockOf(app, ICED_TEA.id)).toBe(before);
     expect(await get(app, `/api/pos/sales/${reference}`)).toMatchObject({ code: 404 });
+    expect(published).toHaveBeenLastCalledWith(
+      LiveTopic.orders,
+      expect.objectContaining({ id: sale?.sourceId, confirmed: 1 }),
+    );
+    expect(await boardIds()).not.toContain(sale?.sourceId);
   });
 
   it('removes the bill, and refuses a source not in the open cash-up or one already approved', async () => {
