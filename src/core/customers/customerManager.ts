@@ -118,6 +118,8 @@ function flipActive(state: CustomerManagerState, customerId: number, active?: bo
 /**
  * A saved record into the map (a new id at the end, a known one in its place) and the index (its old entry out,
  * the new one at the end); it becomes the selection, and a last-page mark moves the window to the last page.
+ * The two maps are changed where they stand: at 20,000 customers a copy of each costs more than a save may take,
+ * and applying the same save twice leaves them as once.
  */
 export function applySavedCustomer(
   state: CustomerManagerState,
@@ -126,16 +128,18 @@ export function applySavedCustomer(
 ): CustomerManagerState {
   const customerId = record.customerId;
   if (customerId === null) return state;
-  const customers = new Map(state.customers).set(customerId, record);
-  const index = new Map(state.index);
-  if (!isNew) {
-    const old = getKeyByValue(index, customerId);
-    if (old !== undefined) index.delete(old);
-  }
+  const { customers, index } = state;
+  const position = isNew ? -1 : positionOf(state.list, customerId);
+  const list =
+    position < 0 ? [...state.list.filter((c) => c.customerId !== customerId), record] : state.list.slice();
+  if (position >= 0) list[position] = record;
+  customers.set(customerId, record);
+  const old = getKeyByValue(index, customerId);
+  if (old !== undefined) index.delete(old);
   index.set(indexKey(record.fullName ?? '', customerId), customerId);
-  const next = { ...withCustomers(state, customers), index, selected: record, selectedId: customerId };
+  const next = { ...state, customers, list, index, selected: record, selectedId: customerId };
   if (!state.lastPageMark) return next;
-  return { ...next, window: lastPage(state.window, next.list.length), lastPageMark: false };
+  return { ...next, window: lastPage(state.window, list.length), lastPageMark: false };
 }
 
 export function customerManagerReducer(
