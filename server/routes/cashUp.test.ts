@@ -87,6 +87,9 @@ describe('the stand-in cash-up', () => {
     expect(rows(record).find((row) => row.reference === reference)).toBeDefined();
     expect(Object.keys(record.summary?.children ?? {})).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(record.employees).toEqual({ '11': 'Ada Admin', '12': 'Tom Till' });
+    // The table's running balance starts from the till's total cash: two sales of 2.10 less the bill of 12.50.
+    expect(record.summary?.value).toBe(-8.3);
+    expect(record.totalBalanceItemsTable).toBe(-8.3);
     expect(JSON.parse(record.yGraphValues ?? '[]')).toEqual([4.2]);
     const other = await get(app, '/api/report/cashup/1/2');
     expect(rows(other).map((row) => row.type)).toEqual([52]);

@@ -1,3 +1,4 @@
+import { DateFormat, formatDate } from '../../src/core/dateFormat';
 import type { CashUpRecord } from '../../src/core/wire/cashup';
 import type { ReportEntry } from '../../src/core/wire/report';
 import type { DemoLocation } from '../fixtures/scenario';
@@ -53,12 +54,13 @@ const books = new WeakMap<Store, CashUpBook>();
 /** A bill paid at each location, standing in for the accounting's bookings. */
 function fixtureBills(store: Store, at: number): JournalEntry[] {
   return store.scenario.locations.map((location, index) => {
+    // Booked as money out of the till, so the running balance goes down by it.
     const entry: ReportEntry = {
       type: BILL,
       sourceId: 9001 + index,
-      clientCreatedDate: null,
+      clientCreatedDate: formatDate(new Date(at), DateFormat.DATE_TIME),
       methodPaymentId: 1,
-      total: 12.5,
+      total: -12.5,
       payedAmount: 12.5,
       cashAmount: 12.5,
       bankAmount: 0,

@@ -76,21 +76,24 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
     latest.current = { view, keypad, localSettings };
   });
 
-  const patch = (change: Partial<CashUpView>) => setView((was) => ({ ...was, ...change }));
+  const patch = useCallback((change: Partial<CashUpView>) => setView((was) => ({ ...was, ...change })), []);
 
-  const takeRecord = (record: CashUpRecord) => {
-    setKeypad((was) => ({
-      ...was,
-      cash: heldDiscrepancy(record.cashDiscrepancy),
-      bank: heldDiscrepancy(record.bankDiscrepancy),
-    }));
-    const settings = latest.current.localSettings;
-    const format =
-      typeof settings.decimalSeperator === 'string'
-        ? { numberFormat: numberFormatFromSettings(settings) }
-        : {};
-    patch({ record, held: true, ...format });
-  };
+  const takeRecord = useCallback(
+    (record: CashUpRecord) => {
+      setKeypad((was) => ({
+        ...was,
+        cash: heldDiscrepancy(record.cashDiscrepancy),
+        bank: heldDiscrepancy(record.bankDiscrepancy),
+      }));
+      const settings = latest.current.localSettings;
+      const format =
+        typeof settings.decimalSeperator === 'string'
+          ? { numberFormat: numberFormatFromSettings(settings) }
+          : {};
+      patch({ record, held: true, ...format });
+    },
+    [patch],
+  );
 
   const fetchData = useCallback(
     async (employee: EmployeeChoice | null, link: boolean) => {
@@ -112,8 +115,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
         patch({ loading: false });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [api],
+    [api, patch, takeRecord],
   );
 
   const showCashUpAlert = (shape: Omit<AlertSpec, 'title'>) => showAlert({ ...shape, title: 'Cash Up' });
