@@ -190,9 +190,12 @@ describe('TopNavigator dispatch', () => {
 describe('TopNavigator unsaved-changes check', () => {
   const MESSAGE = 'You have unsaved changes, Are you sure you want to EXIT?';
 
-  it.each<TopMenuId>([3, 4])(
-    'on screen %i every entry but the till asks the host, which shows its dialog',
-    async (host) => {
+  it.each<[TopMenuId, boolean]>([
+    [3, true],
+    [4, false],
+  ])(
+    'on screen %i every other entry asks the host, which shows its dialog (the till too: %s)',
+    async (host, tillAsks) => {
       const validateNavigationBetweenScreensFnc = vi.fn(() => MESSAGE);
       const showValidationAlertFnc = vi.fn();
       const { push, navigate } = draw({
@@ -207,9 +210,15 @@ describe('TopNavigator unsaved-changes check', () => {
       expect(navigate).not.toHaveBeenCalled();
 
       validateNavigationBetweenScreensFnc.mockClear();
+      showValidationAlertFnc.mockClear();
       await userEvent.click(entry('Till'));
-      expect(validateNavigationBetweenScreensFnc).not.toHaveBeenCalled();
-      expect(push).toHaveBeenCalledWith('PosScreen', { orderId: null });
+      if (tillAsks) {
+        expect(showValidationAlertFnc).toHaveBeenCalledWith(1, MESSAGE);
+        expect(push).not.toHaveBeenCalled();
+      } else {
+        expect(validateNavigationBetweenScreensFnc).not.toHaveBeenCalled();
+        expect(push).toHaveBeenCalledWith('PosScreen', { orderId: null });
+      }
     },
   );
 

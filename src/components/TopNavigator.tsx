@@ -107,11 +107,13 @@ export interface TopMenuHost {
 }
 
 // Only these hosts can hold unsaved changes worth a question.
-const ASKING_SCREENS: readonly TopMenuId[] = [3, 4];
+const PRODUCT_MANAGER = 3;
+const ASKING_SCREENS: readonly TopMenuId[] = [PRODUCT_MANAGER, 4];
 
 /** Moves to the target's screen, after asking the product manager or the settings screen whether it may be left. */
 export function navigateFromTopMenu(target: TopMenuId, host: TopMenuHost): void {
-  if (target !== 1) {
+  // The till's entry leaves the settings screen unasked; the product manager asks before its changes go.
+  if (target !== 1 || host.screen === PRODUCT_MANAGER) {
     if (target === host.screen) return;
     if (ASKING_SCREENS.includes(host.screen)) {
       const message = host.validateNavigationBetweenScreensFnc?.() ?? '';
