@@ -34,7 +34,7 @@ import { devices } from '../../../services/devices';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { AlertBackKey } from './AlertBackKey';
-import { ItemChoicePopup } from './ItemChoicePopup';
+import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
 import { ItemSearchBar } from './ItemSearchBar';
 import { ShopItemRow, typeColumns, type ShopItemRowHandlers } from './ShopItemRow';
 import { ShopSettingPopup } from './ShopSettingPopup';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Popup } from '../../../components/Popup';
-import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import { Popup } from './Popup';
+import { catalogueColors, type ThemePalette } from '../settings/palettes';
 
 interface ItemChoicePopupProps {
   label: string;
