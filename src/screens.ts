@@ -26,7 +26,7 @@ export const screens: ScreenTable = {
     import('./screens/catalogue/ProductManagerScreen').then((m) => m.ProductManagerScreen),
   ),
   InvoiceManagerScreen: lazyScreen(() =>
-    import('./screens/catalogue/InvoiceManagerScreen').then((m) => m.InvoiceManagerScreen),
+    import('./screens/catalogue/inventory/InvoiceManagerScreen').then((m) => m.InvoiceManagerScreen),
   ),
   CustomerLoyalyVoucherScreen: lazyScreen(() =>
     import('./screens/customers/CustomerLoyalyVoucherScreen').then((m) => m.CustomerLoyalyVoucherScreen),

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCashUpRoutes } from './cashUp';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customers';
+import { registerInventoryRoutes } from './inventory';
 import { registerMailRoutes } from './mail';
 import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
@@ -35,6 +36,7 @@ export async function registerApiRoutes(
   await registerMailRoutes(app, standIn);
   await registerShopItemRoutes(app, standIn);
   await registerBarcodeLabelRoutes(app, standIn);
+  await registerInventoryRoutes(app, standIn);
   await registerConfigRoutes(app);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),

@@ -9,6 +9,7 @@ import {
   getSaleByReference,
   removeEntry,
 } from './cashUpApi';
+import { getInvoiceForm, saveInvoice } from './inventoryApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
 import {
@@ -82,6 +83,11 @@ export function createApi(server: string) {
       setOutOfStock: (id: number, value: boolean) => setShopItemOutOfStock(server, id, value),
       getSetting: (id: number) => getShopItemSetting(server, id),
       saveSetting: (setting: Arg<typeof saveShopItemSetting, 1>) => saveShopItemSetting(server, setting),
+    },
+    inventory: {
+      form: (formKind: string, location: string | number, reference?: string) =>
+        getInvoiceForm(server, formKind, location, reference),
+      save: (saveKind: string, model: object) => saveInvoice(server, saveKind, model),
     },
     barcodeLabels: {
       all: (type: number) => getBarcodeLabels(server, type),

@@ -1,0 +1,208 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
+import type { IdName, InvoiceModel } from '../../../core/inventory/invoiceForm';
+import {
+  InvoiceKeypadTarget,
+  type InvoiceKeypadTarget as Target,
+} from '../../../core/inventory/invoiceKeypad';
+import { invoiceMoney } from '../../../core/inventory/invoiceMoney';
+import { InventoryTransactionType, type TransactionKind } from '../../../core/inventory/transactionKinds';
+import type { NumberFormat } from '../../../core/money';
+import type { ThemePalette } from '../../../settings/palettes';
+import { InvoiceSelect } from './InvoiceSelect';
+
+interface InvoiceBottomPanelProps {
+  kind: TransactionKind;
+  model: InvoiceModel;
+  saveEnabled: boolean;
+  untaxedTotal: number;
+  balanceDue: number;
+  paymentChoices: readonly IdName[];
+  format: NumberFormat;
+  onShowKeyboard: (target: Target, value: string) => void;
+  onSelectMethodPayment: (id: number) => void;
+  updateDescription: (text: string) => void;
+  onToggleVatReturn: () => void;
+  onClickPayInvoice: () => void;
+  theme: ThemePalette;
+}
+
+/** The totals, payment and save button under the lines, in the kind's layout. */
+export function InvoiceBottomPanel({
+  kind,
+  model,
+  saveEnabled,
+  untaxedTotal,
+  balanceDue,
+  paymentChoices,
+  format,
+  onShowKeyboard,
+  onSelectMethodPayment,
+  updateDescription,
+  onToggleVatReturn,
+  onClickPayInvoice,
+  theme,
+}: InvoiceBottomPanelProps) {
+  const styles = makeStyles(theme);
+  const money = (value: unknown) => invoiceMoney(value, format);
+
+  const shown = (label: string, value: unknown) => (
+    <div style={styles.field}>
+      <span style={styles.caption}>{label}</span>
+      <output aria-label={label} style={styles.box}>
+        {money(value)}
+      </output>
+    </div>
+  );
+  const keypadField = (label: string, target: Target, value: unknown, opens = true) => (
+    <div style={styles.field}>
+      <span style={styles.caption}>{label}</span>
+      <CustomTextInputPos
+        label={label}
+        value={String(value ?? 0)}
+        fireEvent={opens}
+        showKeyPad
+        onShowKeyboard={() => onShowKeyboard(target, String(value ?? 0))}
+        style={styles.input}
+      />
+    </div>
+  );
+  const methodPayment = (
+    <InvoiceSelect
+      key={String(model.reference)}
+      label="METHOD PAYMENT"
+      entries={paymentChoices}
+      chosenId={model.methodPaymentId}
+      onSelect={onSelectMethodPayment}
+      theme={theme}
+      style={styles.field}
+    />
+  );
+  const saveText = kind.saveText ?? `PAY ${money(model.amountPayed)}`;
+  const saveButton = (
+    <button
+      type="button"
+      aria-disabled={!saveEnabled}
+      style={{ ...styles.save, background: saveEnabled ? theme.accentYellow : theme.inactiveColor }}
+      onClick={onClickPayInvoice}
+    >
+      {saveText.toUpperCase()}
+    </button>
+  );
+  const columns = (...children: ReactNode[]) => (
+    <div style={styles.columns}>
+      {children.map((child, index) => (
+        <div key={index} style={styles.column}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+
+  if (kind.layout === 'full') {
+    return columns(
+      <>
+        {shown('UNTAXED TOTAL', untaxedTotal)}
+        {keypadField('SHIPPING', InvoiceKeypadTarget.shippingFee, model.shippingFee)}
+        <label style={styles.switchRow}>
+          <input
+            type="checkbox"
+            role="switch"
+            checked={model.includeOVATReturn === true}
+            onChange={onToggleVatReturn}
+          />
+          INCLUDE IN VAT RETURN
+        </label>
+        {keypadField('PAYMENT', InvoiceKeypadTarget.amountPayed, model.amountPayed, saveEnabled)}
+      </>,
+      <>
+        {shown('TOTAL VAT', model.taxAmount)}
+        {keypadField('SHIPPING TAX (%)', InvoiceKeypadTarget.shippingTax, model.shippingTax)}
+        {methodPayment}
+        {shown('BALANCE DUE', balanceDue)}
+      </>,
+      <>
+        {shown('SUB TOTAL', model.subTotal)}
+        {shown('TOTAL SHIPPING', model.totalShipping)}
+        {shown('INVOICE TOTAL', model.total)}
+        {saveButton}
+      </>,
+    );
+  }
+  if (kind.id === InventoryTransactionType.transferInventory) {
+    return columns(
+      <>
+        {keypadField('SHIPPING', InvoiceKeypadTarget.shippingFee, model.shippingFee)}
+        {(model.totalShipping ?? 0) > 0 ? methodPayment : null}
+      </>,
+      <>
+        {keypadField('SHIPPING TAX (%)', InvoiceKeypadTarget.shippingTax, model.shippingTax)}
+        {shown('TOTAL', model.amountPayed)}
+      </>,
+      <>
+        {shown('TOTAL SHIPPING', model.totalShipping)}
+        {saveButton}
+      </>,
+    );
+  }
+  return (
+    <div style={styles.compact}>
+      <label style={styles.caption} htmlFor="invoice-description">
+        DESCRIPTION
+      </label>
+      <textarea
+        id="invoice-description"
+        rows={4}
+        placeholder="Enter Description here…"
+        value={model.description ?? ''}
+        onChange={(event) => updateDescription(event.target.value)}
+        style={styles.description}
+      />
+      {columns(
+        kind.id === InventoryTransactionType.inventoryAdjustment ? null : methodPayment,
+        shown('TOTAL', model.amountPayed),
+        saveButton,
+      )}
+    </div>
+  );
+}
+
+function makeStyles(theme: ThemePalette) {
+  return {
+    columns: { display: 'flex', gap: 16, width: '100%', padding: '8px 0' } satisfies CSSProperties,
+    column: { flex: 1, display: 'flex', flexDirection: 'column', gap: 8 } satisfies CSSProperties,
+    compact: { display: 'flex', flexDirection: 'column', width: '100%', gap: 4 } satisfies CSSProperties,
+    field: { display: 'flex', flexDirection: 'column', gap: 2 } satisfies CSSProperties,
+    caption: { fontWeight: 700, color: theme.labelColor } satisfies CSSProperties,
+    box: {
+      padding: 8,
+      border: `1px solid ${theme.border}`,
+      background: theme.inputColorDisabled,
+      color: theme.text,
+      textAlign: 'right',
+    } satisfies CSSProperties,
+    input: {
+      padding: 8,
+      border: `1px solid ${theme.border}`,
+      background: theme.inputColorInvoice,
+      color: theme.text,
+      textAlign: 'right',
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+    switchRow: { display: 'flex', alignItems: 'center', gap: 8, color: theme.text } satisfies CSSProperties,
+    description: {
+      padding: 8,
+      border: `1px solid ${theme.border}`,
+      color: theme.text,
+    } satisfies CSSProperties,
+    save: {
+      padding: '14px 16px',
+      border: 'none',
+      borderRadius: 4,
+      color: theme.black,
+      fontWeight: 700,
+      fontSize: 18,
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+  };
+}

@@ -1,0 +1,204 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn } from '../../../../server/app';
+import { standInFetch } from '../../../../server/testing/standInFetch';
+import { line, part, receipt } from '../../../../server/testing/receiptBodies';
+import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
+import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
+import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { renderApp } from '../../../testing/renderApp';
+
+const SERVER = 'http://standin.test';
+const ORANGE_JUICE = 203; // 10 in stock at Main Street
+
+function mainStreet(profile: 'administrator' | 'till'): LocalSettings {
+  return {
+    ...firstRunSettings(),
+    server: SERVER,
+    location: '1',
+    locationName: 'Main Street',
+    userInfo: demoUserInfo(profile),
+  };
+}
+
+async function open(profile: 'administrator' | 'till' = 'administrator', faults: object[] = []) {
+  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
+  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
+  const fetchImpl = vi.fn(standInFetch(app));
+  vi.stubGlobal('fetch', fetchImpl);
+  renderApp({ stored: mainStreet(profile), route: 'InvoiceManagerScreen' });
+  const stock = (id: number) =>
+    standIn.store.scenario.catalogues!['1']!.shopItems.find((i) => i.id === id)!.qte;
+  const recorded = async () =>
+    (await app.inject({ method: 'GET', url: '/__test/recorded' })).json<{
+      inventoryTransactions: unknown[];
+      funds: Record<string, { cashOnHand: number }>;
+    }>();
+  return { app, fetchImpl, stock, recorded };
+}
+
+const user = () => userEvent.setup();
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const dialog = (title: string) => screen.findByRole('dialog', { name: title });
+
+async function keys(...pressed: string[]) {
+  for (const key of pressed) await user().click(screen.getByRole('button', { name: key }));
+}
+
+async function choose(label: string, name: string) {
+  await user().click(screen.getByRole('button', { name: label }));
+  await user().click(within(screen.getByRole('listbox', { name: label })).getByRole('option', { name }));
+}
+
+async function pick(...names: string[]) {
+  await user().click(screen.getByRole('button', { name: /ADD PRODUCT\(S\)|SHOW RECEIPT PRODUCTS/ }));
+  const picker = await dialog('PRODUCTS');
+  for (const name of names) await user().click(within(picker).getByRole('switch', { name }));
+  await user().click(within(picker).getByRole('button', { name: 'ADD' }));
+}
+
+async function purchaseForm() {
+  await user().click(await screen.findByRole('tab', { name: 'PURCHASE INVOICE' }));
+  return screen.findByText(/^REF #: PI-1-/);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('InvoiceManagerScreen', () => {
+  it('shows an administrator six tabs, opens on the customer return’s prompt and asks for a reference', async () => {
+    const { fetchImpl } = await open();
+    await screen.findByText('ENTER RECEIPT REF#:');
+    expect(tabNames()).toEqual([
+      'PURCHASE INVOICE',
+      'INVENTORY ADJUSTMENT',
+      'SUPPLIER RETURN',
+      'CUSTOMER RETURN',
+      'TRANSFER INVENTORY',
+      'DELIVERY CHALLANS',
+    ]);
+    expect(screen.getByRole('tab', { name: 'CUSTOMER RETURN' })).toHaveAttribute('aria-selected', 'true');
+    await user().type(screen.getByLabelText('ENTER RECEIPT REF#:'), '   ');
+    await user().click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(within(await dialog('CUSTOMER RETURN')).getByText('Receipt Ref# is mandatory')).toBeTruthy();
+    expect(screen.getByLabelText('ENTER RECEIPT REF#:')).toHaveValue('');
+    expect(fetchImpl.mock.calls.filter(([url]) => String(url).includes('/transaction/'))).toHaveLength(0);
+  });
+
+  it('shows a till user the customer return alone', async () => {
+    await open('till');
+    await screen.findByText('ENTER RECEIPT REF#:');
+    expect(tabNames()).toEqual(['CUSTOMER RETURN']);
+  });
+
+  it('books a purchase invoice priced on the keypad after its checks, once, and loads a fresh form', async () => {
+    const { stock, recorded } = await open();
+    const firstRef = (await purchaseForm()).textContent;
+    expect(screen.getByText('No items added')).toBeTruthy();
+    await pick('Orange Juice 1L');
+    await user().click(screen.getByLabelText('QTY of Orange Juice 1L'));
+    await keys('Clear', '5');
+    await user().click(screen.getByLabelText('PRICE of Orange Juice 1L'));
+    await keys('2');
+    await user().click(screen.getByLabelText('VAT of Orange Juice 1L'));
+    await keys('1', '5', 'Enter');
+    expect(screen.getByRole('button', { name: 'PAY R 11.50' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'TOTAL VAT' })).toHaveTextContent('R 1.50');
+
+    await user().click(screen.getByRole('button', { name: 'PAY R 11.50' }));
+    const checks = await dialog('PURCHASE INVOICE');
+    expect(checks.textContent).toContain('Supplier is mandatory');
+    expect(checks.textContent).toContain('Payment method is mandatory');
+    await user().click(within(checks).getByRole('button', { name: 'OK' }));
+
+    await choose('Supplier', 'Dairy Co');
+    await choose('METHOD PAYMENT', 'CASH');
+    await user().click(screen.getByRole('button', { name: 'PAY R 11.50' }));
+    const question = await dialog('PURCHASE INVOICE');
+    expect(question.textContent).toContain('Are you sure you want to pay this invoice?');
+    await user().click(within(question).getByRole('button', { name: 'Proceed' }));
+    expect(within(await dialog('PURCHASE INVOICE')).getByText('Invoice paid successfully!')).toBeTruthy();
+
+    // A second tap on the saved form sends nothing; the back key closes the alert as OK does.
+    await user().click(screen.getByRole('button', { name: 'PAY R 11.50' }));
+    act(() => hardwareBack.press());
+    const fresh = await screen.findByText(/^REF #: PI-1-/);
+    expect(fresh.textContent).not.toBe(firstRef);
+    expect(screen.getByText('No items added')).toBeTruthy();
+    expect(stock(ORANGE_JUICE)).toBe(15);
+    const state = await recorded();
+    expect(state.inventoryTransactions).toHaveLength(1);
+    expect(state.funds['1']?.cashOnHand).toBe(488.5);
+  });
+
+  it('caps a customer return at what is left of the sale and books one back', async () => {
+    const { app, stock } = await open();
+    const sale = receipt([part(12, 0, [line({ id: ORANGE_JUICE, price: 3.2 }, 2)])], {
+      cashTotal: 6.4,
+      reference: 'POS-1-77',
+    });
+    await app.inject({ method: 'POST', url: '/api/pos/shop/saveReceipt', payload: sale });
+    expect(stock(ORANGE_JUICE)).toBe(8);
+    await user().type(await screen.findByLabelText('ENTER RECEIPT REF#:'), 'POS-1-77');
+    await user().click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(await screen.findByLabelText('Receipt Ref#')).toHaveValue('POS-1-77');
+    await pick('Orange Juice 1L');
+    await user().click(screen.getByLabelText('QTY of Orange Juice 1L'));
+    await keys('3');
+    const refusal = await dialog('CUSTOMER RETURN');
+    expect(refusal.textContent).toContain('Quantity cannot exceed available stock (2).');
+    await user().click(within(refusal).getByRole('button', { name: 'OK' }));
+    await keys('1', 'Enter');
+    await choose('METHOD PAYMENT', 'CASH');
+    await user().click(screen.getByRole('button', { name: 'RETURN' }));
+    await user().click(within(await dialog('CUSTOMER RETURN')).getByRole('button', { name: 'Proceed' }));
+    const done = await dialog('CUSTOMER RETURN');
+    expect(done.textContent).toContain('Customer return processed successfully!');
+    await user().click(within(done).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('ENTER RECEIPT REF#:')).toBeTruthy();
+    expect(stock(ORANGE_JUICE)).toBe(9);
+  });
+
+  it('tells an unknown receipt and keeps the prompt', async () => {
+    await open();
+    await user().type(await screen.findByLabelText('ENTER RECEIPT REF#:'), 'POS-none');
+    await user().click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(
+      within(await dialog('CUSTOMER RETURN')).getByText('Receipt has no products to return'),
+    ).toBeTruthy();
+    expect(screen.getByText('ENTER RECEIPT REF#:')).toBeTruthy();
+  });
+
+  it('shows a failed load in the platform alert and draws no form', async () => {
+    await open('administrator', [
+      { path: '/api/transaction/inventory/purchase/form', mode: 'status', status: 500 },
+    ]);
+    await user().click(await screen.findByRole('tab', { name: 'PURCHASE INVOICE' }));
+    const alert = await screen.findByRole('alertdialog', { name: 'Error' });
+    expect(alert.textContent).toContain('Network response was not ok');
+    expect(screen.queryByText(/^REF #:/)).toBeNull();
+  });
+
+  it('keeps a failed save’s form as it was, to be sent again', async () => {
+    await open('administrator', [
+      { path: '/api/transaction/inventory/purchase/save', mode: 'status', status: 503, times: 1 },
+    ]);
+    await purchaseForm();
+    await pick('Orange Juice 1L');
+    await user().click(screen.getByLabelText('PRICE of Orange Juice 1L'));
+    await keys('4', 'Enter');
+    await choose('Supplier', 'Dairy Co');
+    await choose('METHOD PAYMENT', 'CASH');
+    await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
+    await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
+    const failed = await dialog('PURCHASE INVOICE');
+    expect(failed.textContent).toContain('Server error: 503');
+    await user().click(within(failed).getByRole('button', { name: 'OK' }));
+    await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
+    await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
+    expect(within(await dialog('PURCHASE INVOICE')).getByText('Invoice paid successfully!')).toBeTruthy();
+  });
+});

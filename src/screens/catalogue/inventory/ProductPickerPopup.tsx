@@ -1,0 +1,141 @@
+import { memo, useCallback, type CSSProperties } from 'react';
+import { Popup } from '../../../components/Popup';
+import { SearchInput } from '../../../components/SearchInput';
+import { WindowedGrid } from '../../../components/WindowedGrid';
+import { invoiceMoney } from '../../../core/inventory/invoiceMoney';
+import type { PickerState } from '../../../core/inventory/productPicker';
+import type { NumberFormat } from '../../../core/money';
+import type { InvoiceFormProduct } from '../../../core/wire/inventory';
+import type { ThemePalette } from '../../../settings/palettes';
+
+interface ProductPickerPopupProps {
+  picker: PickerState;
+  /** A purchase shows no stock or price columns. */
+  showStock: boolean;
+  format: NumberFormat;
+  onSearch: (text: string) => void;
+  onToggle: (id: number) => void;
+  onAdd: () => void;
+  onClose: () => void;
+  theme: ThemePalette;
+}
+
+const ROW_HEIGHT = 44;
+
+/** The products the form offers, ticked into the transaction; only the rows in view are drawn. */
+export const ProductPickerPopup = memo(function ProductPickerPopup({
+  picker,
+  showStock,
+  format,
+  onSearch,
+  onToggle,
+  onAdd,
+  onClose,
+  theme,
+}: ProductPickerPopupProps) {
+  const styles = makeStyles(theme);
+  const renderItemProductList = useCallback(
+    (row: InvoiceFormProduct) => (
+      <div style={styles.row}>
+        <span style={styles.switchCell}>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-label={row.name}
+            checked={picker.ticked.has(row.id)}
+            onChange={() => onToggle(row.id)}
+          />
+        </span>
+        <span style={styles.name}>{row.name.toUpperCase()}</span>
+        {showStock ? <span style={styles.cell}>{invoiceMoney(row.qte, format, false)}</span> : null}
+        {showStock ? <span style={styles.cell}>{invoiceMoney(row.price, format, false)}</span> : null}
+        <span style={styles.cell}>{(row.brandName ?? '').toUpperCase()}</span>
+      </div>
+    ),
+    [picker.ticked, showStock, format, onToggle, styles],
+  );
+  return (
+    <Popup title="PRODUCTS" onClose={onClose} theme={theme} boxStyle={styles.box} fadeMs={200}>
+      <SearchInput
+        label="ENTER PRODUCT NAME"
+        value={picker.search}
+        onChangeText={onSearch}
+        onSubmitEditingFunct={() => undefined}
+        style={styles.search}
+      />
+      <div style={styles.head}>
+        <span style={styles.switchCell} />
+        <span style={styles.name}>PRODUCTS</span>
+        {showStock ? <span style={styles.cell}>QTY</span> : null}
+        {showStock ? <span style={styles.cell}>PRICE</span> : null}
+        <span style={styles.cell}>BRANDS</span>
+      </div>
+      <div style={styles.list}>
+        <WindowedGrid
+          label="Products"
+          items={picker.rows}
+          columns={1}
+          rowHeight={ROW_HEIGHT}
+          itemKey={(row) => String(row.id)}
+          renderItem={renderItemProductList}
+        />
+      </div>
+      <div style={styles.buttons}>
+        <button type="button" style={{ ...styles.button, background: theme.accentRed }} onClick={onClose}>
+          CLOSE
+        </button>
+        <button type="button" style={{ ...styles.button, background: theme.accentYellow }} onClick={onAdd}>
+          ADD
+        </button>
+      </div>
+    </Popup>
+  );
+});
+
+function makeStyles(theme: ThemePalette) {
+  const cell: CSSProperties = { flex: 1, textAlign: 'center', color: theme.text };
+  return {
+    box: {
+      width: '70vw',
+      maxHeight: 560,
+      height: 560,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+      padding: 16,
+      boxSizing: 'border-box',
+      background: theme.backgroundColorPopup,
+      borderRadius: 8,
+    } satisfies CSSProperties,
+    search: { padding: 8, border: `1px solid ${theme.border}`, color: theme.text } satisfies CSSProperties,
+    head: {
+      display: 'flex',
+      alignItems: 'center',
+      padding: '6px 0',
+      background: theme.invoiceHeader,
+      color: theme.invoiceHeaderTextColor,
+      fontWeight: 700,
+    } satisfies CSSProperties,
+    list: { flex: 1, display: 'flex', minHeight: 0 } satisfies CSSProperties,
+    row: {
+      display: 'flex',
+      alignItems: 'center',
+      width: '100%',
+      height: 44,
+      borderBottom: `1px solid ${theme.lineColor}`,
+    } satisfies CSSProperties,
+    switchCell: { width: 60, textAlign: 'center' } satisfies CSSProperties,
+    name: { ...cell, flex: 2, textAlign: 'left' } satisfies CSSProperties,
+    cell,
+    buttons: { display: 'flex', justifyContent: 'flex-end', gap: 12 } satisfies CSSProperties,
+    button: {
+      minWidth: 120,
+      padding: '10px 16px',
+      border: 'none',
+      borderRadius: 4,
+      color: theme.white,
+      fontWeight: 700,
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+  };
+}
