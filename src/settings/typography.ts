@@ -10,6 +10,9 @@ const faces = {
   'Exo2-Bold': { fontFamily: "'Exo 2', sans-serif", fontWeight: 700 },
   'Exo2-SemiBold': { fontFamily: "'Exo 2', sans-serif", fontWeight: 600 },
   'Exo2-Medium': { fontFamily: "'Exo 2', sans-serif", fontWeight: 500 },
+  // Letters Roboto lacks, such as Arabic in a right-to-left layout, fall through to Tajawal.
+  'Roboto-Bold': { fontFamily: "'Roboto', 'Tajawal', sans-serif", fontWeight: 700 },
+  'Tajawal-Bold': { fontFamily: "'Tajawal', sans-serif", fontWeight: 700 },
   monospace: { fontFamily: 'monospace', fontWeight: 400 },
 } as const;
 
