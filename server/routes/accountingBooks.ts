@@ -70,7 +70,7 @@ export function balancesOf(store: Store, location: string): { cashCents: number;
   return { cashCents, bankCents };
 }
 
-/** Employee id as text to the advance still owed, for those who owe. */
+/** Employee id to the advance still owed in cents, for those who owe. */
 export function outstandingsOf(store: Store, location: string): Map<number, number> {
   const owed = new Map<number, number>();
   for (const [id, amount] of Object.entries(locationBooks(store, location)?.advances ?? {})) {

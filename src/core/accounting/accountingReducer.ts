@@ -29,6 +29,8 @@ export function accountingReducer(state: AccountingState, action: AccountingActi
     case 'reset':
       return resetScreen(state, action.panel, action.keepList);
     case 'formTaken':
+      // A reply for a panel no longer shown would fill the wrong form.
+      if (action.taken.panel !== state.panel) return { ...state, loading: false };
       return takeFormReply(state, action.taken, action.settingsFormat).state;
     case 'fetchEnded':
       return state.loading ? { ...state, loading: false } : state;
