@@ -36,7 +36,7 @@ describe('App', () => {
     // Nobody is signed in, so the back-office screens keep their place on back.
     ['RestaurantManagerScreen', undefined, 'ORDERS', 'RestaurantManagerScreen'],
     ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'RestaurantManagerScreen'],
-    ['CashUpScreen', undefined, 'CashUpScreen', 'CashUpScreen'],
+    ['CashUpScreen', undefined, 'FROM :', 'CashUpScreen'],
     ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'SettingScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
     ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
@@ -81,7 +81,6 @@ describe('back-office screens', () => {
   }
 
   it.each<[RouteName, unknown, string]>([
-    ['CashUpScreen', undefined, 'Cash-up'],
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'Product manager'],
     ['BusinessReportScreen', undefined, 'Business report'],
     ['BusinessReportLiveScreen', undefined, 'Live report'],

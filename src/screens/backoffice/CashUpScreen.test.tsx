@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { CashUpRecord } from '../../core/wire/cashup';
+import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { replaceDevices } from '../../services/devices';
+import { demoUserInfo } from '../../testing/demoUserInfo';
 import { renderApp } from '../../testing/renderApp';
 import { mainStreetAdmin, openCashUp, startCashUpStandIn } from './cashup/cashUpTestBench';
 
@@ -206,6 +208,20 @@ describe('CashUpScreen over the stand-in', () => {
     expect(saleRows()).toHaveLength(1);
     const employeeReads = await bench.received('/api/report/cashup/employee/');
     expect(employeeReads).toHaveLength(2);
+  });
+
+  it('marks Cash-up on the top bar; back opens a new sale for a till user and does nothing for others', async () => {
+    await startCashUpStandIn();
+    const admin = await openCashUp();
+    const bar = within(screen.getByRole('navigation', { name: 'Top menu' }));
+    expect(bar.getByRole('button', { current: 'page' })).toHaveAccessibleName('Cash-up');
+    act(() => hardwareBack.press());
+    expect(admin.stack()).toEqual(['CashUpScreen', 'PosScreen']);
+    admin.unmount();
+
+    const cashUpOnly = await openCashUp({ ...mainStreetAdmin(), userInfo: demoUserInfo('cash-up') });
+    act(() => hardwareBack.press());
+    expect(cashUpOnly.stack()).toEqual(['CashUpScreen']);
   });
 
   it('draws a record without figures, and no buttons before a cash-up is held', async () => {
