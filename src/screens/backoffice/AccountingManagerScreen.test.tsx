@@ -81,7 +81,7 @@ const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInp
 async function keyIn(fieldName: string, keys: string[]) {
   await userEvent.click(field(fieldName));
   const pad = within(screen.getByRole('group', { name: 'Keypad' }));
-  for (const key of keys) await userEvent.click(pad.getByRole('button', { name: key, exact: true }));
+  for (const key of keys) await userEvent.click(pad.getByRole('button', { name: key }));
   await userEvent.click(pad.getByRole('button', { name: 'Enter' }));
 }
 
