@@ -67,7 +67,7 @@ const REMOVED: Record<1 | 2, { question: string; done: string }> = {
 };
 
 /** The cash-up screen's state and handlers; the screen draws them. */
-export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (shape: AlertSpec) => void) {
+export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (shape: AlertSpec) => void) {
   const [view, setView] = useState<CashUpView>(initialView);
   const [keypad, setKeypad] = useState<DiscrepancyState>(() => discrepancyState('0', '0'));
   // Confirm actions run after the dialog closes; they read the latest state, not the state they were made in.
@@ -118,7 +118,8 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
     [api, patch, takeRecord],
   );
 
-  const showCashUpAlert = (shape: Omit<AlertSpec, 'title'>) => showAlert({ ...shape, title: 'Cash Up' });
+  // The screen's one dialog is always titled "Cash Up".
+  const showAlert = (shape: Omit<AlertSpec, 'title'>) => showDialog({ ...shape, title: 'Cash Up' });
 
   const handleShowKeyboard = (field: DiscrepancyField) => {
     if (latest.current.view.record.approved === true) setKeypad(hideDiscrepancyKeypad);
@@ -155,7 +156,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
 
   const handleApprove = () => {
     handleHideKeyboard();
-    showCashUpAlert({
+    showAlert({
       alertType: 'confirmation',
       message: 'Are you sure you want to approve this cash up ?',
       confirmText: 'Approve',
@@ -168,7 +169,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
 
   const mergeWithPreviousCashUp = () => {
     handleHideKeyboard();
-    showCashUpAlert({
+    showAlert({
       alertType: 'confirmation',
       message: 'Would you like to link this cash-up to the previous one?',
       confirmText: 'Link',
@@ -179,7 +180,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
 
   const handleDisapprove = () => {
     handleHideKeyboard();
-    showCashUpAlert({
+    showAlert({
       alertType: 'confirmation',
       message: 'Are you sure you want to disapprove this cash up ?',
       confirmText: 'Disapprove',
@@ -229,7 +230,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
         settings.userInfo?.userId ?? 0,
       );
       if (!outcome.removed) {
-        showCashUpAlert({ alertType: 'error', message: outcome.message, confirmText: 'OK' });
+        showAlert({ alertType: 'error', message: outcome.message, confirmText: 'OK' });
         return;
       }
       takeRecord(outcome.record);
@@ -237,7 +238,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
       if (now.selectedEmployee !== null) {
         await fetchData({ key: now.selectedEmployee, name: now.selectedEmployeeName ?? '' }, false);
       }
-      showCashUpAlert({ alertType: 'info', message: REMOVED[kind].done, confirmText: 'OK' });
+      showAlert({ alertType: 'info', message: REMOVED[kind].done, confirmText: 'OK' });
     } catch (error) {
       showError(error);
     } finally {
@@ -249,7 +250,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showAlert: (sh
     const kind = kindForType(type);
     const sourceId = entry.sourceId;
     if (kind === null || sourceId == null) return;
-    showCashUpAlert({
+    showAlert({
       alertType: 'confirmation',
       message: REMOVED[kind].question,
       confirmText: 'Delete',
