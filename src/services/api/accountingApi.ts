@@ -103,9 +103,12 @@ export async function fetchForm(
   }
 }
 
-async function readAnswer(reply: { ok: boolean; status: number; text: string }): Promise<AccountingReply> {
+function readAnswer(
+  reply: { ok: boolean; status: number; text: string },
+  unreadable: string,
+): AccountingReply {
   if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
-  return readReply(accountingReplySchema, readJson(reply), 'The server sent no result for the booking');
+  return readReply(accountingReplySchema, readJson(reply), unreadable);
 }
 
 /** POST a money panel's booking; a non-zero code comes back as data. */
@@ -114,7 +117,8 @@ export async function book(
   booking: AccountingBooking,
   fetchImpl?: typeof fetch,
 ): Promise<AccountingReply> {
-  return readAnswer(await postRequest(joinUrl(server, booking.path), booking.body, { fetchImpl }));
+  const reply = await postRequest(joinUrl(server, booking.path), booking.body, { fetchImpl });
+  return readAnswer(reply, 'The server sent no result for the booking');
 }
 
 /** GET "/api/pos/changeUserAbsenceStatus/" + profile shop id + "/" + "true" (absent) or "false" (present). */
@@ -126,5 +130,5 @@ export async function changeUserAbsenceStatus(
 ): Promise<AccountingReply> {
   const apiPath = CHANGE_USER_ABSENCE_STATUS_PATH + path`${profileShopId}/${absent ? 'true' : 'false'}`;
   const reply = await getRequest(joinUrl(server, apiPath), { acceptJson: true, jsonHeader: true, fetchImpl });
-  return readAnswer(reply);
+  return readAnswer(reply, 'The server sent no result for the status change');
 }
