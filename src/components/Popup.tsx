@@ -15,6 +15,8 @@ interface PopupProps {
   /** The box's size, padding and colours. */
   boxStyle: CSSProperties;
   zIndex?: number;
+  /** The dimmed layer's colour, when not the palette's modal shadow. */
+  layerColor?: string;
   /** The title row's font size, or 'none' when the content draws its own heading (or needs none). */
   titleRow?: number | 'none';
   /** Fades the layer in over this long when it appears. */
@@ -46,6 +48,7 @@ function PopupLayer({
   theme,
   boxStyle,
   zIndex = 1500,
+  layerColor,
   titleRow = 26,
   fadeMs,
   fadeEasing = 'linear',
@@ -67,7 +70,10 @@ function PopupLayer({
   }, [focusOnOpen]);
 
   return (
-    <div ref={layer} style={popupLayer(theme, zIndex)}>
+    <div
+      ref={layer}
+      style={{ ...popupLayer(theme, zIndex), ...(layerColor ? { background: layerColor } : null) }}
+    >
       <div
         ref={box}
         role="dialog"
