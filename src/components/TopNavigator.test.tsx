@@ -193,6 +193,7 @@ describe('TopNavigator unsaved-changes check', () => {
   it.each<[TopMenuId, boolean]>([
     [3, true],
     [4, false],
+    [10, true],
   ])(
     'on screen %i every other entry asks the host, which shows its dialog (the till too: %s)',
     async (host, tillAsks) => {
@@ -234,10 +235,10 @@ describe('TopNavigator unsaved-changes check', () => {
     expect(showValidationAlertFnc).not.toHaveBeenCalled();
   });
 
-  it.each<TopMenuId>([2, 8, 9, 10, 11])('on screen %i the host is never asked', async (host) => {
+  it.each<TopMenuId>([2, 8, 9, 11])('on screen %i the host is never asked', async (host) => {
     const validateNavigationBetweenScreensFnc = vi.fn(() => MESSAGE);
     const { push, navigate } = draw({ TopMenuScreen: host, validateNavigationBetweenScreensFnc });
-    await userEvent.click(entry(host === 10 ? 'Accounting' : 'Stock-take'));
+    await userEvent.click(entry('Stock-take'));
     await userEvent.click(entry('Product manager'));
     expect(validateNavigationBetweenScreensFnc).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledTimes(1);

@@ -108,12 +108,14 @@ export interface TopMenuHost {
 
 // Only these hosts can hold unsaved changes worth a question.
 const PRODUCT_MANAGER = 3;
-const ASKING_SCREENS: readonly TopMenuId[] = [PRODUCT_MANAGER, 4];
+const STOCK_TAKE = 10;
+const ASKING_SCREENS: readonly TopMenuId[] = [PRODUCT_MANAGER, 4, STOCK_TAKE];
+// Their pending changes would be lost on the till's entry too; the settings screen's are not.
+const ASKING_BEFORE_TILL: readonly TopMenuId[] = [PRODUCT_MANAGER, STOCK_TAKE];
 
-/** Moves to the target's screen, after asking the product manager or the settings screen whether it may be left. */
+/** Moves to the target's screen, after asking the product manager, the settings or the stock-take whether it may be left. */
 export function navigateFromTopMenu(target: TopMenuId, host: TopMenuHost): void {
-  // The till's entry leaves the settings screen unasked; the product manager asks before its changes go.
-  if (target !== 1 || host.screen === PRODUCT_MANAGER) {
+  if (target !== 1 || ASKING_BEFORE_TILL.includes(host.screen)) {
     if (target === host.screen) return;
     if (ASKING_SCREENS.includes(host.screen)) {
       const message = host.validateNavigationBetweenScreensFnc?.() ?? '';
