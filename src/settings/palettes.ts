@@ -362,6 +362,14 @@ export const fixedColors = {
   cancelRed: '#d9534f',
   confirmBlue: '#5bc0de',
   brandGrey: '#808080',
+  /** The customer list's totals: money in, money out, the balance. */
+  customerTotalIn: '#4aa2ee',
+  customerTotalOut: '#ff5e00',
+  customerBalance: '#29bc8d',
+  /** The chosen name in the customer search's choice. */
+  customerChosenHit: '#e0e0e0',
+  /** The chosen referrer in the customer form's pick list. */
+  customerChosenReferrer: '#dfefff',
 } as const;
 
 /** The restaurant boards' colours, the same in both palettes: a card by its status, a button by what it does. */
@@ -378,6 +386,19 @@ export const restaurantColors = {
   done: '#008000',
   notPaid: '#ff0000',
   rule: '#dedede',
+  /** The tables tab's fixed colours, the same in both palettes. */
+  tables: {
+    occupied: '#ffe9e9',
+    free: '#d9edff',
+    cardBorder: '#dfe2e6',
+    details: '#17a2b8',
+    move: '#d9534f',
+    pay: '#005d7b',
+    available: '#28a745',
+    switchTrackOff: '#767577',
+    switchTrackOn: '#81b0ff',
+    switchThumb: '#f4f3f4',
+  },
 } as const;
 
 /** The report boxes' colours with a fixed meaning, the same in both palettes. */
@@ -413,6 +434,18 @@ export const chartColors = {
   expenses: 'rgba(255,94,0,1)',
 } as const;
 
+/** The report entries table's colours with a fixed meaning, the same in both palettes. */
+export const reportTableColors = {
+  /** A TOTAL of 0 or more. */
+  positiveTotal: '#7ad27a',
+  positiveTotalText: '#000',
+  /** A TOTAL below 0, shown without its sign. */
+  negativeTotal: '#fe6e6e',
+  negativeTotalText: '#FFF',
+  /** The discount lines of the business report. */
+  businessDiscount: '#fe6e6e',
+} as const;
+
 /** The catalogue screens' colours with a fixed meaning, the same in both palettes. */
 export const catalogueColors = {
   /** Keypad cells of rows that are neither focused nor selected. */
@@ -427,18 +460,6 @@ export const catalogueColors = {
   switchThumb: '#f4f3f4',
 } as const;
 
-/** The report entries table's colours with a fixed meaning, the same in both palettes. */
-export const reportTableColors = {
-  /** A TOTAL of 0 or more. */
-  positiveTotal: '#7ad27a',
-  positiveTotalText: '#000',
-  /** A TOTAL below 0, shown without its sign. */
-  negativeTotal: '#fe6e6e',
-  negativeTotalText: '#FFF',
-  /** The discount lines of the business report. */
-  businessDiscount: '#fe6e6e',
-} as const;
-
 /** The cash-up screen's colours with a fixed meaning, the same in both palettes. */
 export const cashUpColors = {
   /** "Approve" and "Back". */
@@ -451,4 +472,23 @@ export const cashUpColors = {
   /** The shared cash-up document's text and row rules. */
   documentText: '#333333',
   documentRule: '#cacaca',
+} as const;
+
+/** The report period chooser's fixed colours, the same in both palettes. */
+export const periodChooserColors = {
+  backdrop: 'rgba(0,0,0,0.3)',
+  badgeRing: '#000',
+  /** The row button's own background and label. */
+  buttonBackground: '#2D2D2D',
+  buttonLabel: '#FFFFFF',
+  /** What a label or icon shows in when it takes no colour of its own. */
+  defaultText: 'CanvasText',
+} as const;
+
+/** The accounting screen's colours with a fixed meaning, the same in both palettes. */
+export const accountingColors = {
+  absent: 'rgba(255,94,0,1)',
+  present: 'rgba(41,188,141,1)',
+  changeStatus: '#007BFF',
+  buttonText: '#ffffff',
 } as const;

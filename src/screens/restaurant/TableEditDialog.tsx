@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import type { ThemePalette } from '../../settings/palettes';
+import { fontFace } from '../../settings/typography';
+import { tableActionButton, TableDialog, windowAtStart } from './TableDialog';
+
+interface TableEditDialogProps {
+  /** True when the dialog adds a table, false when it changes one's number. */
+  isNew: boolean;
+  numberText: string;
+  onType: (text: string) => void;
+  onSave: () => void;
+  onClose: () => void;
+  theme: ThemePalette;
+}
+
+/** Adding a table or changing its number: the number field and the button that saves it. */
+export function TableEditDialog({ isNew, numberText, onType, onSave, onClose, theme }: TableEditDialogProps) {
+  const styles = makeStyles(theme);
+  const canSave = numberText !== '';
+  return (
+    <TableDialog
+      title="TABLE"
+      closeWord="CLOSE"
+      onClose={onClose}
+      width={windowAtStart.width * 0.5}
+      maxHeight={170}
+      theme={theme}
+    >
+      <label style={styles.field}>
+        <span style={styles.label}>TABLE #</span>
+        <input
+          type="text"
+          inputMode="numeric"
+          value={numberText}
+          onChange={(event) => onType(event.target.value)}
+          style={styles.input}
+        />
+      </label>
+      <button type="button" disabled={!canSave} onClick={onSave} style={tableActionButton(theme, canSave)}>
+        {isNew ? 'ADD TABLE' : 'UPDATE TABLE'}
+      </button>
+    </TableDialog>
+  );
+}
+
+function makeStyles(theme: ThemePalette) {
+  return {
+    field: { display: 'flex', alignItems: 'center', gap: 12 } satisfies CSSProperties,
+    label: { ...fontFace('Exo2-Bold'), fontSize: 16, whiteSpace: 'nowrap' } satisfies CSSProperties,
+    input: {
+      flex: 1,
+      minWidth: 0,
+      height: 40,
+      padding: '0 10px',
+      fontSize: 18,
+      border: `1px solid ${theme.lineColor}`,
+      borderRadius: 6,
+      background: theme.inputColor,
+      color: theme.text,
+      boxSizing: 'border-box',
+    } satisfies CSSProperties,
+  };
+}
