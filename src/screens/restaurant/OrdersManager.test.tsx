@@ -296,6 +296,24 @@ describe('the order board', () => {
     expect(within(details).queryByRole('list')).toBeNull();
   });
 
+  it('leaves the next load alone when a status change answers after the board was replaced', async () => {
+    const { fetchImpl, hold } = await openBoard();
+    const release = hold('/changeOrderStatus/');
+    await press(1042, 'START');
+    await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
+    await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
+    // The monitor loads while the change is on its way: it shows the order as the server then held it.
+    act(() => void window.__tillTestHooks?.navigate?.('RestaurantManagerScreen', { tabId: 2 }));
+    const monitor = await screen.findByRole('grid', { name: 'Customer orders' });
+    expect(boardRows(monitor)).toEqual([['Order 1042', 'NEW']]);
+    release();
+    await waitFor(() =>
+      expect(apiUrls(fetchImpl)).toContain(`${SERVER}/api/restaurantmanager/customerOrderDashboard/1`),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(boardRows(monitor)).toEqual([['Order 1042', 'NEW']]);
+  });
+
   it('keeps the live messages that come while a status change runs', async () => {
     const { board, fetchImpl, live, hold } = await openBoard();
     const release = hold('/changeOrderStatus/');

@@ -157,13 +157,17 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
     changeTab(tabId);
   }, [changeTab, tabId]);
 
+  // Bound to the load that drew the panel: a reply that comes after a new load began changes nothing.
+  const sessionId = session?.id ?? 0;
   const updateOrders: ListChange<RestaurantOrder> = useCallback(
-    (change) => setOrders((held) => ({ ...held, list: change(held.list) })),
-    [],
+    (change) =>
+      setOrders((held) => (held.session === sessionId ? { ...held, list: change(held.list) } : held)),
+    [sessionId],
   );
   const updateTables: ListChange<RestaurantTable> = useCallback(
-    (change) => setTables((held) => ({ ...held, list: change(held.list) })),
-    [],
+    (change) =>
+      setTables((held) => (held.session === sessionId ? { ...held, list: change(held.list) } : held)),
+    [sessionId],
   );
 
   return useMemo(
