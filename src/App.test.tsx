@@ -82,8 +82,6 @@ describe('back-office screens', () => {
 
   it.each<[RouteName, unknown, string]>([
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'Product manager'],
-    ['BusinessReportScreen', undefined, 'Business report'],
-    ['BusinessReportLiveScreen', undefined, 'Live report'],
     ['CustomerLoyalyVoucherScreen', undefined, 'Customers, loyalty and vouchers'],
     ['RestaurantManagerScreen', undefined, 'Restaurant manager'],
     ['StockTakenManagerScreen', undefined, 'Stock-take'],

@@ -11,6 +11,7 @@ import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
 import { registerPosSaleRoutes } from './posSales';
 import { registerReceiptRoutes } from './receipts';
+import { registerReportRoutes } from './reports';
 import { registerRestaurantRoutes } from './restaurant';
 import { registerRestaurantTableRoutes } from './restaurantTables';
 import { registerShopItemRoutes } from './shopItems';
@@ -37,6 +38,7 @@ export async function registerApiRoutes(
   await registerShopItemRoutes(app, standIn);
   await registerBarcodeLabelRoutes(app, standIn);
   await registerInventoryRoutes(app, standIn);
+  await registerReportRoutes(app, standIn);
   await registerConfigRoutes(app);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),

@@ -12,6 +12,7 @@ import {
 import { getInvoiceForm, saveInvoice } from './inventoryApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
+import { getBusinessReport, getJournalEntries, getLiveBusinessReport, type PeriodChoice } from './reportApi';
 import {
   activateTable,
   changeAllTableAvailability,
@@ -114,6 +115,14 @@ export function createApi(server: string) {
         userId: Arg<typeof removeEntry, 4>,
       ) => removeEntry(server, cashier, sourceId, kind, userId),
       getSaleByReference: (reference: string) => getSaleByReference(server, reference),
+    },
+    report: {
+      /** The server's default period without a choice. */
+      businessReport: (location: string | number, choice?: PeriodChoice) =>
+        getBusinessReport(server, location, choice),
+      journalEntries: (location: string | number, choice?: PeriodChoice) =>
+        getJournalEntries(server, location, choice),
+      liveBusinessReport: (userId: string | number) => getLiveBusinessReport(server, userId),
     },
   };
 }

@@ -1,0 +1,92 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
+import { renderApp } from '../../testing/renderApp';
+import {
+  mainStreet,
+  saleBooking,
+  SERVER,
+  startReportStandIn,
+  todayAt,
+  todayText,
+} from './report/reportTestBench';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const ADMIN = { userId: 11 };
+const cards = () => screen.findAllByRole('listitem');
+
+describe('BusinessReportLiveScreen', () => {
+  it('draws a card per location: the one with sales with three lines, the other without business', async () => {
+    const { apiUrls } = await startReportStandIn([
+      saleBooking(todayAt(9), 30, 30),
+      saleBooking(todayAt(11), 20, 0),
+      saleBooking(new Date(2025, 0, 5, 10), 99, 99, '2'),
+    ]);
+    renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });
+    const [main, harbour] = await cards();
+    expect(apiUrls()).toEqual([`${SERVER}/api/report/liveBusinessReport/11/true`]);
+    expect(screen.getByText('LOCATIONS LIVE REPORT')).toBeInTheDocument();
+    expect(screen.getByText(`Report: ${todayText()}`)).toBeInTheDocument();
+    expect(main).toHaveAccessibleName('Main Street');
+    expect(within(main!).getByText('Start Business: 01/01/2025')).toBeInTheDocument();
+    expect(
+      within(main!).getByText('R 30.00', { exact: false, normalizer: (t) => t.trim() }),
+    ).toBeInTheDocument();
+    expect(
+      within(main!).getByRole('img', { name: 'Services, Products, Bills' }).querySelectorAll('polyline'),
+    ).toHaveLength(3);
+    expect(within(harbour!).getByText('There is no business made today.')).toBeInTheDocument();
+    expect(within(harbour!).queryByRole('img')).toBeNull();
+  });
+
+  it('shows the refusal of a user who is not an administrator, and no cards', async () => {
+    await startReportStandIn();
+    renderApp({ stored: mainStreet('accounting', { userId: 13 }), route: 'BusinessReportLiveScreen' });
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('Error')).toBeInTheDocument();
+    expect(
+      within(alert).getByText('Only an administrator may see the live report of every location'),
+    ).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('keeps the cards after a failed reload and says why', async () => {
+    const { fail } = await startReportStandIn([saleBooking(todayAt(9), 30, 30)]);
+    const view = renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });
+    await cards();
+    await fail('/api/report/liveBusinessReport/');
+    // Away to the business report and back brings the live report into view again.
+    await userEvent.click(screen.getByRole('button', { name: 'Business report' }));
+    await waitFor(() => expect(view.stack().at(-1)).toBe('BusinessReportScreen'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Live report' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('Network response was not ok')).toBeInTheDocument();
+    expect((await cards()).map((c) => c.getAttribute('aria-label'))).toEqual(['Main Street', 'Harbour']);
+  });
+});
+
+describe('the report screens in the stack', () => {
+  it.each([
+    ['BusinessReportScreen', 'Business report'],
+    ['BusinessReportLiveScreen', 'Live report'],
+  ] as const)(
+    '%s marks %s; back opens a new sale for a till user and does nothing for others',
+    async (route, entry) => {
+      await startReportStandIn();
+      const admin = renderApp({ stored: mainStreet('administrator', ADMIN), route });
+      const bar = () => within(screen.getByRole('navigation', { name: 'Top menu' }));
+      await waitFor(() => expect(bar().getByRole('button', { current: 'page' })).toHaveAccessibleName(entry));
+      act(() => hardwareBack.press());
+      expect(admin.stack()).toEqual([route, 'PosScreen']);
+      admin.unmount();
+
+      const cashUp = renderApp({ stored: mainStreet('cash-up'), route });
+      await screen.findByRole('navigation', { name: 'Top menu' });
+      await act(async () => undefined);
+      act(() => hardwareBack.press());
+      expect(cashUp.stack()).toEqual([route]);
+    },
+  );
+});

@@ -1,0 +1,75 @@
+import { vi } from 'vitest';
+import { buildStandIn } from '../../../../server/app';
+import type { DemoSignIn } from '../../../../server/fixtures/scenario';
+import type { JournalEntry } from '../../../../server/reports/journal';
+import { standInFetch } from '../../../../server/testing/standInFetch';
+import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
+import type { UserInfo } from '../../../core/userRights';
+import type { ReportEntry } from '../../../core/wire/report';
+import { demoUserInfo } from '../../../testing/demoUserInfo';
+
+export const SERVER = 'http://standin.test';
+
+/** Main Street's settings as a device holds them once a demo user signed in there. */
+export function mainStreet(profile: DemoSignIn['profile'], rights: Partial<UserInfo> = {}): LocalSettings {
+  return {
+    ...firstRunSettings(),
+    server: SERVER,
+    location: '1',
+    locationName: 'Main Street',
+    userInfo: { ...demoUserInfo(profile), ...rights },
+  };
+}
+
+/** A paid sale booked at a location at the given moment. */
+export function saleBooking(at: Date, total: number, cash: number, location = '1'): JournalEntry {
+  const entry: ReportEntry = {
+    type: 4,
+    clientCreatedDate: '',
+    reference: `POS-1-${at.getTime()}`,
+    methodPaymentId: cash === total ? 1 : 2,
+    isSplit: false,
+    total,
+    subTotal: total,
+    payedAmount: 0,
+    cashAmount: cash,
+    bankAmount: total - cash,
+    productAmount: total - 4,
+    serviceAmount: 4,
+    taxAmount: 1,
+    tipAmount: 0,
+    discountAmountProduct: 0,
+    discountAmountService: 0,
+    shippingFee: 0,
+    shippingFeeTax: 0,
+  };
+  return { location, cashier: 1, employeeIds: [12], at: at.getTime(), entry };
+}
+
+/** The stand-in's own handlers behind fetch, its journal holding the bookings given. */
+export async function startReportStandIn(bookings: readonly JournalEntry[] = []) {
+  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
+  standIn.store.journal.push(...bookings);
+  const fetchImpl = vi.fn(standInFetch(app));
+  vi.stubGlobal('fetch', fetchImpl);
+  const fail = (path: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/__test/fail',
+      payload: { path, mode: 'status', status: 500, times: 1 },
+    });
+  const apiUrls = () =>
+    fetchImpl.mock.calls.map(([input]) => String(input)).filter((u) => u.includes('/api/'));
+  return { app, standIn, fetchImpl, fail, apiUrls };
+}
+
+/** Today's date as the reports write it. */
+export function todayText(): string {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+export const todayAt = (hour: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour);
+};
