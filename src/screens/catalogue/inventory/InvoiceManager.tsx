@@ -8,7 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
-import { NumericKeyboard } from '../../../components/NumericKeyboard';
+import { Icon } from '../../../components/Icon';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 import { DateFormat, formatDate } from '../../../core/dateFormat';
 import { checksText, invoiceChecks, invoiceSaveBody } from '../../../core/inventory/invoiceForm';
@@ -25,6 +25,7 @@ import { useApi } from '../../../settings/useApi';
 import { InvoiceBottomPanel } from './InvoiceBottomPanel';
 import { InvoiceLineRow, type InvoiceLineRowHandlers } from './InvoiceLineRow';
 import { InvoiceSelect } from './InvoiceSelect';
+import { KeypadPanel } from './KeypadPanel';
 import { ProductPickerPopup } from './ProductPickerPopup';
 
 export interface InvoiceManagerProps {
@@ -272,6 +273,7 @@ export function InvoiceManager({
             </button>
           ) : null}
           <button type="button" style={styles.button} onClick={() => dispatch({ type: 'openPicker' })}>
+            <Icon name="plus" color={theme.white} size={20} />
             {isReturn ? 'SHOW RECEIPT PRODUCTS' : 'ADD PRODUCT(S)'}
           </button>
         </div>
@@ -348,14 +350,11 @@ export function InvoiceManager({
       <CustomAlert {...alertProps} theme={theme} />
       {state.prompt ? renderPrompt() : renderForm()}
       {state.keypad.visible && state.model ? (
-        <div style={styles.keypad}>
-          <NumericKeyboard
-            onKeyPress={handleKeyPress}
-            onHide={() => dispatch({ type: 'hideKeyboard' })}
-            theme={theme}
-            dragabble
-          />
-        </div>
+        <KeypadPanel
+          onKeyPress={handleKeyPress}
+          onHide={() => dispatch({ type: 'hideKeyboard' })}
+          theme={theme}
+        />
       ) : null}
       {state.picker.open ? (
         <ProductPickerPopup
@@ -429,13 +428,5 @@ function makeStyles(theme: ThemePalette) {
     headRow: { background: theme.invoiceHeader, color: theme.invoiceHeaderTextColor } satisfies CSSProperties,
     head: { padding: 6, fontWeight: 700 } satisfies CSSProperties,
     empty: { fontStyle: 'italic', textAlign: 'center', color: theme.danger } satisfies CSSProperties,
-    keypad: {
-      position: 'absolute',
-      top: 100,
-      right: 10,
-      width: 580,
-      height: 250,
-      zIndex: 1000,
-    } satisfies CSSProperties,
   };
 }
