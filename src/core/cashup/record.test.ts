@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { CashUpRecord } from '../wire/cashup';
-import { printableCashUp } from './printable';
 import {
   discrepancyNumber,
   discrepancyText,
@@ -50,16 +48,5 @@ describe('cash-up record rules', () => {
       { key: '12', name: 'Tom' },
     ]);
     expect(employeeList({})).toEqual([]);
-  });
-
-  it('hands the printout the summary parts by position', () => {
-    const record: CashUpRecord = {
-      startDate: 's',
-      summary: { value: 3, children: { '1': { value: 1 }, '2': { value: 2 } } },
-    };
-    const printed = printableCashUp(record);
-    expect(printed.summary?.children?.[1]?.value).toBe(1);
-    expect(printed.summary?.children?.[2]?.value).toBe(2);
-    expect(printableCashUp({}).summary).toBeUndefined();
   });
 });

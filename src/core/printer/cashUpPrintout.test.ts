@@ -37,6 +37,17 @@ describe('cash-up printout', () => {
     );
   });
 
+  it('reads the parts keyed by position as the server sends them', () => {
+    const keyed: CashUpRecord = {
+      ...RECORD,
+      summary: { children: { '1': { value: 1234.5 }, '2': { value: 800 } } },
+    };
+    expect(printout(keyed)).toBe(printout(RECORD));
+    expect(printedLines(printout({ summary: { children: { '2': null } } }))).toContain(
+      'CASH: Invalid number',
+    );
+  });
+
   it.each<[string, Discrepancy, string]>([
     ['empty', '', 'R 0.00'],
     ['absent', undefined, 'R 0.00'],

@@ -12,8 +12,8 @@ const { CENTRE, BOLD_ON, BOLD_OFF, LF } = EscPos;
 export interface CashUpRecord {
   startDate?: unknown;
   endDate?: unknown;
-  /** Of `children`, the second entry's `value` is the cash total, the third's the bank total. */
-  summary?: { children?: ReadonlyArray<{ value?: unknown } | null> | null } | null;
+  /** Of `children`, keyed by position, entry 1's `value` is the cash total, entry 2's the bank total. */
+  summary?: { children?: SummaryParts | null } | null;
   cashDiscrepancy?: number | string | null;
   bankDiscrepancy?: number | string | null;
 }
@@ -28,10 +28,17 @@ function discrepancyValue(discrepancy: Discrepancy): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-// A record with fewer summary entries leaves the missing amounts to print as "Invalid number".
+type SummaryPart = { value?: unknown } | null | undefined;
+
+/** The summary's parts by position: the object the server sends, keyed "1", "2", ..., or a list. */
+export type SummaryParts = Readonly<Record<string, SummaryPart>> | ReadonlyArray<SummaryPart>;
+
+// A record without a part at the position leaves its amount to print as "Invalid number".
 function summaryValue(cashUp: CashUpRecord, index: number): unknown {
   const children = cashUp.summary?.children;
-  return Array.isArray(children) ? children[index]?.value : undefined;
+  if (typeof children !== 'object' || children === null) return undefined;
+  const part: unknown = (children as Readonly<Record<number, SummaryPart>>)[index];
+  return typeof part === 'object' && part !== null ? (part as { value?: unknown }).value : undefined;
 }
 
 /** The cash-up printout: one bill with every switch off and no feed or cut of its own. */

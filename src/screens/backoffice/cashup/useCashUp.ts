@@ -10,7 +10,6 @@ import {
   type DiscrepancyState,
 } from '../../../core/cashup/discrepancyKeypad';
 import { createHTMLCashUp } from '../../../core/cashup/htmlCashUp';
-import { printableCashUp } from '../../../core/cashup/printable';
 import { employeeList, heldDiscrepancy, kindForType } from '../../../core/cashup/record';
 import { reprintJob } from '../../../core/cashup/reprint';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
@@ -199,7 +198,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
       .printCashUp(
         settings,
         settings.userInfo ?? { lastName: '', firstName: '' },
-        printableCashUp(now.record),
+        now.record,
         fields.cash,
         fields.bank,
         format.decimalSeperator,
