@@ -6,6 +6,7 @@ import {
   type BarcodeLabelsReply,
   type ItemBarcodeLabelReply,
 } from '../../core/wire/catalogue';
+import { LOCATION_LABELS_PATH, PRODUCT_LABEL_PATH } from '../../core/stockTake/stockTakeWire';
 import { RequestError, getRequest, joinUrl, path, readJson, readReply, serverErrorText } from '../request';
 
 async function getLabels(url: string, fetchImpl: typeof fetch | undefined): Promise<unknown> {
@@ -31,5 +32,25 @@ export async function getItemBarcodeLabel(
   fetchImpl?: typeof fetch,
 ): Promise<ItemBarcodeLabelReply> {
   const body = await getLabels(joinUrl(server, ITEM_BARCODE_LABEL_PATH + path`${productId}`), fetchImpl);
+  return readReply(itemBarcodeLabelReplySchema, body, 'The server sent a label that could not be read');
+}
+
+/** GET "/api/inventory/generateBarcodes/" + location + "/true": the labels of the location's products. */
+export async function getLocationBarcodeLabels(
+  server: string,
+  location: string | number,
+  fetchImpl?: typeof fetch,
+): Promise<BarcodeLabelsReply> {
+  const body = await getLabels(joinUrl(server, LOCATION_LABELS_PATH + path`${location}/true`), fetchImpl);
+  return readReply(barcodeLabelsReplySchema, body, 'The server sent labels that could not be read');
+}
+
+/** GET "/api/inventory/generateProductBarcode/" + catalogue id: one product's label for the stock-take. */
+export async function getProductBarcodeLabel(
+  server: string,
+  productId: number,
+  fetchImpl?: typeof fetch,
+): Promise<ItemBarcodeLabelReply> {
+  const body = await getLabels(joinUrl(server, PRODUCT_LABEL_PATH + path`${productId}`), fetchImpl);
   return readReply(itemBarcodeLabelReplySchema, body, 'The server sent a label that could not be read');
 }
