@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { LiveBroker } from '../live/broker';
 import type { StandIn } from '../standIn';
+import { registerAccountingRoutes } from './accounting';
+import { registerAccountingAttendanceRoutes } from './accountingAttendance';
 import { registerAuthRoutes } from './auth';
 import { registerCashUpRoutes } from './cashUp';
 import { registerConfigRoutes } from './config';
@@ -16,6 +18,7 @@ import { registerRestaurantRoutes } from './restaurant';
 import { registerRestaurantTableRoutes } from './restaurantTables';
 import { registerShopItemRoutes } from './shopItems';
 import { registerBarcodeLabelRoutes } from './shopItemsBarcodes';
+import { registerStockTakeProductList, registerStockTakeRoutes } from './stockTake';
 import { registerTillRoutes } from './till';
 
 /** The back-office API by area; changes that the live channel tells go out through the broker. */
@@ -39,7 +42,12 @@ export async function registerApiRoutes(
   await registerBarcodeLabelRoutes(app, standIn);
   await registerInventoryRoutes(app, standIn);
   await registerReportRoutes(app, standIn);
+  await registerAccountingRoutes(app, standIn);
+  await registerAccountingAttendanceRoutes(app, standIn);
+  await registerStockTakeRoutes(app, standIn);
   await registerConfigRoutes(app);
+  // Last, so that it answers the product list only while nothing above does.
+  await registerStockTakeProductList(app, standIn);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),
   );
