@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
 import type { IdName, InvoiceModel } from '../../../core/inventory/invoiceForm';
 import {
@@ -44,6 +44,7 @@ export function InvoiceBottomPanel({
   theme,
 }: InvoiceBottomPanelProps) {
   const styles = makeStyles(theme);
+  const descriptionId = useId();
   const money = (value: unknown) => invoiceMoney(value, format);
 
   const shown = (label: string, value: unknown) => (
@@ -147,11 +148,11 @@ export function InvoiceBottomPanel({
   }
   return (
     <div style={styles.compact}>
-      <label style={styles.caption} htmlFor="invoice-description">
+      <label style={styles.caption} htmlFor={descriptionId}>
         DESCRIPTION
       </label>
       <textarea
-        id="invoice-description"
+        id={descriptionId}
         rows={4}
         placeholder="Enter Description here…"
         value={model.description ?? ''}

@@ -162,6 +162,21 @@ describe('InvoiceManagerScreen', () => {
     expect(stock(ORANGE_JUICE)).toBe(9);
   });
 
+  it('keeps the lines when the chosen tab is tapped again and drops them for another kind', async () => {
+    const { fetchImpl } = await open();
+    await purchaseForm();
+    await pick('Orange Juice 1L');
+    const loads = fetchImpl.mock.calls.length;
+    await user().click(screen.getByRole('tab', { name: 'PURCHASE INVOICE' }));
+    expect(fetchImpl.mock.calls).toHaveLength(loads);
+    expect(screen.getByLabelText('QTY of Orange Juice 1L')).toHaveValue('1');
+    await user().click(screen.getByRole('tab', { name: 'INVENTORY ADJUSTMENT' }));
+    expect(await screen.findByText(/^REF #: IA-1-/)).toBeTruthy();
+    expect(screen.getByText('No items added')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REASONS' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'METHOD PAYMENT' })).toBeNull();
+  });
+
   it('tells an unknown receipt and keeps the prompt', async () => {
     await open();
     await user().type(await screen.findByLabelText('ENTER RECEIPT REF#:'), 'POS-none');
