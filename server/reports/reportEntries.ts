@@ -30,8 +30,9 @@ export function journalSlice(journal: readonly JournalEntry[], slice: JournalSli
   return taken.sort((a, b) => b.at - a.at);
 }
 
-// Copies, so a record handed out never shares an entry with the books.
-const copyOf = (booking: JournalEntry): ReportEntry => structuredClone(booking.entry);
+// A copy of the entry's own fields, so a record handed out never writes into the books; its nested parts are
+// never written and the reply is sent at once, so they are shared rather than cloned.
+const copyOf = (booking: JournalEntry): ReportEntry => ({ ...booking.entry });
 
 /** The cash-up's `items`: one list per booking, keyed 1, 2, ... in the order given. */
 export function cashUpItems(bookings: readonly JournalEntry[]): ReportItems {
@@ -45,11 +46,14 @@ export function cashUpItems(bookings: readonly JournalEntry[]): ReportItems {
 /** The business report's `itemsBusiness`: a group per day, in the order given, its entries keyed 1, 2, ... */
 export function businessItems(bookings: readonly JournalEntry[]): ReportItemsBusiness {
   const groups: ReportItemsBusiness = {};
+  const counts = new Map<string, number>();
   for (const booking of bookings) {
     // A day's text is not a whole number, so the groups keep the order they are added in.
     const day = formatDate(new Date(booking.at), DateFormat.DATE);
     const group = (groups[day] ??= {});
-    group[String(Object.keys(group).length + 1)] = copyOf(booking);
+    const count = (counts.get(day) ?? 0) + 1;
+    counts.set(day, count);
+    group[String(count)] = copyOf(booking);
   }
   return groups;
 }
