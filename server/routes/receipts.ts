@@ -10,6 +10,7 @@ import { saveReceipt } from './receipts/saveReceipt';
 import { hasLimitedStock } from './receipts/stock';
 import { publishChange } from './restaurantOrders';
 import { locationItems } from './shopItemsStore';
+import { stockTakesOf } from './stockTake';
 
 export { SAVE_REFERENCE_TAKEN } from './receipts/outcome';
 
@@ -34,6 +35,7 @@ export function recordedState(store: Store) {
     wallets: Object.fromEntries(store.customers.map((c) => [String(c.customerId), c.balance])),
     tables: store.tables,
     customers: store.customers,
+    stockTakes: stockTakesOf(store),
   };
 }
 
