@@ -44,6 +44,10 @@ import {
   mdiAccountPlusOutline,
   mdiAccountSettingsOutline,
   mdiCardAccountDetailsStarOutline,
+  mdiNfcSearchVariant,
+  mdiArchiveSearchOutline,
+  mdiBackupRestore,
+  mdiShareAllOutline,
 } from '@mdi/js';
 
 // Icons by their names; each screen's icons are added here as they come.
@@ -94,6 +98,10 @@ const ICONS = {
   'account-plus-outline': mdiAccountPlusOutline,
   'account-settings-outline': mdiAccountSettingsOutline,
   'card-account-details-star-outline': mdiCardAccountDetailsStarOutline,
+  'nfc-search-variant': mdiNfcSearchVariant,
+  'archive-search-outline': mdiArchiveSearchOutline,
+  'backup-restore': mdiBackupRestore,
+  'share-all-outline': mdiShareAllOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;
