@@ -88,26 +88,52 @@ export interface HttpReply {
 export interface RequestOptions {
   /** GETs send no header unless told; POSTs always send JSON headers. */
   jsonHeader?: boolean;
+  /** A GET that also asks for JSON back, with "Accept". */
+  acceptJson?: boolean;
   /** A POST with "Content-Type" alone, for the servers that take no "Accept". */
   contentTypeOnly?: boolean;
   timeoutMs?: number;
   fetchImpl?: typeof fetch;
 }
 
-async function send(
+/** A reply read as bytes, for bodies that are not text, such as a PDF. */
+export interface BytesReply {
+  status: number;
+  ok: boolean;
+  bytes: Uint8Array;
+  /** The "Content-Type" header as sent, or empty text. */
+  contentType: string;
+}
+
+const readText = async (response: Response): Promise<HttpReply> => ({
+  status: response.status,
+  ok: response.ok,
+  text: await response.text(),
+});
+
+const readBytes = async (response: Response): Promise<BytesReply> => ({
+  status: response.status,
+  ok: response.ok,
+  bytes: new Uint8Array(await response.arrayBuffer()),
+  contentType: response.headers.get('content-type') ?? '',
+});
+
+async function send<T>(
   method: 'GET' | 'POST',
   url: string,
   body: unknown,
   options: RequestOptions,
-): Promise<HttpReply> {
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const fetchImpl = options.fetchImpl ?? globalThis.fetch.bind(globalThis);
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const headers: Record<string, string> = {};
   if (method === 'POST') {
     if (!options.contentTypeOnly) headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
-  } else if (options.jsonHeader) {
-    headers['Content-Type'] = 'application/json';
+  } else {
+    if (options.acceptJson) headers.Accept = 'application/json';
+    if (options.jsonHeader) headers['Content-Type'] = 'application/json';
   }
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -126,7 +152,7 @@ async function send(
         credentials: 'omit',
         signal: controller.signal,
       });
-      return { status: response.status, ok: response.ok, text: await response.text() };
+      return read(response);
     })();
     // The time-out wins even over a fetch that ignores the abort.
     return await Promise.race([exchange, timedOut]);
@@ -142,7 +168,12 @@ async function send(
 }
 
 export function getRequest(url: string, options: RequestOptions = {}): Promise<HttpReply> {
-  return send('GET', url, undefined, options);
+  return send('GET', url, undefined, options, readText);
+}
+
+/** A GET whose body is read as bytes, under the same time-out and error texts. */
+export function getBytes(url: string, options: RequestOptions = {}): Promise<BytesReply> {
+  return send('GET', url, undefined, options, readBytes);
 }
 
 /** A GET of the till's lookups: a status that is not OK is "Network response was not ok"; the body must be JSON. */
@@ -153,7 +184,7 @@ export async function getOkJson(url: string, options: RequestOptions = {}): Prom
 }
 
 export function postRequest(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
-  return send('POST', url, body, options);
+  return send('POST', url, body, options, readText);
 }
 
 /** The reply body as JSON; a body that is not JSON is an error, never a crash further on. */

@@ -366,8 +366,6 @@ export const fixedColors = {
   customerTotalIn: '#4aa2ee',
   customerTotalOut: '#ff5e00',
   customerBalance: '#29bc8d',
-  /** The chosen name in the customer search's choice. */
-  customerChosenHit: '#e0e0e0',
   /** The chosen referrer in the customer form's pick list. */
   customerChosenReferrer: '#dfefff',
 } as const;

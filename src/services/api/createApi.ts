@@ -1,5 +1,11 @@
 import { joinUrl } from '../request';
-import { getBarcodeLabels, getItemBarcodeLabel } from './barcodeLabelsApi';
+import { book, changeUserAbsenceStatus, fetchForm } from './accountingApi';
+import {
+  getBarcodeLabels,
+  getItemBarcodeLabel,
+  getLocationBarcodeLabels,
+  getProductBarcodeLabel,
+} from './barcodeLabelsApi';
 import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
 import {
   approveCashUp,
@@ -9,7 +15,9 @@ import {
   getSaleByReference,
   removeEntry,
 } from './cashUpApi';
+import { fetchCustomers, listCustomersBy, saveCustomer, setCustomerActive } from './customersApi';
 import { getInvoiceForm, saveInvoice } from './inventoryApi';
+import { addInventoryStockTaken, fetchProducts } from './stockTakeApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
 import { getBusinessReport, getJournalEntries, getLiveBusinessReport, type PeriodChoice } from './reportApi';
@@ -94,6 +102,13 @@ export function createApi(server: string) {
       all: (type: number) => getBarcodeLabels(server, type),
       item: (productId: number) => getItemBarcodeLabel(server, productId),
     },
+    stockTake: {
+      fetchProducts: () => fetchProducts(server),
+      submit: (location: string | number, body: Arg<typeof addInventoryStockTaken, 2>) =>
+        addInventoryStockTaken(server, location, body),
+      locationLabels: (location: string | number) => getLocationBarcodeLabels(server, location),
+      productLabel: (productId: number) => getProductBarcodeLabel(server, productId),
+    },
     cashUp: {
       getCashUp: (location: Arg<typeof getCashUp, 1>, cashier: Arg<typeof getCashUp, 2>) =>
         getCashUp(server, location, cashier),
@@ -115,6 +130,22 @@ export function createApi(server: string) {
         userId: Arg<typeof removeEntry, 4>,
       ) => removeEntry(server, cashier, sourceId, kind, userId),
       getSaleByReference: (reference: string) => getSaleByReference(server, reference),
+    },
+    customers: {
+      list: () => fetchCustomers(server),
+      setActive: (customerId: number, active: boolean) => setCustomerActive(server, customerId, active),
+      save: (body: Arg<typeof saveCustomer, 1>) => saveCustomer(server, body),
+      listBy: (by: Arg<typeof listCustomersBy, 1>) => listCustomersBy(server, by),
+    },
+    accounting: {
+      fetchForm: (
+        panel: Arg<typeof fetchForm, 1>,
+        employeeId: Arg<typeof fetchForm, 2>,
+        scope: Arg<typeof fetchForm, 3>,
+      ) => fetchForm(server, panel, employeeId, scope),
+      book: (booking: Arg<typeof book, 1>) => book(server, booking),
+      changeUserAbsenceStatus: (profileShopId: Arg<typeof changeUserAbsenceStatus, 1>, absent: boolean) =>
+        changeUserAbsenceStatus(server, profileShopId, absent),
     },
     report: {
       /** The server's default period without a choice. */
