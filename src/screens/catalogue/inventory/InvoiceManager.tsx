@@ -116,8 +116,12 @@ export function InvoiceManager({
     reload(transcationType);
   }, [transcationType, reload]);
 
+  // Each notice shows once: a later change of title must not raise it again.
+  const shownNotice = useRef(0);
   useEffect(() => {
-    if (state.notice) showError(state.notice.message);
+    if (!state.notice || state.notice.seq === shownNotice.current) return;
+    shownNotice.current = state.notice.seq;
+    showError(state.notice.message);
   }, [state.notice, showError]);
 
   const resetCustomerReturn = useCallback(() => reload(InventoryTransactionType.customerReturn), [reload]);

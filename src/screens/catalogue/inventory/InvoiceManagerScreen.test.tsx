@@ -181,10 +181,13 @@ describe('InvoiceManagerScreen', () => {
     await open();
     await user().type(await screen.findByLabelText('ENTER RECEIPT REF#:'), 'POS-none');
     await user().click(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(
-      within(await dialog('CUSTOMER RETURN')).getByText('Receipt has no products to return'),
-    ).toBeTruthy();
+    const refusal = await dialog('CUSTOMER RETURN');
+    expect(within(refusal).getByText('Receipt has no products to return')).toBeTruthy();
     expect(screen.getByText('ENTER RECEIPT REF#:')).toBeTruthy();
+    // The refusal is told once, not again under the next kind's title.
+    await user().click(within(refusal).getByRole('button', { name: 'OK' }));
+    await purchaseForm();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows a failed load in the platform alert and draws no form', async () => {
