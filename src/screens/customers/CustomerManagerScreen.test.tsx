@@ -131,6 +131,15 @@ describe('customer list', () => {
     expect(rowOf('TOM RAY')).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('loads the list again when the palette changes, keeping the page', async () => {
+    const { fetchImpl } = await openCustomers();
+    await customerTable();
+    await press('Next');
+    act(() => (window.__tillTestHooks?.toggleTheme as () => void)());
+    await waitFor(() => expect(apiPaths(fetchImpl)).toEqual([LIST, LIST]));
+    expect((await pageNames())[0]).toBe('TOM RAY');
+  });
+
   it('shows a failed load in the platform alert, with the head alone', async () => {
     await openCustomers({ faults: [{ path: LIST, mode: 'status', status: 500 }] });
     const alert = await screen.findByRole('alertdialog', { name: 'Error' });
