@@ -30,7 +30,7 @@ describe('customer list at 20,000 customers', () => {
   const selected = customerManagerReducer(loaded, { type: 'rowPressed', customerId: 510 });
   const changed = savedRecord(withFullName({ ...selected.selected!, lastName: 'Moss' }), 11, {});
   bench('an update applied with its page', () => {
-    const next = customerManagerReducer(selected, { type: 'saved', record: changed, isNew: false });
+    const next = customerManagerReducer(selected, { type: 'saved', record: changed });
     next.list.slice(next.window.start, next.window.end);
   });
 
@@ -40,7 +40,7 @@ describe('customer list at 20,000 customers', () => {
     resultId: 90_000,
   });
   bench('an addition applied with its last page', () => {
-    const next = customerManagerReducer(adding, { type: 'saved', record: added, isNew: true });
+    const next = customerManagerReducer(adding, { type: 'saved', record: added });
     next.list.slice(next.window.start, next.window.end);
   });
 });

@@ -133,7 +133,7 @@ describe('add and edit', () => {
     const typed = withFullName({ ...opened.selected!, firstName: 'Ben', lastName: 'Ng' });
     const record = savedRecord(typed, 7, { userId: 900, resultId: 1900 });
     const state = run(
-      [{ type: 'addPressed', userId: 7 }, { type: 'saveStarted' }, { type: 'saved', record, isNew: true }],
+      [{ type: 'addPressed', userId: 7 }, { type: 'saveStarted' }, { type: 'saved', record }],
       12,
     );
     expect(state).toMatchObject({
@@ -149,7 +149,7 @@ describe('add and edit', () => {
   it('an update keeps the place and the window, and the index holds the new name only', () => {
     const before = run([{ type: 'nextPage' }, { type: 'rowPressed', customerId: 107 }]);
     const record = savedRecord(withFullName({ ...before.selected!, lastName: 'Moss' }), 7, {});
-    const state = reduce(before, { type: 'saved', record, isNew: false });
+    const state = reduce(before, { type: 'saved', record });
     expect(state.list[7]?.fullName).toBe('FIRST7 MOSS');
     expect(state.window).toEqual({ start: 6, end: 12 });
     expect(searchNames(state.index, 'moss')!.map(([, id]) => id)).toEqual([107]);

@@ -73,7 +73,7 @@ export type CustomerManagerAction =
   | { type: 'editPressed' }
   | { type: 'formCancelled' }
   | { type: 'saveStarted' }
-  | { type: 'saved'; record: Customer; isNew: boolean }
+  | { type: 'saved'; record: Customer }
   | { type: 'saveFailed'; draft: Customer }
   | { type: 'formReopened' };
 
@@ -116,22 +116,17 @@ function flipActive(state: CustomerManagerState, customerId: number, active?: bo
 }
 
 /**
- * A saved record into the map (a new id at the end, a known one in its place) and the index (its old entry out,
+ * A saved record into the map (a new id at the end, a known one in its place) and the index (an old entry out,
  * the new one at the end); it becomes the selection, and a last-page mark moves the window to the last page.
  * The two maps are changed where they stand: at 20,000 customers a copy of each costs more than a save may take,
  * and applying the same save twice leaves them as once.
  */
-export function applySavedCustomer(
-  state: CustomerManagerState,
-  record: Customer,
-  isNew: boolean,
-): CustomerManagerState {
+export function applySavedCustomer(state: CustomerManagerState, record: Customer): CustomerManagerState {
   const customerId = record.customerId;
   if (customerId === null) return state;
   const { customers, index } = state;
-  const position = isNew ? -1 : positionOf(state.list, customerId);
-  const list =
-    position < 0 ? [...state.list.filter((c) => c.customerId !== customerId), record] : state.list.slice();
+  const position = positionOf(state.list, customerId);
+  const list = position < 0 ? [...state.list, record] : state.list.slice();
   if (position >= 0) list[position] = record;
   customers.set(customerId, record);
   const old = getKeyByValue(index, customerId);
@@ -211,7 +206,7 @@ export function customerManagerReducer(
     case 'saveStarted':
       return { ...state, formShown: false };
     case 'saved':
-      return { ...applySavedCustomer(state, action.record, action.isNew), draft: null };
+      return { ...applySavedCustomer(state, action.record), draft: null };
     case 'saveFailed':
       // The typed values wait for the form to reopen; a new customer keeps its jump to the last page.
       return {

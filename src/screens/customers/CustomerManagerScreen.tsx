@@ -181,7 +181,7 @@ export function CustomerManagerScreen({
     try {
       const reply = await api.customers.save(saveBody(record, userId));
       if (reply.code === 0) {
-        dispatch({ type: 'saved', record: savedRecord(record, userId, reply), isNew });
+        dispatch({ type: 'saved', record: savedRecord(record, userId, reply) });
         alertOf('info', isNew ? 'Customer added successfully' : 'Customer updated successfully');
       } else {
         failed(`Error code: ${reply.message ?? ''}`);
