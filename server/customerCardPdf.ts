@@ -16,7 +16,9 @@ export function customerCardPdf(customer: DemoCustomer, companyName: string): Pr
     doc.fontSize(9).text(companyName.toUpperCase(), { align: 'center' });
     doc.moveDown(0.4);
     doc.fontSize(13).text(`${customer.firstName} ${customer.lastName}`.trim(), { align: 'center' });
-    doc.image(code128Png(customer.barcode), 31, 66, { fit: [181, 50], align: 'center' });
+    // As a data address, which the library reads the same under any test environment's Buffer.
+    const barcode = `data:image/png;base64,${code128Png(customer.barcode).toString('base64')}`;
+    doc.image(barcode, 31, 66, { fit: [181, 50], align: 'center' });
     doc.fontSize(8).text(customer.barcode, 12, 122, { width: 219, align: 'center' });
     doc.end();
   });
