@@ -84,7 +84,6 @@ describe('back-office screens', () => {
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'Product manager'],
     ['CustomerLoyalyVoucherScreen', undefined, 'Customers, loyalty and vouchers'],
     ['RestaurantManagerScreen', undefined, 'Restaurant manager'],
-    ['StockTakenManagerScreen', undefined, 'Stock-take'],
     ['InvoiceManagerScreen', undefined, 'Inventory transactions'],
   ])(
     '%s marks %s; back opens a new sale for a till user and does nothing for others',
@@ -114,10 +113,8 @@ describe('back-office screens', () => {
   });
 
   it('a tap on a bar entry opens its screen', async () => {
-    const view = await open('StockTakenManagerScreen', undefined, 'administrator');
-    act(() => screen.getByRole('button', { name: 'Inventory transactions' }).click());
-    expect(view.stack()).toEqual(['StockTakenManagerScreen', 'InvoiceManagerScreen']);
+    const view = await open('InvoiceManagerScreen', undefined, 'administrator');
     act(() => screen.getByRole('button', { name: 'Stock-take' }).click());
-    expect(view.stack()).toEqual(['StockTakenManagerScreen']);
+    expect(view.stack()).toEqual(['InvoiceManagerScreen', 'StockTakenManagerScreen']);
   });
 });

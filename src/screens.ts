@@ -47,6 +47,6 @@ export const screens: ScreenTable = {
     import('./screens/restaurant/RestaurantManagerScreen').then((m) => m.RestaurantManagerScreen),
   ),
   StockTakenManagerScreen: lazyScreen(() =>
-    import('./screens/catalogue/StockTakenManagerScreen').then((m) => m.StockTakenManagerScreen),
+    import('./screens/catalogue/stockTake/StockTakenManagerScreen').then((m) => m.StockTakenManagerScreen),
   ),
 };
