@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { printableCashUp } from '../src/core/cashup/printable';
 import { reprintJob } from '../src/core/cashup/reprint';
 import type { LocalSettings } from '../src/core/localSettings';
 import { cashUpPrintout, encodeOperation, receiptPrintout } from '../src/core/printer';
@@ -131,7 +130,7 @@ test.describe('the till cash-up', () => {
     const record = (await (await app.page.request.get('/api/report/cashup/1/1')).json()) as CashUpRecord;
     const settings = (await app.settings()) as unknown as LocalSettings;
     const expected = bytesOf(
-      cashUpPrintout(settings, settings.userInfo!, printableCashUp(record), '-5.2', '0', '.', ',', 'R', true),
+      cashUpPrintout(settings, settings.userInfo!, record, '-5.2', '0', '.', ',', 'R', true),
     );
     await cashUp.button('printer').click();
     await expect.poll(() => printer!.written().length).toBe(expected.length);

@@ -113,7 +113,7 @@ describe('CashUpScreen over the stand-in', () => {
     await userEvent.click(button('printer')!);
     const printed = bench.printers.printCashUp.mock.calls[0]!;
     expect(printed[3]).toBe('-5.2');
-    expect(printed[2].summary?.children?.[1]?.value).toBe(-10.4);
+    expect(printed[2].summary?.children).toMatchObject({ '1': { value: -10.4 } });
     await userEvent.click(button('Share')!);
     expect(bench.share.mock.calls[0]?.[0]).toContain('R -5.20');
   });

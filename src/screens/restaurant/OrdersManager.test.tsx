@@ -5,6 +5,7 @@ import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { RECONNECT_DELAY_MS } from '../../services/live/LiveOrderChannel';
 import { apiUrls, boardRows, openRestaurant, ORDER_77, ordersBoard, SERVER } from './restaurantTestBench';
 
+const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
 const CHANGE = `${SERVER}/api/restaurantmanager/changeOrderStatus/`;
 const card = (number: number) => screen.getByRole('article', { name: `Order ${String(number)}` });
 const press = (number: number, button: string | RegExp) =>
@@ -303,7 +304,7 @@ describe('the order board', () => {
     await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
     await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
     // The monitor loads while the change is on its way: it shows the order as the server then held it.
-    act(() => void window.__tillTestHooks?.navigate?.('RestaurantManagerScreen', { tabId: 2 }));
+    act(() => void hooks().navigate?.('RestaurantManagerScreen', { tabId: 2 }));
     const monitor = await screen.findByRole('grid', { name: 'Customer orders' });
     expect(boardRows(monitor)).toEqual([['Order 1042', 'NEW']]);
     release();
