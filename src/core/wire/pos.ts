@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { asSent } from './asSent';
+import { voucherSchema } from './vouchers';
 
 /** Path of the till's load for a new sale: + location + "?orderOption=" + order type. */
 export const GENERATE_POS_PATH = '/api/pos/generatePOS/';
@@ -293,33 +294,8 @@ export type CustomerFound = z.infer<typeof customerFoundSchema>;
 /** Reply of the customer search. */
 export type CustomerLookupReply = CustomerFound | LookupRefused;
 
-export type VoucherType = 'GIFT' | 'PROMO' | 'CREDIT';
-
-/** "FIXED", or another kind such as "PERCENTAGE". */
-export type VoucherAmountType = string;
-
-/** A voucher as the checks give it. */
-export const voucherSchema = z.object({
-  id: z.number(),
-  code: z.string(),
-  /** A `VoucherType`, or another the server knows. */
-  typeName: z.string(),
-  typeAmount: z.string(),
-  /** The face value. */
-  amount: z.number(),
-  /** FIXED: the money left; any other kind: the percent taken off. */
-  remaining: z.number(),
-  /** A gift voucher counts as sold only when true, and as not yet sold only when false. */
-  // Only a gift voucher's state is read; promo and credit vouchers may come without one.
-  active: z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((active) => active ?? null),
-  ),
-  periodToLive: z.catch(z.optional(nullableNumber), undefined),
-  created: z.catch(z.optional(nullableText), undefined),
-  expiryDate: z.catch(z.optional(nullableText), undefined),
-});
-export type Voucher = z.infer<typeof voucherSchema>;
+// The voucher record belongs to the voucher manager; the till reads the same one.
+export { voucherSchema, type Voucher, type VoucherAmountType, type VoucherType } from './vouchers';
 
 /** A voucher the check found. */
 export const voucherFoundSchema = z.object({

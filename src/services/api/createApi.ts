@@ -7,6 +7,7 @@ import {
   getProductBarcodeLabel,
 } from './barcodeLabelsApi';
 import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
+import { deleteCatalogItem, getCatalog, getCatalogItem, saveCatalogItem } from './catalogueApi';
 import {
   approveCashUp,
   disapproveAndFetchLatestCashUp,
@@ -20,6 +21,14 @@ import { getInvoiceForm, saveInvoice } from './inventoryApi';
 import { addInventoryStockTaken, fetchProducts } from './stockTakeApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
+import {
+  deleteVoucher,
+  generateVouchers,
+  listVouchers,
+  searchVouchers,
+  voucherExportPath,
+} from './vouchersApi';
+import { bookWalletTransaction, fetchWallet } from './walletApi';
 import { getBusinessReport, getJournalEntries, getLiveBusinessReport, type PeriodChoice } from './reportApi';
 import {
   activateTable,
@@ -98,6 +107,12 @@ export function createApi(server: string) {
         getInvoiceForm(server, formKind, location, reference),
       save: (saveKind: string, model: object) => saveInvoice(server, saveKind, model),
     },
+    catalogue: {
+      list: (type: number) => getCatalog(server, type),
+      get: (id: number) => getCatalogItem(server, id),
+      delete: (id: number) => deleteCatalogItem(server, id),
+      save: (form: Arg<typeof saveCatalogItem, 1>) => saveCatalogItem(server, form),
+    },
     barcodeLabels: {
       all: (type: number) => getBarcodeLabels(server, type),
       item: (productId: number) => getItemBarcodeLabel(server, productId),
@@ -136,6 +151,19 @@ export function createApi(server: string) {
       setActive: (customerId: number, active: boolean) => setCustomerActive(server, customerId, active),
       save: (body: Arg<typeof saveCustomer, 1>) => saveCustomer(server, body),
       listBy: (by: Arg<typeof listCustomersBy, 1>) => listCustomersBy(server, by),
+    },
+    vouchers: {
+      list: (type: string) => listVouchers(server, type),
+      search: (type: string, used: number, remain: number) => searchVouchers(server, type, used, remain),
+      generate: (body: Arg<typeof generateVouchers, 1>) => generateVouchers(server, body),
+      remove: (voucherId: number) => deleteVoucher(server, voucherId),
+      exportPath: voucherExportPath,
+    },
+    wallet: {
+      load: (location: string | number, customerId: number | string) =>
+        fetchWallet(server, location, customerId),
+      book: (isDeposit: boolean, body: Arg<typeof bookWalletTransaction, 2>) =>
+        bookWalletTransaction(server, isDeposit, body),
     },
     accounting: {
       fetchForm: (
