@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { scenarioNamed } from './fixtures';
 import type { LiveBroker } from './live/broker';
 import { inventoryRecorded } from './routes/inventoryBooks';
+import { catalogueRecorded } from './routes/catalogueBuilderStore';
 import { recordedState } from './routes/receipts';
 import type { Fault, StandIn } from './standIn';
 import { seedStore } from './store';
@@ -51,6 +52,7 @@ export async function registerTestHooks(
   app.get('/__test/recorded', async () => ({
     ...recordedState(standIn.store),
     ...inventoryRecorded(standIn.store),
+    ...catalogueRecorded(standIn.store),
   }));
 
   // Any body, text or not, so that a test can send what the app must refuse.

@@ -5,6 +5,7 @@ import { registerAccountingRoutes } from './accounting';
 import { registerAccountingAttendanceRoutes } from './accountingAttendance';
 import { registerAuthRoutes } from './auth';
 import { registerCashUpRoutes } from './cashUp';
+import { registerCatalogueBuilderRoutes } from './catalogueBuilder';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customers';
 import { registerInventoryRoutes } from './inventory';
@@ -40,6 +41,7 @@ export async function registerApiRoutes(
   await registerMailRoutes(app, standIn);
   await registerShopItemRoutes(app, standIn);
   await registerBarcodeLabelRoutes(app, standIn);
+  await registerCatalogueBuilderRoutes(app, standIn);
   await registerInventoryRoutes(app, standIn);
   await registerReportRoutes(app, standIn);
   await registerAccountingRoutes(app, standIn);

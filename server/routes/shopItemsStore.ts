@@ -38,7 +38,13 @@ export function resolvedItem(shopItem: DemoShopItem, product: DemoProduct | unde
     commissionable: shopItem.commissionable,
     vatExempt: shopItem.vatExempt === null ? product.vatExempt : shopItem.vatExempt === 1,
     hasPicture: product.hasPicture,
+    ...(product.photo ? { picturePath: photoPath(product.id, product.photo) } : {}),
   };
+}
+
+/** Where a picture saved by the builder is served: a new version is a new address, so no cache keeps the old one. */
+export function photoPath(id: number, photo: NonNullable<DemoProduct['photo']>): string {
+  return `/media/items/photos/${id}-${photo.version}.${photo.type === 'image/png' ? 'png' : 'jpg'}`;
 }
 
 /** Every shop item of the location joined with its catalogue record, switched off or not. */

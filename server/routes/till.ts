@@ -49,7 +49,11 @@ function posItem(item: DemoItem, origin: string): PosItem {
     id: item.id,
     name: item.name,
     price: item.price,
-    imgPath: item.hasPicture ? mediaUrl(origin, `/media/items/${item.productId}.svg`) : null,
+    imgPath: item.picturePath
+      ? mediaUrl(origin, item.picturePath)
+      : item.hasPicture
+        ? mediaUrl(origin, `/media/items/${item.productId}.svg`)
+        : null,
     barcode: item.barcode,
     categoryId: item.categoryId,
     brandId: item.brandId,

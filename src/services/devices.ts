@@ -7,6 +7,8 @@ import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
 import { crashReporterInstance } from '../platform/crashReporter/webCrashReporter';
 import { webCredentialStore, type CredentialStore } from '../platform/credentials/credentialStore';
 import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
+import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
+import { webImagePicker } from '../platform/imagePicker/webImagePicker';
 import type { LiveClient } from '../platform/liveChannel/LiveClient';
 import { webLiveClient } from '../platform/liveChannel/webLiveClient';
 import { webDeviceStore } from '../platform/deviceStore/webDeviceStore';
@@ -32,6 +34,8 @@ export interface Devices {
   /** Where the PDFs the server makes are written before they are shared. */
   cachesFolder: CachesFolder;
   shareSheet: ShareSheet;
+  /** Pictures from the front camera or the library, scaled down as they are picked. */
+  imagePicker: ImagePicker;
 }
 
 const web: Devices = {
@@ -46,6 +50,7 @@ const web: Devices = {
   liveClient: webLiveClient,
   cachesFolder: webCachesFolder,
   shareSheet: webShareSheet,
+  imagePicker: webImagePicker,
 };
 
 /** The one place screens and providers take a device from: the web layers, or what a test put in. */

@@ -47,3 +47,23 @@ export function searchByName(maps: ItemMaps, text: string): SearchResult {
   if (choices.length === 1) return { kind: 'one', id: choices[0]![1] };
   return { kind: 'several', choices };
 }
+
+type Keyed = { name: string; barcode: string | null };
+
+function dropKey(map: Map<string, number>, key: string, id: number): void {
+  if (key !== '' && map.get(key) === id) map.delete(key);
+}
+
+/** A row's keys out of the maps, each only while it still points at the row: a later namesake keeps its key. */
+export function dropItemKeys(maps: ItemMaps, id: number, row: Keyed): void {
+  dropKey(maps.names, searchKey(row.name), id);
+  dropKey(maps.barcodes, searchKey(row.barcode), id);
+}
+
+/** A saved row's keys in place of its old ones, keyed as the searches key them so it is found at once. */
+export function replaceItemKeys(maps: ItemMaps, id: number, old: Keyed | undefined, row: Keyed): void {
+  if (old) dropItemKeys(maps, id, old);
+  maps.names.set(searchKey(row.name), id);
+  const barcode = searchKey(row.barcode);
+  if (barcode !== '') maps.barcodes.set(barcode, id);
+}
