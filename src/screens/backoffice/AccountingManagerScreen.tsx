@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, type CSSProperties } from 'react';
+import { useCallback, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { Background } from '../../components/Background';
 import { CustomAlert } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -42,6 +42,7 @@ import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
 import { AttendancePanel } from './accounting/AttendancePanel';
+import { JournalPanel } from './accounting/JournalPanel';
 import { CashDepositPanel } from './accounting/CashDepositPanel';
 import { GiveAdvancePanel } from './accounting/GiveAdvancePanel';
 import { NoActiveTransaction } from './accounting/NoActiveTransaction';
@@ -50,6 +51,8 @@ import type { AccountingHandlers } from './accounting/panelProps';
 import { PayBillPanel } from './accounting/PayBillPanel';
 import { PayTipsPanel } from './accounting/PayTipsPanel';
 import { RepayAdvancePanel } from './accounting/RepayAdvancePanel';
+import type { ReportPeriod } from '../../core/report/reportPeriod';
+import type { JournalReport } from '../../core/wire/businessReport';
 
 interface FormFetch {
   panel: AccountingPanel;
@@ -106,8 +109,9 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
   const runFormFetch = formFetch.run;
   const fetchData = useCallback(
     (panel: AccountingPanel, employeeId: EmployeeId | null, title: string) => {
-      // Without a panel there is no form to ask for.
-      if (panel === AccountingPanel.NONE) dispatch({ type: 'fetchEnded' });
+      // Without a panel there is no form to ask for; the journal loads its own period.
+      if (panel === AccountingPanel.NONE || panel === AccountingPanel.JOURNAL)
+        dispatch({ type: 'fetchEnded' });
       else runFormFetch({ panel, employeeId, title });
     },
     [runFormFetch],
@@ -168,7 +172,11 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
     },
   });
 
-  const busy = formFetch.busy || booking.busy || absence.busy;
+  // The journal and its period stay while other panels are shown.
+  const [journal, setJournal] = useState<JournalReport | null>(null);
+  const [journalPeriod, setJournalPeriod] = useState<ReportPeriod | null>(null);
+  const [journalBusy, setJournalBusy] = useState(false);
+  const busy = formFetch.busy || booking.busy || absence.busy || journalBusy;
 
   const submitForm = (enabled: boolean, type: TipPayType) => {
     const { panel, form, title } = state;
@@ -241,6 +249,19 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
     if (isMoneyPanel(state.panel)) return renderMoneyPanel(state.panel);
     if (state.panel === AccountingPanel.ATTENDANCE) {
       return <AttendancePanel attendance={state.attendance} theme={theme} toggleAbsent={toggleAbsent} />;
+    }
+    if (state.panel === AccountingPanel.JOURNAL) {
+      return (
+        <JournalPanel
+          theme={theme}
+          numberFormat={numberFormatFromSettings(localSettings)}
+          journal={journal}
+          setJournal={setJournal}
+          selectedPeriod={journalPeriod}
+          setSelectedPeriod={setJournalPeriod}
+          setBusy={setJournalBusy}
+        />
+      );
     }
     return null;
   };
