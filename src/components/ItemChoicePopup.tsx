@@ -10,15 +10,29 @@ interface ItemChoicePopupProps {
   onPick: (id: number) => void;
   onClose: () => void;
   theme: ThemePalette;
+  /** The close button's text: "CLOSE" or "Close", as each screen writes it. */
+  closeText?: string;
+  /** The back key's rule while the list shows; by default it closes the list. */
+  onBack?: () => boolean;
 }
 
 /** The matches of a name search; a tap selects one and the list stays until CLOSE. */
-export function ItemChoicePopup({ label, choices, pickedId, onPick, onClose, theme }: ItemChoicePopupProps) {
+export function ItemChoicePopup({
+  label,
+  choices,
+  pickedId,
+  onPick,
+  onClose,
+  theme,
+  closeText = 'CLOSE',
+  onBack,
+}: ItemChoicePopupProps) {
   const styles = makeStyles(theme);
   return (
     <Popup
       title={`Select a ${label}`}
       onClose={onClose}
+      onBack={onBack}
       theme={theme}
       layerColor={catalogueColors.choiceLayer}
       boxStyle={styles.box}
@@ -35,7 +49,7 @@ export function ItemChoicePopup({ label, choices, pickedId, onPick, onClose, the
         ))}
       </ul>
       <button type="button" style={styles.close} onClick={onClose}>
-        CLOSE
+        {closeText}
       </button>
     </Popup>
   );

@@ -105,7 +105,10 @@ describe('customer list', () => {
     const entries = within(choice).getAllByRole('button', { name: /TOM RAY/ });
     expect(entries).toHaveLength(2);
     await userEvent.click(entries[1]!);
-    await userEvent.click(within(choice).getByRole('button', { name: 'CLOSE' }));
+    // The back key leaves the choice as it is.
+    act(() => void hardwareBack.press());
+    expect(choice).toBeInTheDocument();
+    await userEvent.click(within(choice).getByRole('button', { name: 'Close' }));
     await press('Next');
     await press('Previous');
     await search('zed');
@@ -119,7 +122,7 @@ describe('customer list', () => {
     await search('tom ray');
     const choice = await dialog('Select a Customer');
     await userEvent.click(within(choice).getAllByRole('button', { name: /TOM RAY/ })[1]!);
-    await userEvent.click(within(choice).getByRole('button', { name: 'CLOSE' }));
+    await userEvent.click(within(choice).getByRole('button', { name: 'Close' }));
     expect(await pageNames()).toEqual([
       'TOM RAY',
       'MIA COLE',

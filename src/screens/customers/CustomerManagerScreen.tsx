@@ -348,6 +348,8 @@ export function CustomerManagerScreen({
           onPick={(customerId) => dispatch({ type: 'hitPressed', customerId })}
           onClose={() => dispatch({ type: 'hitsClosed' })}
           theme={theme}
+          closeText="Close"
+          onBack={() => true}
         />
       ) : null}
       {state.busy ? <LoadingOverlay theme={theme} /> : null}
