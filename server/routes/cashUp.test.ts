@@ -95,6 +95,20 @@ describe('the stand-in cash-up', () => {
     expect(rows(other).map((row) => row.type)).toEqual([52]);
   });
 
+  it("takes in the location's bookings of the back office, such as a cash deposit", async () => {
+    const app = await standIn();
+    await sell(app, 'POS-CU-1');
+    const { reference } = await get<{ reference: string }>(app, '/api/accounting/cashdeposit/form/1');
+    const deposit = await app.inject({
+      method: 'POST',
+      url: '/api/accounting/cashdeposit/deposit',
+      payload: { userId: 13, shopId: '1', amount: '1.5', reference, description: 'Bank run' },
+    });
+    expect(deposit.json()).toMatchObject({ code: 0 });
+    const record = await cashUp(app);
+    expect(rows(record).find((row) => row.type === 65)).toMatchObject({ total: -1.5, bankAmount: 1.5 });
+  });
+
   it("answers one employee's share", async () => {
     const app = await standIn();
     await sell(app, 'POS-CU-1', 12);

@@ -1,3 +1,4 @@
+import { BookingEntryType } from './accountingBookings';
 import { DateFormat, formatDate } from '../../src/core/dateFormat';
 import type { CashUpRecord } from '../../src/core/wire/cashup';
 import type { ReportEntry } from '../../src/core/wire/report';
@@ -10,6 +11,7 @@ import type { Store } from '../store';
 
 const SALE = 4;
 const BILL = 52;
+const LOCATION_BOOKINGS = new Set<number>(Object.values(BookingEntryType));
 const CASH_DEPOSIT = 65;
 
 /** A till: the location id and the till number. */
@@ -101,8 +103,9 @@ export function tillBookings(
     from,
     to: null,
   });
+  // The back office's own bookings at the location (bills, deposits, advances, tips paid) move the till's cash.
   const bills = [...journalSlice(store.journal, { location: till.location }), ...book.bills].filter(
-    (b) => b.location === till.location && b.entry.type === BILL && b.cashier === null,
+    (b) => b.location === till.location && LOCATION_BOOKINGS.has(b.entry.type) && b.cashier === null,
   );
   return [...sales, ...bills].filter((b) => inPeriod(b.at)).sort((a, b) => b.at - a.at);
 }
