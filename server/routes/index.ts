@@ -19,8 +19,10 @@ import { registerRestaurantRoutes } from './restaurant';
 import { registerRestaurantTableRoutes } from './restaurantTables';
 import { registerShopItemRoutes } from './shopItems';
 import { registerBarcodeLabelRoutes } from './shopItemsBarcodes';
-import { registerStockTakeProductList, registerStockTakeRoutes } from './stockTake';
+import { registerStockTakeRoutes } from './stockTake';
 import { registerTillRoutes } from './till';
+import { registerVoucherRoutes } from './vouchers';
+import { registerWalletRoutes } from './wallet';
 
 /** The back-office API by area; changes that the live channel tells go out through the broker. */
 export async function registerApiRoutes(
@@ -47,9 +49,9 @@ export async function registerApiRoutes(
   await registerAccountingRoutes(app, standIn);
   await registerAccountingAttendanceRoutes(app, standIn);
   await registerStockTakeRoutes(app, standIn);
+  await registerVoucherRoutes(app, standIn);
+  await registerWalletRoutes(app, standIn);
   await registerConfigRoutes(app);
-  // Last, so that it answers the product list only while nothing above does.
-  await registerStockTakeProductList(app, standIn);
   app.all('/api/*', async (request, reply) =>
     reply.code(404).send({ code: 404, message: `No such path: ${request.url.split('?')[0]}` }),
   );

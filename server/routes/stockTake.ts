@@ -4,7 +4,6 @@ import type { BarcodeLabelsReply, ItemBarcodeLabelReply } from '../../src/core/w
 import {
   LOCATION_LABELS_PATH,
   PRODUCT_LABEL_PATH,
-  PRODUCT_LIST_PATH,
   STOCK_TAKEN_PATH,
   type StockTakenReply,
 } from '../../src/core/stockTake/stockTakeWire';
@@ -113,26 +112,5 @@ export async function registerStockTakeRoutes(app: FastifyInstance, standIn: Sta
     const product = WHOLE.test(productId) ? productsById(standIn.store).get(Number(productId)) : undefined;
     if (!product) return notFound(reply, `No product ${productId}`);
     return { singleProductBase54Barcode: labelPicture(product) } satisfies ItemBarcodeLabelReply;
-  });
-}
-
-const LIST_ROUTE = `${PRODUCT_LIST_PATH}:type`;
-
-/** The company's catalogue items of one type, only where no other route answers the list yet. */
-export async function registerStockTakeProductList(app: FastifyInstance, standIn: StandIn): Promise<void> {
-  if (app.hasRoute({ method: 'GET', url: LIST_ROUTE })) return;
-  app.get<{ Params: { type: string } }>(LIST_ROUTE, async (request, reply) => {
-    const { type } = request.params;
-    if (!/^[123]$/.test(type))
-      return reply.code(400).send({ code: 400, message: 'The item type must be 1, 2 or 3' });
-    const items = (standIn.store.scenario.products ?? [])
-      .filter((product) => product.productType === Number(type))
-      .map((product) => ({
-        id: product.id,
-        productId: product.id,
-        barcode: product.barcode,
-        name: product.name,
-      }));
-    return { code: 0, items };
   });
 }
