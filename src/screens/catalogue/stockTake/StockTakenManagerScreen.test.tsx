@@ -56,7 +56,7 @@ async function count(name: string, ...keys: string[]) {
   await u.click(countOf(name));
   for (const key of keys) await u.click(within(keypad()).getByRole('button', { name: key }));
 }
-const keypad = () => screen.getByRole('button', { name: 'Enter' }).closest('div[style]')!.parentElement!;
+const keypad = () => screen.getByRole('group', { name: 'Keypad' });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
