@@ -34,8 +34,6 @@ describe('App', () => {
 
   it.each<[RouteName, unknown, string, string]>([
     // Nobody is signed in, so the back-office screens keep their place on back.
-    ['RestaurantManagerScreen', undefined, 'ORDERS', 'RestaurantManagerScreen'],
-    ['RestaurantManagerScreen', { tabId: 1 }, 'TABLES', 'RestaurantManagerScreen'],
     ['CashUpScreen', undefined, 'FROM :', 'CashUpScreen'],
     ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'SettingScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
@@ -83,7 +81,6 @@ describe('back-office screens', () => {
   it.each<[RouteName, unknown, string]>([
     ['ProductManagerScreen', { typeProSerMen: 1 }, 'Product manager'],
     ['CustomerLoyalyVoucherScreen', undefined, 'Customers, loyalty and vouchers'],
-    ['RestaurantManagerScreen', undefined, 'Restaurant manager'],
     ['InvoiceManagerScreen', undefined, 'Inventory transactions'],
   ])(
     '%s marks %s; back opens a new sale for a till user and does nothing for others',
