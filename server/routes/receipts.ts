@@ -11,6 +11,7 @@ import { hasLimitedStock } from './receipts/stock';
 import { publishChange } from './restaurantOrders';
 import { locationItems } from './shopItemsStore';
 import { stockTakesOf } from './stockTake';
+import { walletLedgersRecorded } from './walletLedger';
 
 export { SAVE_REFERENCE_TAKEN } from './receipts/outcome';
 
@@ -33,6 +34,7 @@ export function recordedState(store: Store) {
     shopItems,
     vouchers: store.vouchers,
     wallets: Object.fromEntries(store.customers.map((c) => [String(c.customerId), c.balance])),
+    walletLedgers: walletLedgersRecorded(store),
     tables: store.tables,
     customers: store.customers,
     stockTakes: stockTakesOf(store),

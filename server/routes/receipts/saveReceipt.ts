@@ -52,7 +52,7 @@ export function saveReceipt({ store, body, input, now, newReference }: SaveConte
   // Everything is checked: from here on the save only changes the store.
   const date = now.toISOString();
   takeStock(store, location.id, stockLeft);
-  chargeWallet(wallet);
+  chargeWallet(wallet, { store, location, reference, date });
   if (redeem) redeemVoucher(redeem);
   const prints = input.manageOrder
     ? new Map<SaleLineInput, VoucherPrint>()

@@ -1,5 +1,7 @@
-import type { DemoCustomer } from '../../fixtures/scenario';
+import { PURCHASE } from '../../../src/core/wallet/walletText';
+import type { DemoCustomer, DemoLocation } from '../../fixtures/scenario';
 import type { Store } from '../../store';
+import { addTransaction } from '../walletLedger';
 import { round2 } from './outcome';
 import type { ReceiptInput } from './readReceipt';
 
@@ -31,6 +33,27 @@ export function planWallet(store: Store, input: ReceiptInput): WalletCharge | st
   return { customer, charge };
 }
 
-export function chargeWallet({ customer, charge }: WalletCharge): void {
-  if (customer && charge > 0) customer.balance = round2(customer.balance - charge);
+/** The paid sale a wallet charge is booked under. */
+export interface ChargedSale {
+  store: Store;
+  location: DemoLocation;
+  reference: string;
+  date: string;
+}
+
+/** Charges the wallet and books the Purchase in its ledger, under the receipt's reference. */
+export function chargeWallet({ customer, charge }: WalletCharge, sale: ChargedSale): void {
+  if (!customer || charge <= 0) return;
+  customer.balance = round2(customer.balance - charge);
+  customer.totalPurshase = round2(customer.totalPurshase + charge);
+  addTransaction(sale.store, customer.customerId, {
+    amount: charge,
+    reference: sale.reference,
+    methodId: 0,
+    shopId: sale.location.id,
+    shopName: sale.location.name,
+    entryType: PURCHASE,
+    isDebit: false,
+    transactionDateTime: sale.date,
+  });
 }

@@ -34,3 +34,6 @@ export function methodText(methodId: unknown, entryType: unknown): string {
 export function walletReference(isDeposit: boolean, next: number | string): string {
   return `${isDeposit ? 'C-WLT-D-' : 'C-WLT-WD-'}${String(next)}`;
 }
+
+/** An amount as a wallet booking may carry it: digits with at most one point, no sign. */
+export const DECIMAL_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
