@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { INVENTORY_TRANSACTION_PATH, type InvoiceFormProduct } from '../../src/core/wire/inventory';
+import {
+  INVENTORY_TRANSACTION_PATH,
+  NEW_PRODUCT_PATH,
+  type InvoiceFormProduct,
+} from '../../src/core/wire/inventory';
 import { ItemObjectType } from '../../src/core/wire/pos';
 import { TRANSACTION_KINDS } from '../../src/core/inventory/transactionKinds';
 import { DEMO_SUPPLIERS } from '../fixtures/suppliers';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
 import { fundsOf, issueInventoryReference, returnableLines } from './inventoryBooks';
+import { saveProductFromInvoice } from './inventoryNewProduct';
 import { saveInventoryTransaction, saveKindOf } from './inventorySave';
 import { productsById, shopItemsOf } from './shopItemsStore';
 
@@ -113,4 +118,10 @@ export async function registerInventoryRoutes(app: FastifyInstance, standIn: Sta
       return reply.code(outcome.status).send(outcome.reply);
     },
   );
+
+  // A picture comes as base64 of at most a few megabytes.
+  app.post(NEW_PRODUCT_PATH, { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
+    const outcome = saveProductFromInvoice(standIn.store, request.body);
+    return reply.code(outcome.status).send(outcome.reply);
+  });
 }

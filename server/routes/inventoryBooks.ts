@@ -20,6 +20,8 @@ interface InventoryBooks {
   transactions: InventoryTransaction[];
   /** Location and sale reference to the units returned by shop item id. */
   returned: Map<string, Map<number, number>>;
+  /** The products purchase invoices created, with their shop items. */
+  createdProducts: { productId: number; productShopId: number; location: string; userId: number }[];
 }
 
 // Keyed by the store, so a reset starts afresh with it.
@@ -28,7 +30,13 @@ const booksByStore = new WeakMap<Store, InventoryBooks>();
 export function inventoryBooksOf(store: Store): InventoryBooks {
   let books = booksByStore.get(store);
   if (!books) {
-    books = { issued: new Map(), lastReference: 0, transactions: [], returned: new Map() };
+    books = {
+      issued: new Map(),
+      lastReference: 0,
+      transactions: [],
+      returned: new Map(),
+      createdProducts: [],
+    };
     booksByStore.set(store, books);
   }
   return books;
@@ -64,6 +72,7 @@ export function fundsOf(store: Store, location: string): { cashOnHand: number; c
 export function inventoryRecorded(store: Store) {
   return {
     inventoryTransactions: inventoryBooksOf(store).transactions,
+    inventoryNewProducts: inventoryBooksOf(store).createdProducts,
     funds: Object.fromEntries(
       store.scenario.locations.map((location) => [location.id, fundsOf(store, location.id)]),
     ),

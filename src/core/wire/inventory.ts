@@ -89,3 +89,35 @@ export const invoiceSaveReplySchema = z.object({
   message: z.nullish(z.string()),
 });
 export type InvoiceSaveReply = z.infer<typeof invoiceSaveReplySchema>;
+
+/** Path of the product a purchase invoice creates. */
+export const NEW_PRODUCT_PATH = '/api/inventory/saveProductFromInvoiceScreen';
+
+const locationKeySchema = z.union([z.string(), z.number()]);
+
+/** What the stand-in reads of a new product; the blank fields the form never changes ride along unread. */
+export const newProductBodySchema = z.looseObject({
+  name: z.string(),
+  description: z.nullish(z.string()),
+  barcode: z.nullish(z.string()),
+  unit: z.nullish(z.string()),
+  volume: z.nullish(z.union([z.number(), z.string()])),
+  brandId: z.number(),
+  productCategoryId: z.number(),
+  imgPath: z.optional(z.string()),
+  imageChanged: z.optional(z.boolean()),
+  selectedShopId: locationKeySchema,
+  userId: z.number(),
+  productTypeId: z.number(),
+  photo: z.optional(z.string()),
+  shopId: locationKeySchema,
+});
+export type NewProductBody = z.infer<typeof newProductBodySchema>;
+
+/** The reply: `productShopId` is the new product's shop item at the location when `code` is 0. */
+export const newProductReplySchema = z.object({
+  code: z.number(),
+  message: z.nullish(z.string()),
+  productShopId: z.nullish(z.int()),
+});
+export type NewProductReply = z.infer<typeof newProductReplySchema>;

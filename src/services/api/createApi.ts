@@ -17,7 +17,7 @@ import {
   removeEntry,
 } from './cashUpApi';
 import { fetchCustomers, listCustomersBy, saveCustomer, setCustomerActive } from './customersApi';
-import { getInvoiceForm, saveInvoice } from './inventoryApi';
+import { getInvoiceForm, saveInvoice, saveProductFromInvoiceScreen } from './inventoryApi';
 import { addInventoryStockTaken, fetchProducts } from './stockTakeApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
@@ -106,6 +106,7 @@ export function createApi(server: string) {
       form: (formKind: string, location: string | number, reference?: string) =>
         getInvoiceForm(server, formKind, location, reference),
       save: (saveKind: string, model: object) => saveInvoice(server, saveKind, model),
+      saveProductFromInvoiceScreen: (record: object) => saveProductFromInvoiceScreen(server, record),
     },
     catalogue: {
       list: (type: number) => getCatalog(server, type),

@@ -1,9 +1,12 @@
 import {
   INVENTORY_TRANSACTION_PATH,
+  NEW_PRODUCT_PATH,
   invoiceFormReplySchema,
   invoiceSaveReplySchema,
+  newProductReplySchema,
   type InvoiceFormReply,
   type InvoiceSaveReply,
+  type NewProductReply,
 } from '../../core/wire/inventory';
 import {
   RequestError,
@@ -51,4 +54,20 @@ export async function saveInvoice(
   const reply = await postRequest(url, model, { fetchImpl });
   if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
   return readReply(invoiceSaveReplySchema, readJson(reply), UNREADABLE_RESULT);
+}
+
+const UNREADABLE_PRODUCT = 'The server sent no result for the product';
+
+/** POST a product the catalogue lacks; a status that is not OK fails with "Server error: " and the status. */
+export async function saveProductFromInvoiceScreen(
+  server: string,
+  record: object,
+  fetchImpl?: typeof fetch,
+): Promise<NewProductReply> {
+  const reply = await postRequest(joinUrl(server, NEW_PRODUCT_PATH), record, { fetchImpl });
+  if (!reply.ok) throw new RequestError('badReply', serverErrorText(reply.status));
+  const read = readReply(newProductReplySchema, readJson(reply), UNREADABLE_PRODUCT);
+  if (read.code === 0 && typeof read.productShopId !== 'number')
+    throw new RequestError('badReply', UNREADABLE_PRODUCT);
+  return read;
 }
