@@ -59,7 +59,7 @@ test('the stock user pages, searches, counts and submits; the till then sells up
     'STILL WATER 500ML',
   ]);
   await stock.chooser().getByRole('button', { name: 'STILL WATER 500ML' }).click();
-  await stock.button('CLOSE').click();
+  await stock.button('Close').click();
   await expect(stock.chooser()).toBeHidden();
 
   await stock.press('Still Water 500ml', '5', 'Cancel');

@@ -105,7 +105,9 @@ describe('StockTakenManagerScreen', () => {
     ).toEqual(['SPARKLING WATER 500ML', 'STILL WATER 500ML']);
     await u.click(within(chooser).getByRole('button', { name: 'STILL WATER 500ML' }));
     expect(screen.getByRole('list', { name: 'Select a Product' })).toBeVisible();
-    await u.click(screen.getByRole('button', { name: 'CLOSE' }));
+    act(() => hardwareBack.press());
+    expect(screen.getByRole('list', { name: 'Select a Product' })).toBeVisible();
+    await u.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('list', { name: 'Select a Product' })).toBeNull();
     expect(countOf('STILL WATER 500ML').style.color).toBe('rgb(255, 255, 255)');
 

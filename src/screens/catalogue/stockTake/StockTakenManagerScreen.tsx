@@ -411,6 +411,9 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
           onPick={(id) => dispatch({ type: 'choose', id })}
           onClose={() => dispatch({ type: 'closeChooser' })}
           theme={theme}
+          closeText="Close"
+          // Only its Close button hides the chooser; the back key leaves it open.
+          onBack={() => true}
         />
       ) : null}
       {state.busy ? <LoadingOverlay theme={theme} /> : null}
