@@ -1,6 +1,11 @@
 import {
   mdiAccountMultiplePlus,
+  mdiArrowUp,
+  mdiImageFilterHdr,
   mdiChevronDown,
+  mdiDeleteVariant,
+  mdiFeather,
+  mdiPanoramaOutline,
   mdiClose,
   mdiCloseCircle,
   mdiCloseCircleOutline,
@@ -102,6 +107,11 @@ const ICONS = {
   'archive-search-outline': mdiArchiveSearchOutline,
   'backup-restore': mdiBackupRestore,
   'share-all-outline': mdiShareAllOutline,
+  feather: mdiFeather,
+  'delete-variant': mdiDeleteVariant,
+  'panorama-outline': mdiPanoramaOutline,
+  'arrow-up': mdiArrowUp,
+  'image-filter-hdr': mdiImageFilterHdr,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -14,6 +14,8 @@ interface ItemChoicePopupProps {
   closeText?: string;
   /** The back key's rule while the list shows; by default it closes the list. */
   onBack?: () => boolean;
+  /** The heading, when not "Select a " + label. */
+  title?: string;
 }
 
 /** The matches of a name search; a tap selects one and the list stays until CLOSE. */
@@ -26,11 +28,12 @@ export function ItemChoicePopup({
   theme,
   closeText = 'CLOSE',
   onBack,
+  title = `Select a ${label}`,
 }: ItemChoicePopupProps) {
   const styles = makeStyles(theme);
   return (
     <Popup
-      title={`Select a ${label}`}
+      title={title}
       onClose={onClose}
       onBack={onBack}
       theme={theme}
@@ -38,8 +41,8 @@ export function ItemChoicePopup({
       boxStyle={styles.box}
       titleRow="none"
     >
-      <h2 style={styles.title}>{`Select a ${label}`}</h2>
-      <ul style={styles.list} aria-label={`Select a ${label}`}>
+      <h2 style={styles.title}>{title}</h2>
+      <ul style={styles.list} aria-label={title}>
         {choices.map(([name, id]) => (
           <li key={id}>
             <button type="button" style={styles.entry(id === pickedId)} onClick={() => onPick(id)}>

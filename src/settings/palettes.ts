@@ -456,6 +456,10 @@ export const catalogueColors = {
   switchOff: '#767577',
   switchOn: '#77c13a',
   switchThumb: '#f4f3f4',
+  /** The "+" beside a drop-down and the ADD of its name popup. */
+  addButton: '#3498db',
+  /** The veil under the NEW CATEGORY and NEW BRAND popups. */
+  nameVeil: 'rgba(0,0,0,0.6)',
 } as const;
 
 /** The cash-up screen's colours with a fixed meaning, the same in both palettes. */

@@ -40,7 +40,7 @@ export interface CatalogItem {
   products?: PickerEntry[];
   costPrice?: number;
   qte?: number | null;
-  selectedShopId?: string;
+  selectedShopId?: string | number;
   userId?: number;
   photo?: string;
 }
@@ -216,7 +216,7 @@ export function cacheBust(imgPath: string | null | undefined, now: number): stri
 }
 
 export interface SaveContext {
-  location: string;
+  location: string | number;
   userId: number;
   type: number;
   /** The picked picture as base64, when one was picked. */

@@ -98,12 +98,12 @@ describe('ProductManagerScreen', () => {
     expect(tabNames()).toEqual(['PRODUCTS', 'PRODUCT MANAGER']);
   });
 
-  it('shows the builder without the busy layer, MANAGER again on the next section, and no panel without a sub-tab', async () => {
+  it('shows the builder’s catalogue, MANAGER again on the next section, and no panel without a sub-tab', async () => {
     await open([], { manageMenu: false, allowToBuildRestaurant: false });
     await row('GIFT WRAPPING');
     const u = user();
     await u.click(screen.getByRole('tab', { name: 'SERVICE BUILDER' }));
-    expect(screen.getByText('SERVICE BUILDER', { selector: 'p' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Edit GIFT WRAPPING' })).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await u.click(screen.getByRole('tab', { name: 'PRODUCTS' }));
     expect(screen.getByRole('tab', { name: 'PRODUCT MANAGER' })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Background } from '../../components/Background';
 import { CustomAlert } from '../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
@@ -20,6 +20,12 @@ import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { AlertBackKey } from './productManager/AlertBackKey';
 import { MenusManager } from './productManager/MenusManager';
+import { devices } from '../../services/devices';
+
+// The builder loads with its own chunk, the first time its sub-tab is chosen.
+const MenusBuilder = lazy(() =>
+  import('./productManager/MenusBuilder').then((module) => ({ default: module.MenusBuilder })),
+);
 
 /** The product manager: the sections and sub-tabs the rights offer, over the shop items or the builder. */
 export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManagerScreen'>) {
@@ -27,10 +33,21 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
   const userInfo = localSettings.userInfo;
   const focused = useIsFocused();
   const [tabs, setTabs] = useState<ProductManagerTabs>(() => openProductManager(userInfo));
-  const [busy, setBusy] = useState(() => tabs.subTab === SubTab.manager);
+  const [busy, setBusy] = useState(() => tabs.subTab !== SubTab.none);
   const pending = useRef(false);
   const { show, alertProps } = useAlertDriver();
+  const [hasCameraFlag, setHasCameraFlag] = useState(false);
   const styles = makeStyles(theme);
+
+  useEffect(() => {
+    let live = true;
+    void devices.camera.hasCamera().then((answer) => {
+      if (live) setHasCameraFlag(answer.ok && answer.value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onPendingChange = useCallback((value: boolean) => {
     pending.current = value;
@@ -83,7 +100,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
       const panelStays = tabs.subTab === next.subTab;
       pending.current = panelStays ? pending.current : false;
       setTabs(next);
-      if (next.subTab === SubTab.manager) setBusy(true);
+      if (next.subTab !== SubTab.none) setBusy(true);
     });
   };
 
@@ -93,8 +110,8 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
       pending.current = false;
       const next = chooseSubTab(tabs, subTab);
       setTabs(next);
-      // The shop items panel lowers the flag when its load ends; the builder has no load yet.
-      if (next.subTab === SubTab.manager) setBusy(true);
+      // Each panel lowers the flag when its load ends.
+      if (next.subTab !== SubTab.none) setBusy(true);
     });
   };
 
@@ -113,7 +130,18 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
       );
     }
     if (tabs.subTab === SubTab.builder) {
-      return <p style={styles.placeholder}>{`${tabs.label.toUpperCase()} BUILDER`}</p>;
+      return (
+        <Suspense fallback={null}>
+          <MenusBuilder
+            localSettings={localSettings}
+            theme={theme}
+            typeProSerMen={tabs.section}
+            mtypeLabel={tabs.label}
+            processEventLoadingFnc={setBusy}
+            hasCameraFlag={hasCameraFlag}
+          />
+        </Suspense>
+      );
     }
     return null;
   };
@@ -168,6 +196,5 @@ function makeStyles(theme: ThemePalette) {
       minHeight: 0,
       background: theme.scanStockTokenInnerBgColor,
     } satisfies CSSProperties,
-    placeholder: { padding: 20, color: theme.text, fontWeight: 700 } satisfies CSSProperties,
   };
 }
