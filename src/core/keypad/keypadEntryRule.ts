@@ -83,11 +83,13 @@ export const KEYPAD_HOSTS = {
   },
   InvoiceManager: { freshTexts: [''], clearValue: '', normalising: 'full', ...fromEmpty },
   MenusManager: { freshTexts: ['', '0'], clearValue: CLEAR_MARKER, normalising: 'partial', ...fromEmpty },
+  // Closing keeps the count typed so far: reopening the same row goes on from it.
   StockTakenManagerScreen: {
     freshTexts: ['', '0'],
     clearValue: CLEAR_MARKER,
     normalising: 'partial',
-    ...fromEmpty,
+    startsFromValue: false,
+    hideForgetsStartValue: true,
   },
 } as const satisfies Record<string, KeypadHostChoices>;
 

@@ -21,9 +21,7 @@ import {
 } from './stockTakeRows';
 import type { StockTakeProduct } from './stockTakeWire';
 
-// Closing the keypad keeps what was typed for the same row and forgets only the count noted at opening.
-const choices = { ...KEYPAD_HOSTS.StockTakenManagerScreen, hideForgetsStartValue: true };
-const keypadRule = keypadEntryRule<number>(choices);
+const keypadRule = keypadEntryRule<number>(KEYPAD_HOSTS.StockTakenManagerScreen);
 
 /** Everything the stock-take screen keeps, changed only through `stockTakeReducer`. */
 export interface StockTakeState extends StockTakeRows {
