@@ -53,6 +53,9 @@ import {
   mdiArchiveSearchOutline,
   mdiBackupRestore,
   mdiShareAllOutline,
+  mdiVoteOutline,
+  mdiHandCoinOutline,
+  mdiFilePdfBox,
 } from '@mdi/js';
 
 // Icons by their names; each screen's icons are added here as they come.
@@ -107,6 +110,9 @@ const ICONS = {
   'archive-search-outline': mdiArchiveSearchOutline,
   'backup-restore': mdiBackupRestore,
   'share-all-outline': mdiShareAllOutline,
+  'vote-outline': mdiVoteOutline,
+  'hand-coin-outline': mdiHandCoinOutline,
+  'file-pdf-box': mdiFilePdfBox,
   feather: mdiFeather,
   'delete-variant': mdiDeleteVariant,
   'panorama-outline': mdiPanoramaOutline,

@@ -494,3 +494,11 @@ export const accountingColors = {
   changeStatus: '#007BFF',
   buttonText: '#ffffff',
 } as const;
+
+/** The wallet screen's header figures and its money-out amounts, the same in both palettes. */
+export const walletColors = {
+  tier: '#17a2b8',
+  balance: '#29bc8d',
+  moneyIn: '#4aa2ee',
+  moneyOut: '#ff5e00',
+} as const;

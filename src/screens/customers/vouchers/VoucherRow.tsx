@@ -84,7 +84,7 @@ export const VoucherRow = memo(function VoucherRow({
             style={styles.icon}
             onClick={() => onExport(voucher.id)}
           >
-            <Icon name="share-all-outline" size={26} color={theme.navBar} />
+            <Icon name="file-pdf-box" size={26} color={theme.navBar} />
           </button>
         ) : (
           <span style={styles.icon} />
