@@ -188,3 +188,49 @@ describe('the inventory form', () => {
     expect(run(saved, { type: 'reload', kind: 1 }).locked).toBe(false);
   });
 });
+
+describe('the inventory form’s new product', () => {
+  const purchase = () => loaded(1, { brands: { '9': 'Sunvale' }, categories: { '3': 'Drinks' } });
+
+  it('keeps what is typed through a refusal and adds the created product once, as a taken line', () => {
+    const typed = run(
+      purchase(),
+      { type: 'openNewProduct' },
+      { type: 'editNewProduct', change: { name: 'Oat Milk', brandId: 9, productCategoryId: 3 } },
+      { type: 'newProductVolume', text: '2.5' },
+      { type: 'newProductVolume', text: 'abc' },
+      { type: 'newProductPicture', fileName: 'oat.jpg' },
+    );
+    expect(typed.notice?.message).toBe('Sorry, You should input numeric value.');
+    expect(typed.newProduct.record).toMatchObject({ volume: '2.5', imgPath: 'oat.jpg', imageChanged: true });
+    const sent = { ...typed.newProduct.record!, shopId: '1' };
+    const refused = run(typed, { type: 'newProductSending', record: sent }, { type: 'newProductReopen' });
+    expect(refused.newProduct).toEqual({ open: true, record: sent });
+
+    const added = run(
+      refused,
+      { type: 'newProductSending', record: sent },
+      { type: 'newProductAdded', id: 300 },
+    );
+    expect(added.newProduct.open).toBe(false);
+    expect(added.newProduct.record).toMatchObject({ id: 300, brand: 'SUNVALE' });
+    expect(added.model?.items?.map((line) => [line.id, line.qty, line.price])).toEqual([
+      [201, 1, 0],
+      [203, 1, 0],
+      [300, 1, 0],
+    ]);
+    expect(run(added, { type: 'openPicker' }).picker.rows.map((row) => row.id)).toEqual([]);
+  });
+
+  it('opens blank each time, and a reload drops the record', () => {
+    const closed = run(
+      purchase(),
+      { type: 'openNewProduct' },
+      { type: 'editNewProduct', change: { name: 'Oat Milk' } },
+      { type: 'closeNewProduct' },
+    );
+    expect(closed.newProduct).toMatchObject({ open: false, record: { name: 'Oat Milk' } });
+    expect(run(closed, { type: 'openNewProduct' }).newProduct.record?.name).toBe('');
+    expect(run(closed, { type: 'reload', kind: 1 }).newProduct).toEqual({ open: false, record: null });
+  });
+});

@@ -11,6 +11,15 @@ import {
 } from './invoiceKeypad';
 import { removeLine } from './invoiceTotals';
 import {
+  VOLUME_NOT_NUMERIC,
+  acceptedVolume,
+  addNewProductInInvoice,
+  getBrandName,
+  newItemObjectForm,
+  withPicture,
+  type NewProductRecord,
+} from './newProduct';
+import {
   addSelectedProductsInInvoice,
   closedPicker,
   filteredProducts,
@@ -39,10 +48,24 @@ export interface InvoiceFormState {
   prompt: boolean;
   typedReference: string;
   picker: PickerState;
+  newProduct: NewProductState;
   /** Saved and not reloaded yet: nothing may change or be sent again. */
   locked: boolean;
   notice: FormNotice | null;
 }
+
+/** The new-product popup: shown or not, and the record it edits (none before its first opening). */
+export interface NewProductState {
+  open: boolean;
+  record: NewProductRecord | null;
+}
+
+const closedNewProduct: NewProductState = { open: false, record: null };
+
+/** The text boxes and selects of the new-product popup. */
+export type NewProductEdit = Partial<
+  Pick<NewProductRecord, 'name' | 'description' | 'barcode' | 'unit' | 'brandId' | 'productCategoryId'>
+>;
 
 const noOffers: FormOffers = { invoiceToList: [], paymentChoices: [], brands: [], categories: [] };
 
@@ -59,6 +82,7 @@ export function initialInvoiceForm(kind: InventoryTransactionType): InvoiceFormS
     prompt: kind === InventoryTransactionType.customerReturn,
     typedReference: '',
     picker: closedPicker,
+    newProduct: closedNewProduct,
     locked: false,
     notice: null,
   };
@@ -83,6 +107,16 @@ export type InvoiceFormAction =
   | { type: 'toggleProduct'; id: number }
   | { type: 'addPicked' }
   | { type: 'closePicker' }
+  | { type: 'openNewProduct' }
+  | { type: 'editNewProduct'; change: NewProductEdit }
+  | { type: 'newProductVolume'; text: string }
+  | { type: 'newProductPicture'; fileName: string }
+  | { type: 'closeNewProduct' }
+  /** Proceed: the popup closes while the record, with its sending fields, is sent. */
+  | { type: 'newProductSending'; record: NewProductRecord }
+  /** A refused or failed send: the popup opens again with the record as sent. */
+  | { type: 'newProductReopen' }
+  | { type: 'newProductAdded'; id: number }
   | { type: 'kindReason' }
   | { type: 'saved' };
 
@@ -138,7 +172,37 @@ const EDITS: ReadonlySet<InvoiceFormAction['type']> = new Set([
   'openPicker',
   'addPicked',
   'kindReason',
+  'openNewProduct',
+  'newProductSending',
+  'newProductAdded',
 ]);
+
+function editNewProduct(
+  state: InvoiceFormState,
+  change: (record: NewProductRecord) => NewProductRecord,
+): InvoiceFormState {
+  const record = state.newProduct.record;
+  return record ? { ...state, newProduct: { ...state.newProduct, record: change(record) } } : state;
+}
+
+function newProductVolume(state: InvoiceFormState, text: string): InvoiceFormState {
+  const volume = acceptedVolume(text);
+  if (volume === null) return withNotice(state, VOLUME_NOT_NUMERIC);
+  return editNewProduct(state, (record) => ({ ...record, volume }));
+}
+
+/** The created product: its id and brand in the record, its line in the invoice, the picker closed. */
+function newProductAdded(state: InvoiceFormState, id: number): InvoiceFormState {
+  const record = state.newProduct.record;
+  if (!record || !state.model) return state;
+  const brand = getBrandName(state.offers.brands, record.brandId);
+  return {
+    ...state,
+    model: addNewProductInInvoice(state.model, id, record.name, brand),
+    newProduct: { open: false, record: { ...record, id, brand } },
+    picker: closedPicker,
+  };
+}
 
 export function invoiceReducer(state: InvoiceFormState, action: InvoiceFormAction): InvoiceFormState {
   if (state.locked && EDITS.has(action.type)) return state;
@@ -190,6 +254,22 @@ export function invoiceReducer(state: InvoiceFormState, action: InvoiceFormActio
       return addPicked(state);
     case 'closePicker':
       return { ...state, picker: closedPicker };
+    case 'openNewProduct':
+      return state.model ? { ...state, newProduct: { open: true, record: newItemObjectForm() } } : state;
+    case 'editNewProduct':
+      return editNewProduct(state, (record) => ({ ...record, ...action.change }));
+    case 'newProductVolume':
+      return newProductVolume(state, action.text);
+    case 'newProductPicture':
+      return editNewProduct(state, (record) => withPicture(record, action.fileName));
+    case 'closeNewProduct':
+      return { ...state, newProduct: { ...state.newProduct, open: false } };
+    case 'newProductSending':
+      return { ...state, newProduct: { open: false, record: action.record } };
+    case 'newProductReopen':
+      return state.newProduct.record ? { ...state, newProduct: { ...state.newProduct, open: true } } : state;
+    case 'newProductAdded':
+      return newProductAdded(state, action.id);
     case 'kindReason': {
       const kind = kindOf(state.kind);
       return kind ? editModel(state, (model) => withKindReason(kind, model)) : state;

@@ -1,18 +1,24 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
 import type { IdName, InvoiceModel } from '../../../core/inventory/invoiceForm';
 import {
   InvoiceKeypadTarget,
   type InvoiceKeypadTarget as Target,
 } from '../../../core/inventory/invoiceKeypad';
+import {
+  keypadFieldOpens,
+  methodPaymentShown,
+  type KindDrawing,
+} from '../../../core/inventory/invoiceLayout';
 import { invoiceMoney } from '../../../core/inventory/invoiceMoney';
-import { InventoryTransactionType, type TransactionKind } from '../../../core/inventory/transactionKinds';
+import type { TransactionKind } from '../../../core/inventory/transactionKinds';
 import type { NumberFormat } from '../../../core/money';
 import type { ThemePalette } from '../../../settings/palettes';
 import { InvoiceSelect } from './InvoiceSelect';
 
 interface InvoiceBottomPanelProps {
   kind: TransactionKind;
+  drawing: KindDrawing;
   model: InvoiceModel;
   saveEnabled: boolean;
   untaxedTotal: number;
@@ -27,9 +33,10 @@ interface InvoiceBottomPanelProps {
   theme: ThemePalette;
 }
 
-/** The totals, payment and save button under the lines, in the kind's layout. */
-export function InvoiceBottomPanel({
+/** The totals, payment and save button under the lines: the full, shipping or description panel of the kind. */
+export const InvoiceBottomPanel = memo(function InvoiceBottomPanel({
   kind,
+  drawing,
   model,
   saveEnabled,
   untaxedTotal,
@@ -55,15 +62,28 @@ export function InvoiceBottomPanel({
       </output>
     </div>
   );
-  const keypadField = (label: string, target: Target, value: unknown, opens = true) => (
+  const keypadField = (label: string, target: Target, value: unknown) => (
     <div style={styles.field}>
       <span style={styles.caption}>{label}</span>
       <CustomTextInputPos
         label={label}
         value={String(value ?? 0)}
-        fireEvent={opens}
+        fireEvent={keypadFieldOpens(target, saveEnabled)}
         showKeyPad
         onShowKeyboard={() => onShowKeyboard(target, String(value ?? 0))}
+        style={styles.input}
+      />
+    </div>
+  );
+  // BALANCE DUE looks like a keypad field, as money, and a tap never opens the keypad.
+  const balanceField = (
+    <div style={styles.field}>
+      <span style={styles.caption}>BALANCE DUE</span>
+      <CustomTextInputPos
+        label="BALANCE DUE"
+        value={money(balanceDue)}
+        fireEvent={false}
+        showKeyPad
         style={styles.input}
       />
     </div>
@@ -79,7 +99,8 @@ export function InvoiceBottomPanel({
       style={styles.field}
     />
   );
-  const saveText = kind.saveText ?? `PAY ${money(model.amountPayed)}`;
+  const methodPaymentCell = methodPaymentShown(kind, model.totalShipping) ? methodPayment : null;
+  const saveText = drawing.saveText ?? `PAY ${money(model.amountPayed)}`;
   const saveButton = (
     <button
       type="button"
@@ -100,7 +121,7 @@ export function InvoiceBottomPanel({
     </div>
   );
 
-  if (kind.layout === 'full') {
+  if (drawing.bottom === 'full') {
     return columns(
       <>
         {shown('UNTAXED TOTAL', untaxedTotal)}
@@ -114,13 +135,13 @@ export function InvoiceBottomPanel({
           />
           INCLUDE IN VAT RETURN
         </label>
-        {keypadField('PAYMENT', InvoiceKeypadTarget.amountPayed, model.amountPayed, saveEnabled)}
+        {keypadField('PAYMENT', InvoiceKeypadTarget.amountPayed, model.amountPayed)}
       </>,
       <>
         {shown('TOTAL VAT', model.taxAmount)}
         {keypadField('SHIPPING TAX (%)', InvoiceKeypadTarget.shippingTax, model.shippingTax)}
-        {methodPayment}
-        {shown('BALANCE DUE', balanceDue)}
+        {methodPaymentCell}
+        {balanceField}
       </>,
       <>
         {shown('SUB TOTAL', model.subTotal)}
@@ -130,11 +151,11 @@ export function InvoiceBottomPanel({
       </>,
     );
   }
-  if (kind.id === InventoryTransactionType.transferInventory) {
+  if (drawing.bottom === 'shipping') {
     return columns(
       <>
         {keypadField('SHIPPING', InvoiceKeypadTarget.shippingFee, model.shippingFee)}
-        {(model.totalShipping ?? 0) > 0 ? methodPayment : null}
+        {methodPaymentCell}
       </>,
       <>
         {keypadField('SHIPPING TAX (%)', InvoiceKeypadTarget.shippingTax, model.shippingTax)}
@@ -159,14 +180,10 @@ export function InvoiceBottomPanel({
         onChange={(event) => updateDescription(event.target.value)}
         style={styles.description}
       />
-      {columns(
-        kind.id === InventoryTransactionType.inventoryAdjustment ? null : methodPayment,
-        shown('TOTAL', model.amountPayed),
-        saveButton,
-      )}
+      {columns(methodPaymentCell, shown('TOTAL', model.amountPayed), saveButton)}
     </div>
   );
-}
+});
 
 function makeStyles(theme: ThemePalette) {
   return {

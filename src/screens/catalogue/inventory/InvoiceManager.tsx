@@ -5,27 +5,38 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type CSSProperties,
 } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
-import { Icon } from '../../../components/Icon';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { DateFormat, formatDate } from '../../../core/dateFormat';
 import { checksText, invoiceChecks, invoiceSaveBody } from '../../../core/inventory/invoiceForm';
 import type { InvoiceKeypadTarget } from '../../../core/inventory/invoiceKeypad';
-import { initialInvoiceForm, invoiceReducer } from '../../../core/inventory/invoiceReducer';
+import { columnHeads, invoiceDrawing } from '../../../core/inventory/invoiceLayout';
+import {
+  initialInvoiceForm,
+  invoiceReducer,
+  type NewProductEdit,
+} from '../../../core/inventory/invoiceReducer';
+import type { Offset } from '../../../core/inventory/keypadDrag';
+import { newProductBody, newProductChecks } from '../../../core/inventory/newProduct';
 import { InventoryTransactionType, kindOf } from '../../../core/inventory/transactionKinds';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
 import type { LocalSettings } from '../../../core/localSettings';
 import { numberFormatFromSettings } from '../../../core/money';
 import type { Navigation } from '../../../navigation/Navigation';
+import { backToTill } from '../../../navigation/backToTill';
+import { useBackHandler } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
+import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import { devices } from '../../../services/devices';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { InvoiceBottomPanel } from './InvoiceBottomPanel';
+import { InvoiceHeader } from './InvoiceHeader';
 import { InvoiceLineRow, type InvoiceLineRowHandlers } from './InvoiceLineRow';
-import { InvoiceSelect } from './InvoiceSelect';
-import { KeypadPanel } from './KeypadPanel';
+import { MovableKeypad } from './MovableKeypad';
+import { NewProductPopup } from './NewProductPopup';
 import { ProductPickerPopup } from './ProductPickerPopup';
 
 export interface InvoiceManagerProps {
@@ -44,11 +55,13 @@ function errorText(error: unknown): string {
 
 /** One inventory transaction of the chosen kind: loaded fresh, edited on the keypad, checked and saved. */
 export function InvoiceManager({
+  navigation,
   localSettings,
   theme,
   transcationType,
   processEventLoadingFnc,
   mtypeLabel,
+  hasCameraFlag,
 }: InvoiceManagerProps) {
   const api = useApi();
   const [state, dispatch] = useReducer(invoiceReducer, transcationType, initialInvoiceForm);
@@ -63,7 +76,26 @@ export function InvoiceManager({
   const kind = kindOf(state.kind);
   const title = mtypeLabel.toUpperCase();
   const format = useMemo(() => numberFormatFromSettings(localSettings), [localSettings]);
+  const drawing = useMemo(() => (kind ? invoiceDrawing(kind) : null), [kind]);
   const styles = makeStyles(theme);
+  // The keypad panel's dragged place lasts as long as the form: hiding, reloads and kinds keep it.
+  const [keypadOffset, onKeypadMoved] = useState<Offset>({ x: 0, y: 0 });
+  // The picked picture stays beside the record until a blank record or a reload drops it.
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const pictureRef = useRef<PickedImage | null>(null);
+  const replacePicture = useCallback((next: PickedImage | null) => {
+    if (pictureRef.current && pictureRef.current !== next) pictureRef.current.release();
+    pictureRef.current = next;
+    setPicture(next);
+  }, []);
+  useEffect(() => () => pictureRef.current?.release(), []);
+  const heldPicture = state.newProduct.record?.imageChanged === true;
+  useEffect(() => {
+    if (!heldPicture && pictureRef.current) replacePicture(null);
+  }, [heldPicture, replacePicture]);
+
+  // The shell takes the same key; whichever hears it first pushes the till once and consumes it.
+  useBackHandler(backToTill(navigation, localSettings.userInfo));
 
   const showError = useCallback(
     (message: string) => show({ alertType: 'error', title, message, confirmText: 'OK' }),
@@ -205,11 +237,105 @@ export function InvoiceManager({
     }),
     [handleShowKeyboard],
   );
-  const handleKeyPress = (key: KeypadKey) => dispatch({ type: 'key', key });
+  const handleKeyPress = useCallback((key: KeypadKey) => dispatch({ type: 'key', key }), []);
+  const handleHideKeyboard = useCallback(() => dispatch({ type: 'hideKeyboard' }), []);
+  const onSelectMethodPayment = useCallback(
+    (id: number) => dispatch({ type: 'selectMethodPayment', id }),
+    [],
+  );
+  const updateDescription = useCallback((text: string) => dispatch({ type: 'description', text }), []);
+  const onToggleVatReturn = useCallback(() => dispatch({ type: 'toggleVatReturn' }), []);
   const onSearch = useCallback((text: string) => dispatch({ type: 'searchPicker', text }), []);
   const onToggle = useCallback((id: number) => dispatch({ type: 'toggleProduct', id }), []);
   const onAdd = useCallback(() => dispatch({ type: 'addPicked' }), []);
   const onClosePicker = useCallback(() => dispatch({ type: 'closePicker' }), []);
+
+  const productTitle = 'Product Manager';
+  const showProductError = useCallback(
+    (message: string) => show({ alertType: 'error', title: productTitle, message, confirmText: 'OK' }),
+    [show],
+  );
+
+  const internalSubmitNewProductForm = useCallback(async () => {
+    const record = latest.current.newProduct.record;
+    if (!record) return;
+    processEventLoadingFnc(true);
+    dispatch({ type: 'newProductSending', record });
+    try {
+      const photo = record.imageChanged === true ? await pictureRef.current?.readBase64() : undefined;
+      if (record.imageChanged === true && photo === undefined)
+        throw new Error('The picture could not be read');
+      const body = newProductBody(
+        record,
+        String(localSettings.location),
+        localSettings.userInfo?.userId ?? 0,
+        photo,
+      );
+      dispatch({ type: 'newProductSending', record: body });
+      const reply = await api.inventory.saveProductFromInvoiceScreen(body);
+      if (reply.code === 0 && typeof reply.productShopId === 'number') {
+        dispatch({ type: 'newProductAdded', id: reply.productShopId });
+        show({
+          alertType: 'info',
+          title: productTitle,
+          message: 'Product added successfully',
+          confirmText: 'OK',
+        });
+      } else {
+        showProductError(`Error code: ${reply.message ?? ''}`);
+        dispatch({ type: 'newProductReopen' });
+      }
+    } catch (error) {
+      console.log('Error:', error);
+      showProductError(errorText(error));
+      // A failed send opens the popup again with what was typed, as a refusal does.
+      dispatch({ type: 'newProductReopen' });
+    } finally {
+      processEventLoadingFnc(false);
+    }
+  }, [api, localSettings, processEventLoadingFnc, show, showProductError]);
+
+  const submitNewProduct = useCallback(() => {
+    const record = latest.current.newProduct.record;
+    if (!record) return;
+    const messages = newProductChecks(record);
+    if (messages.length > 0) {
+      showProductError(checksText(messages));
+      return;
+    }
+    show({
+      alertType: 'confirmation',
+      title: productTitle,
+      message: 'Are you sure you want to add this product',
+      confirmText: 'Proceed',
+      cancelText: 'Cancel',
+      action: () => void internalSubmitNewProductForm(),
+    });
+  }, [internalSubmitNewProductForm, show, showProductError]);
+
+  const handleImagePickInvoice = useCallback(
+    async (source: ImageSource) => {
+      const picked = await devices.imagePicker.pick(source);
+      // A cancel, an error or no picture changes nothing.
+      if (!picked.ok || !picked.value) return;
+      replacePicture(picked.value);
+      dispatch({ type: 'newProductPicture', fileName: picked.value.fileName });
+    },
+    [replacePicture],
+  );
+
+  const newItemObjectForm = useCallback(() => {
+    replacePicture(null);
+    dispatch({ type: 'openNewProduct' });
+  }, [replacePicture]);
+  const onAddProducts = useCallback(() => dispatch({ type: 'openPicker' }), []);
+  const onSelectSupplier = useCallback((id: number) => dispatch({ type: 'selectSupplier', id }), []);
+  const onEditNewProduct = useCallback(
+    (change: NewProductEdit) => dispatch({ type: 'editNewProduct', change }),
+    [],
+  );
+  const onNewProductVolume = useCallback((text: string) => dispatch({ type: 'newProductVolume', text }), []);
+  const onCloseNewProduct = useCallback(() => dispatch({ type: 'closeNewProduct' }), []);
 
   const renderPrompt = () => (
     <div style={styles.prompt}>
@@ -233,65 +359,30 @@ export function InvoiceManager({
   );
 
   const renderHeader = () => {
-    if (!kind || !state.model) return null;
-    const model = state.model;
-    const isReturn = kind.id === InventoryTransactionType.customerReturn;
+    if (!kind || !drawing || !state.model) return null;
     return (
-      <div style={styles.header}>
-        <div style={styles.headerLeft}>
-          {isReturn ? (
-            <div>
-              <span style={styles.caption}>RECEIPT REF#</span>
-              <input
-                aria-label="Receipt Ref#"
-                readOnly
-                value={model.receiptRef ?? ''}
-                style={styles.referenceInput}
-              />
-            </div>
-          ) : (
-            <InvoiceSelect
-              key={String(model.reference)}
-              label={kind.invoiceToLabel ?? ''}
-              entries={state.offers.invoiceToList}
-              chosenId={
-                kind.id === InventoryTransactionType.inventoryAdjustment
-                  ? model.adjustReason
-                  : model.invoiceToId
-              }
-              onSelect={(id) => dispatch({ type: 'selectSupplier', id })}
-              theme={theme}
-            />
-          )}
-        </div>
-        <div style={styles.headerRight}>
-          <span>{`DATE: ${formatDate(model.businessDate, DateFormat.SALE_DATE_TIME)}`}</span>
-          <span style={styles.reference}>{`REF #: ${String(model.reference ?? '')}`}</span>
-          {isReturn ? (
-            <button
-              type="button"
-              style={{ ...styles.button, background: theme.accentRed }}
-              onClick={resetCustomerReturn}
-            >
-              RESET
-            </button>
-          ) : null}
-          <button type="button" style={styles.button} onClick={() => dispatch({ type: 'openPicker' })}>
-            <Icon name="plus" color={theme.white} size={20} />
-            {isReturn ? 'SHOW RECEIPT PRODUCTS' : 'ADD PRODUCT(S)'}
-          </button>
-        </div>
-      </div>
+      <InvoiceHeader
+        drawing={drawing}
+        model={state.model}
+        invoiceToList={state.offers.invoiceToList}
+        chosenId={
+          kind.id === InventoryTransactionType.inventoryAdjustment
+            ? state.model.adjustReason
+            : state.model.invoiceToId
+        }
+        onSelectSupplier={onSelectSupplier}
+        onNewProduct={newItemObjectForm}
+        onAddProducts={onAddProducts}
+        onReset={resetCustomerReturn}
+        theme={theme}
+      />
     );
   };
 
   const renderLines = () => {
-    if (!kind || !state.model) return null;
-    const full = kind.layout === 'full';
-    const currency = `(${format.currency})`;
-    const heads = full
-      ? ['PRODUCT', 'QTY', `PRICE ${currency}`, `AMOUNT ${currency}`, 'VAT (%)', `TOTAL ${currency}`, '']
-      : ['PRODUCT', 'QTY', `PRICE ${currency}`, `TOTAL ${currency}`, ''];
+    if (!drawing || !state.model) return null;
+    const full = drawing.layout === 'full';
+    const heads = columnHeads(drawing.layout, format.currency);
     const items = state.model.items ?? [];
     return (
       <div style={styles.lines}>
@@ -325,13 +416,15 @@ export function InvoiceManager({
   };
 
   const renderForm = () => {
-    if (!kind || !state.model) return null;
+    if (!kind || !drawing || !state.model) return null;
     return (
       <div style={styles.form}>
         {renderHeader()}
+        {renderKeypad()}
         {renderLines()}
         <InvoiceBottomPanel
           kind={kind}
+          drawing={drawing}
           model={state.model}
           saveEnabled={state.saveEnabled && !state.locked}
           untaxedTotal={state.untaxedTotal}
@@ -339,9 +432,9 @@ export function InvoiceManager({
           paymentChoices={state.offers.paymentChoices}
           format={format}
           onShowKeyboard={handleShowKeyboard}
-          onSelectMethodPayment={(id) => dispatch({ type: 'selectMethodPayment', id })}
-          updateDescription={(text) => dispatch({ type: 'description', text })}
-          onToggleVatReturn={() => dispatch({ type: 'toggleVatReturn' })}
+          onSelectMethodPayment={onSelectMethodPayment}
+          updateDescription={updateDescription}
+          onToggleVatReturn={onToggleVatReturn}
           onClickPayInvoice={onClickPayInvoice}
           theme={theme}
         />
@@ -349,14 +442,33 @@ export function InvoiceManager({
     );
   };
 
+  const renderKeypad = () =>
+    state.keypad.visible ? (
+      <MovableKeypad
+        onKeyPress={handleKeyPress}
+        onHide={handleHideKeyboard}
+        offset={keypadOffset}
+        onMoved={onKeypadMoved}
+        theme={theme}
+      />
+    ) : null;
+
   return (
     <div style={styles.root}>
       <CustomAlert {...alertProps} theme={theme} />
       {state.prompt ? renderPrompt() : renderForm()}
-      {state.keypad.visible && state.model ? (
-        <KeypadPanel
-          onKeyPress={handleKeyPress}
-          onHide={() => dispatch({ type: 'hideKeyboard' })}
+      {state.newProduct.open && state.newProduct.record ? (
+        <NewProductPopup
+          record={state.newProduct.record}
+          brands={state.offers.brands}
+          categories={state.offers.categories}
+          hasCameraFlag={hasCameraFlag}
+          previewUrl={picture?.previewUrl ?? null}
+          onEdit={onEditNewProduct}
+          onVolume={onNewProductVolume}
+          onPickImage={(source) => void handleImagePickInvoice(source)}
+          onClose={onCloseNewProduct}
+          onSubmit={submitNewProduct}
           theme={theme}
         />
       ) : null}
@@ -403,18 +515,6 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     } satisfies CSSProperties,
     form: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: 8 } satisfies CSSProperties,
-    header: { display: 'flex', alignItems: 'flex-end', gap: 16 } satisfies CSSProperties,
-    headerLeft: { flex: 1 } satisfies CSSProperties,
-    headerRight: {
-      flex: 2,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      gap: 12,
-      flexWrap: 'wrap',
-    } satisfies CSSProperties,
-    caption: { display: 'block', fontWeight: 700, color: theme.labelColor } satisfies CSSProperties,
-    reference: { color: theme.accentYellow, fontWeight: 700 } satisfies CSSProperties,
     button: {
       display: 'inline-flex',
       alignItems: 'center',

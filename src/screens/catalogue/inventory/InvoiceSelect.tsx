@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Icon } from '../../../components/Icon';
 import { LabeledDropdown, type DropdownEntry } from '../../../components/LabeledDropdown';
 import type { IdName } from '../../../core/inventory/invoiceForm';
+import { preselectPosition } from '../../../core/inventory/invoiceLayout';
 import type { ThemePalette } from '../../../settings/palettes';
 
 interface InvoiceSelectProps {
@@ -16,13 +17,12 @@ interface InvoiceSelectProps {
 /** Every select of the form: the chosen name with a chevron, the chosen row marked in the list. */
 export function InvoiceSelect({ label, entries, chosenId, onSelect, theme, style }: InvoiceSelectProps) {
   const data: DropdownEntry[] = entries.map((entry) => [String(entry.id), entry.name]);
-  const chosen = entries.findIndex((entry) => entry.id === chosenId);
   const styles = makeStyles(theme);
   return (
     <LabeledDropdown
       data={data}
       label={label}
-      selectedValue={chosen < 0 ? null : chosen}
+      selectedValue={preselectPosition(entries, chosenId)}
       onSelect={(entry) => onSelect(Number(entry[0]))}
       renderButton={(entry, open) => (
         <span style={styles.button}>

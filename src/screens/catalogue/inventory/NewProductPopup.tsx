@@ -1,0 +1,183 @@
+import type { CSSProperties } from 'react';
+import { Icon } from '../../../components/Icon';
+import { LabeledInput } from '../../../components/LabeledInput';
+import { Popup } from '../../../components/Popup';
+import type { IdName } from '../../../core/inventory/invoiceForm';
+import type { NewProductEdit } from '../../../core/inventory/invoiceReducer';
+import { volumeText, type NewProductRecord } from '../../../core/inventory/newProduct';
+import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
+import type { ThemePalette } from '../../../settings/palettes';
+import { InvoiceSelect } from './InvoiceSelect';
+
+interface NewProductPopupProps {
+  record: NewProductRecord;
+  brands: readonly IdName[];
+  categories: readonly IdName[];
+  hasCameraFlag: boolean;
+  /** The picked picture's preview, none while there is no picture. */
+  previewUrl: string | null;
+  onEdit: (change: NewProductEdit) => void;
+  onVolume: (text: string) => void;
+  onPickImage: (source: ImageSource) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+  theme: ThemePalette;
+}
+
+/** A product the catalogue lacks, created from a purchase invoice with its brand, category, barcode and picture. */
+export function NewProductPopup({
+  record,
+  brands,
+  categories,
+  hasCameraFlag,
+  previewUrl,
+  onEdit,
+  onVolume,
+  onPickImage,
+  onClose,
+  onSubmit,
+  theme,
+}: NewProductPopupProps) {
+  const styles = makeStyles(theme);
+  const text = (label: string, value: string, onChangeText: (text: string) => void, right = false) => (
+    <LabeledInput
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      style={styles.field}
+      lblTextStyle={styles.caption}
+      styleInput={right ? { ...styles.input, textAlign: 'right' } : styles.input}
+    />
+  );
+  return (
+    <Popup title="ADD NEW PRODUCT" onClose={onClose} theme={theme} boxStyle={styles.box} fadeMs={200}>
+      <div style={styles.body}>
+        {text('NAME', record.name, (name) => onEdit({ name }))}
+        {text('DESCRIPTION', record.description, (description) => onEdit({ description }))}
+        <InvoiceSelect
+          label="BRANDS"
+          entries={brands}
+          chosenId={record.brandId}
+          onSelect={(brandId) => onEdit({ brandId })}
+          theme={theme}
+          style={styles.field}
+        />
+        <div style={styles.halves}>
+          <div style={styles.half}>
+            <InvoiceSelect
+              label="CATEGORIES"
+              entries={categories}
+              chosenId={record.productCategoryId}
+              onSelect={(productCategoryId) => onEdit({ productCategoryId })}
+              theme={theme}
+              style={styles.field}
+            />
+            {text('BARCODE', record.barcode, (barcode) => onEdit({ barcode }))}
+            <div style={styles.pair}>
+              {text('UNIT', record.unit, (unit) => onEdit({ unit }))}
+              {text('VOLUME', volumeText(record.volume), onVolume, true)}
+            </div>
+          </div>
+          <div style={{ ...styles.half, ...styles.pictureRow }}>
+            <div style={styles.preview}>
+              {previewUrl ? <img src={previewUrl} alt="Product picture" style={styles.picture} /> : null}
+            </div>
+            <div style={styles.pictureButtons}>
+              {hasCameraFlag ? (
+                <button
+                  type="button"
+                  aria-label="Take a picture"
+                  style={styles.iconButton}
+                  onClick={() => onPickImage('camera')}
+                >
+                  <Icon name="camera" color={theme.white} size={28} />
+                </button>
+              ) : null}
+              <button
+                type="button"
+                aria-label="Choose a picture"
+                style={styles.iconButton}
+                onClick={() => onPickImage('gallery')}
+              >
+                <Icon name="image-filter-hdr" color={theme.white} size={28} />
+              </button>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div style={styles.buttons}>
+        <button type="button" style={{ ...styles.button, background: theme.accentRed }} onClick={onClose}>
+          CLOSE
+        </button>
+        <button type="button" style={{ ...styles.button, background: theme.accentYellow }} onClick={onSubmit}>
+          ADD
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+function makeStyles(theme: ThemePalette) {
+  return {
+    box: {
+      width: '50vw',
+      maxHeight: 560,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+      padding: 16,
+      boxSizing: 'border-box',
+      background: theme.backgroundColorPopup,
+      borderRadius: 8,
+    } satisfies CSSProperties,
+    body: {
+      flex: 1,
+      minHeight: 0,
+      overflowY: 'auto',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+    } satisfies CSSProperties,
+    field: { display: 'flex', flexDirection: 'column', gap: 2, flex: 1 } satisfies CSSProperties,
+    caption: { fontWeight: 700, color: theme.labelColor } satisfies CSSProperties,
+    input: {
+      padding: 8,
+      border: `1px solid ${theme.border}`,
+      color: theme.text,
+      boxSizing: 'border-box',
+      width: '100%',
+    } satisfies CSSProperties,
+    halves: { display: 'flex', gap: 16 } satisfies CSSProperties,
+    half: { flex: 1, display: 'flex', flexDirection: 'column', gap: 8 } satisfies CSSProperties,
+    pair: { display: 'flex', gap: 8 } satisfies CSSProperties,
+    pictureRow: { flexDirection: 'row', alignItems: 'flex-start' } satisfies CSSProperties,
+    preview: {
+      flex: 1,
+      height: 200,
+      border: `1px solid ${theme.border}`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    } satisfies CSSProperties,
+    picture: { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' } satisfies CSSProperties,
+    pictureButtons: { display: 'flex', flexDirection: 'column', gap: 8 } satisfies CSSProperties,
+    iconButton: {
+      padding: 10,
+      border: 'none',
+      borderRadius: 4,
+      background: theme.primaryDodgerBlue,
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+    buttons: { display: 'flex', justifyContent: 'flex-end', gap: 12 } satisfies CSSProperties,
+    button: {
+      minWidth: 120,
+      padding: '10px 16px',
+      border: 'none',
+      borderRadius: 4,
+      color: theme.white,
+      fontWeight: 700,
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+  };
+}
