@@ -3,6 +3,7 @@ import { scenarioNamed } from './fixtures';
 import type { LiveBroker } from './live/broker';
 import { inventoryRecorded } from './routes/inventoryBooks';
 import { catalogueRecorded } from './routes/catalogueBuilderStore';
+import { loyaltyRecorded } from './routes/loyaltyStore';
 import { recordedState } from './routes/receipts';
 import type { Fault, StandIn } from './standIn';
 import { seedStore } from './store';
@@ -53,6 +54,7 @@ export async function registerTestHooks(
     ...recordedState(standIn.store),
     ...inventoryRecorded(standIn.store),
     ...catalogueRecorded(standIn.store),
+    ...loyaltyRecorded(standIn.store),
   }));
 
   // Any body, text or not, so that a test can send what the app must refuse.

@@ -16,6 +16,7 @@ import { cardCode } from '../fixtures/customers';
 import type { DemoCustomer } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import { CUSTOMER_NOT_FOUND_MESSAGE, NOT_FOUND } from './customers';
+import { awardReferral } from './loyaltyStore';
 
 /** A save the stand-in will not take: a body it cannot read or a customer that fails the checks. */
 export const SAVE_REFUSED = 2;
@@ -121,6 +122,7 @@ export async function registerCustomerManagerRoutes(app: FastifyInstance, standI
         totalLoyaltyPointEarned: 0,
         refredBy: body.refredBy ?? null,
       });
+      awardReferral(standIn.store, body.refredBy);
       return { code: 0, message: 'OK', userId: customerId, resultId: walletId };
     }
     const customer = customers.find((c) => c.customerId === body.customerId);

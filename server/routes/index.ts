@@ -9,6 +9,7 @@ import { registerCatalogueBuilderRoutes } from './catalogueBuilder';
 import { registerConfigRoutes } from './config';
 import { registerCustomerRoutes } from './customers';
 import { registerInventoryRoutes } from './inventory';
+import { registerLoyaltyRoutes } from './loyalty';
 import { registerMailRoutes } from './mail';
 import { registerMediaRoutes } from './media';
 import { registerPosRoutes } from './pos';
@@ -40,6 +41,7 @@ export async function registerApiRoutes(
   await registerRestaurantRoutes(app, standIn, live);
   await registerRestaurantTableRoutes(app, standIn, live);
   await registerCustomerRoutes(app, standIn);
+  await registerLoyaltyRoutes(app, standIn);
   await registerMailRoutes(app, standIn);
   await registerShopItemRoutes(app, standIn);
   await registerBarcodeLabelRoutes(app, standIn);

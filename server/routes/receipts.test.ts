@@ -200,7 +200,8 @@ describe('receipt save: a paid sale', () => {
     expect(state.receipts.map((r) => r.repeat)).toEqual([false, true]);
     expect(kept(state.receipts)).toHaveLength(1);
     expect(state.stock['1']!['205']).toBe(2);
-    expect(state.wallets['501']).toBe(117.9);
+    // 120 less the 2.10 paid, plus the 2 % cash-back on the 2.10 sale booked as a Reward.
+    expect(state.wallets['501']).toBe(117.94);
     expect(state.vouchers.find((v) => v.id === 606)?.remaining).toBe(25);
 
     // Another till may use the same reference for its own sale.
@@ -364,8 +365,9 @@ describe('receipt save: dine-in orders', () => {
 
 describe('receipt save: wallet and gift vouchers', () => {
   it.each([
-    { case: 'charges the wallet', customerId: 501, walletAmount: 30, wallets: { '501': 90 } },
-    { case: 'charges it to the last cent', customerId: '501', walletAmount: 120, wallets: { '501': 0 } },
+    // Each paid sale of 121 also books its 2 % cash-back, 2.42, as a Reward.
+    { case: 'charges the wallet', customerId: 501, walletAmount: 30, wallets: { '501': 92.42 } },
+    { case: 'charges it to the last cent', customerId: '501', walletAmount: 120, wallets: { '501': 2.42 } },
     { case: 'refuses a short wallet', customerId: 502, walletAmount: 5, refusal: /Omar Reed/ },
     { case: 'refuses an unknown customer', customerId: 999, walletAmount: 5, refusal: /Unknown customer/ },
     { case: 'refuses an inactive customer', customerId: 503, walletAmount: 0, refusal: /not active/ },

@@ -2,6 +2,7 @@ import type { SaveReceiptReply, VoucherPrint } from '../../../src/core/wire/pos'
 import type { DemoLocation } from '../../fixtures/scenario';
 import type { Store } from '../../store';
 import { saleJournalEntry } from '../../reports/saleEntry';
+import { awardSale } from '../loyaltyStore';
 import { recordSave } from '../restaurantOrders';
 import { locationItems } from '../shopItemsStore';
 import { giftLineName, planVouchers, sellVouchers } from './giftVouchers';
@@ -92,6 +93,15 @@ export function saveReceipt({ store, body, input, now, newReference }: SaveConte
     store.sales.push({ location: location.id, receipt: kept, reply, body });
     // Only a paid sale is booked: a placed order is booked when it is paid.
     store.journal.push(saleJournalEntry(location.id, kept, now));
+    // Tips earn nothing: the customer earns on what was sold.
+    awardSale(store, {
+      customerId: input.customerId,
+      total: (kept.total ?? 0) - input.tips,
+      reference,
+      shopId: location.id,
+      shopName: location.name,
+      date,
+    });
   }
   const change = recordSave(store, location.id, kept, input.manageOrder ? table : undefined, order);
   return { status: 200, reply, recorded: kept, repeat: false, change };
