@@ -1,0 +1,90 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { memo } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn } from '../../../../server/app';
+import { standInFetch } from '../../../../server/testing/standInFetch';
+import { firstRunSettings } from '../../../core/localSettings';
+import type { InvoiceFormProduct, InvoiceLine } from '../../../core/wire/inventory';
+import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { renderApp } from '../../../testing/renderApp';
+
+// Each drawing of a line row is counted by the line it draws.
+const drawn = vi.hoisted(() => new Map<number, number>());
+vi.mock('./InvoiceLineRow', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./InvoiceLineRow')>();
+  const inner = (actual.InvoiceLineRow as unknown as { type: (props: { item: InvoiceLine }) => unknown })
+    .type;
+  const Counted = (props: { item: InvoiceLine }) => {
+    drawn.set(props.item.id, (drawn.get(props.item.id) ?? 0) + 1);
+    return inner(props);
+  };
+  return { ...actual, InvoiceLineRow: memo(Counted as never) };
+});
+
+const LINES = 500;
+const products: InvoiceFormProduct[] = Array.from({ length: LINES }, (_, i) => ({
+  id: 1000 + i,
+  name: `Product ${i + 1}`,
+  qte: 100,
+  price: 2.5,
+  brandName: 'Sunvale',
+  selected: true,
+}));
+const items: InvoiceLine[] = products.map((p) => ({
+  id: p.id,
+  name: p.name,
+  productId: p.id,
+  qty: 1,
+  price: 2,
+  vat: 0,
+  amount: 2,
+  total: 2,
+}));
+
+beforeEach(() => drawn.clear());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('a purchase invoice of 500 lines', () => {
+  it('draws again only the edited row for a key, and the totals follow', async () => {
+    const { app } = await buildStandIn({ staticDir: null, testMode: true });
+    const standIn = standInFetch(app);
+    // The form comes back held, with its 500 lines, as a reply with `is` does.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init?: RequestInit) => {
+        if (!String(url).includes('/purchase/form/')) return standIn(url, init);
+        const reply = {
+          code: 0,
+          reference: 'PI-1-000900',
+          is: 1,
+          products,
+          items,
+          subTotal: 1000,
+          total: 1000,
+        };
+        return new Response(JSON.stringify(reply), { status: 200 });
+      }),
+    );
+    renderApp({
+      stored: {
+        ...firstRunSettings(),
+        server: 'http://standin.test',
+        location: '1',
+        userInfo: demoUserInfo('administrator'),
+      },
+      route: 'InvoiceManagerScreen',
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: 'PURCHASE INVOICE' }));
+    await screen.findByLabelText('QTY of Product 250');
+    await user.click(screen.getByLabelText('QTY of Product 250'));
+    drawn.clear();
+    await user.click(
+      within(screen.getByRole('group', { name: 'Keypad' })).getByRole('button', { name: '7' }),
+    );
+    expect(screen.getByLabelText('QTY of Product 250')).toHaveValue('7');
+    expect([...drawn]).toEqual([[1249, 1]]);
+    expect(screen.getByRole('status', { name: 'SUB TOTAL' })).toHaveTextContent('R 1,012.00');
+  });
+});
