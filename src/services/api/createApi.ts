@@ -18,6 +18,15 @@ import {
 } from './cashUpApi';
 import { fetchCustomers, listCustomersBy, saveCustomer, setCustomerActive } from './customersApi';
 import { getInvoiceForm, saveInvoice, saveProductFromInvoiceScreen } from './inventoryApi';
+import {
+  deleteTierConfig,
+  fetchLoyaltyComponents,
+  fetchLoyaltyTiers,
+  fetchTierConfigs,
+  saveLoyaltyComponent,
+  saveLoyaltyTier,
+  testLoyalty,
+} from './loyaltyApi';
 import { addInventoryStockTaken, fetchProducts } from './stockTakeApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
@@ -152,6 +161,16 @@ export function createApi(server: string) {
       setActive: (customerId: number, active: boolean) => setCustomerActive(server, customerId, active),
       save: (body: Arg<typeof saveCustomer, 1>) => saveCustomer(server, body),
       listBy: (by: Arg<typeof listCustomersBy, 1>) => listCustomersBy(server, by),
+    },
+    loyalty: {
+      components: () => fetchLoyaltyComponents(server),
+      tiers: () => fetchLoyaltyTiers(server),
+      saveComponent: (body: Arg<typeof saveLoyaltyComponent, 1>) => saveLoyaltyComponent(server, body),
+      saveTier: (body: Arg<typeof saveLoyaltyTier, 1>) => saveLoyaltyTier(server, body),
+      deleteTierConfig: (configId: number) => deleteTierConfig(server, configId),
+      tierConfigs: (tierId: number | string, configId: number | string) =>
+        fetchTierConfigs(server, tierId, configId),
+      test: (amount: number) => testLoyalty(server, amount),
     },
     vouchers: {
       list: (type: string) => listVouchers(server, type),
