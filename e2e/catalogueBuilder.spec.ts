@@ -197,3 +197,21 @@ test('a refused save opens the editor again with its values', async ({ app, base
   await expect(builder.alert()).toContainText('Product added successfully');
   expect(Object.values((await recorded(app.page)).categories)).toContain('Bars');
 });
+
+test('the builder’s script loads only when its sub-tab is chosen', async ({ app, baseURL }) => {
+  const scripts: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await app.open(setUpRecord(baseURL ?? ''));
+  await new SignInPage(app.page).signIn('0710000001', 'demo-admin');
+  await new TopBar(app.page).entry('Product manager').click();
+  const builder = new BuilderPage(app.page);
+  await expect(builder.row('Gift Wrapping')).toBeVisible();
+  expect(scripts.filter((url) => /MenusBuilder/.test(url))).toEqual([]);
+  await builder.tab('SERVICE BUILDER').click();
+  await expect(
+    builder.row('Gift Wrapping').getByRole('button', { name: 'Edit GIFT WRAPPING' }),
+  ).toBeVisible();
+  expect(scripts.filter((url) => /MenusBuilder/.test(url))).toHaveLength(1);
+});
