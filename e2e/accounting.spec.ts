@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage';
 import { AccountingPage } from './pages/AccountingPage';
+import { ReportsPage } from './pages/ReportsPage';
 import { SignInPage } from './pages/SignInPage';
 import { expect, test as base } from './support/fixtures';
 import { setUpRecord } from './support/records';
@@ -348,4 +349,40 @@ test('the journal-only user opens on the journal and never asks for the bare add
   expect(await accounting.panelNames()).toEqual(['JOURNAL']);
   await expect.poll(() => paths.includes('/api/report/journalEntries/1')).toBe(true);
   expect(paths.filter((path) => path === '/api' || path === '/api/')).toEqual([]);
+});
+
+test("the JOURNAL shows a till sale's tree of accounts and asks for a chosen period", async ({
+  app,
+  till,
+  standIn,
+  baseURL,
+}) => {
+  void standIn;
+  const accounting = await signInAccounting(app, baseURL ?? '');
+  const pos = await openShopAndGo(till, baseURL ?? '');
+  await pos.segment('PRODUCTS').click();
+  await pos.add('Iced Tea 500ml');
+  await pos.button('CASH').click();
+  await pos.enterCash('10');
+  await pos.button(/^PAY /).click();
+  await expect(pos.receiptDone()).toBeVisible();
+
+  const paths = apiPaths(app.page);
+  await accounting.choose('JOURNAL');
+  const journal = accounting.screen();
+  await expect(journal.getByRole('group', { name: 'TOTAL DEBIT' })).toContainText('R 2.10');
+  await expect(journal.getByRole('group', { name: 'TOTAL CREDIT' })).toContainText('R 2.10');
+  const sale = journal.getByRole('table', { name: 'Journal entry 1' });
+  const indents = await sale
+    .getByRole('row')
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).style.paddingLeft));
+  expect(new Set(indents)).toEqual(new Set(['0px', '10px', '20px']));
+
+  const reports = new ReportsPage(app.page);
+  await reports.choose('CURRENT DAY');
+  await expect
+    .poll(() => paths.filter((path) => path.startsWith('/api/report/journalEntries/1')).length)
+    .toBe(2);
+  const asked = await received(app.page.request, '/api/report/journalEntries/1');
+  expect(asked.at(-1)).toMatchObject({ query: { periodType: '0' } });
 });
