@@ -56,6 +56,9 @@ import {
   mdiVoteOutline,
   mdiHandCoinOutline,
   mdiFilePdfBox,
+  mdiHeartCog,
+  mdiHeartPulse,
+  mdiPuzzleHeartOutline,
 } from '@mdi/js';
 
 // Icons by their names; each screen's icons are added here as they come.
@@ -118,6 +121,9 @@ const ICONS = {
   'panorama-outline': mdiPanoramaOutline,
   'arrow-up': mdiArrowUp,
   'image-filter-hdr': mdiImageFilterHdr,
+  'heart-cog': mdiHeartCog,
+  'heart-pulse': mdiHeartPulse,
+  'puzzle-heart-outline': mdiPuzzleHeartOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;
