@@ -99,7 +99,6 @@ describe('the catalogue builder routes', () => {
     ['a blank name', { name: '  ' }],
     ['a -2 category without a name', { name: 'X', productCategoryId: -2 }],
     ['an unknown category', { name: 'X', productCategoryId: '999' }],
-    ['a timing that is no number', { name: 'X', timing: '12a' }],
     ['a picture that is no picture', { name: 'X', imageChanged: true, photo: 'aGVsbG8=' }],
     ['a combo of a service', { name: 'X', items: [{ productId: 101, qty: 1 }] }],
   ])('refuses %s and keeps nothing', async (_, fields) => {

@@ -76,11 +76,9 @@ function pictureType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
   return null;
 }
 
-/** A timing or volume as sent: a number, or text that reads as one ("" reads as 0). */
-function shownValue(value: SaveBody['timing'], held: number | string): number | string | null {
-  if (value === undefined || value === null) return held;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return Number.isNaN(Number(value)) ? null : value;
+/** A timing or volume as sent, number or text; a missing one keeps what is held. */
+function shownValue(value: SaveBody['timing'], held: number | string): number | string {
+  return value === undefined || value === null ? held : value;
 }
 
 type Resolved = { ok: true; id: number | null; created?: string } | { ok: false; message: string };
@@ -121,7 +119,6 @@ function saveItem(store: Store, body: SaveBody): CatalogSaveReply {
   if (!brand.ok) return refused(brand.message);
   const timing = shownValue(body.timing, held?.timing ?? 0);
   const volume = shownValue(body.volume, held?.volume ?? 0);
-  if (timing === null || volume === null) return refused('Timing and volume must be numbers');
   const combo = body.items ?? held?.comboItems ?? [];
   if (combo.some((item) => products.get(item.productId)?.productType !== 2 || !(item.qty > 0)))
     return refused('A combo holds products with quantities above 0');

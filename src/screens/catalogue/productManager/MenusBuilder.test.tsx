@@ -23,8 +23,16 @@ function mainStreet(): LocalSettings {
   };
 }
 
-async function open(section: 'PRODUCTS' | 'RESTAURENT MENUS' | 'SERVICES', faults: object[] = []) {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true });
+async function open(
+  section: 'PRODUCTS' | 'RESTAURENT MENUS' | 'SERVICES',
+  faults: object[] = [],
+  onlyTypes?: number[],
+) {
+  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
+  if (onlyTypes) {
+    const scenario = standIn.store.scenario;
+    scenario.products = scenario.products!.filter((product) => onlyTypes.includes(product.productType));
+  }
   for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
   vi.stubGlobal('fetch', vi.fn(standInFetch(app)));
   const picker = createFakeImagePicker();
@@ -36,6 +44,7 @@ async function open(section: 'PRODUCTS' | 'RESTAURENT MENUS' | 'SERVICES', fault
   const caps = { PRODUCTS: 'PRODUCT', 'RESTAURENT MENUS': 'MENU ITEM', SERVICES: 'SERVICE' }[section];
   await u.click(await screen.findByRole('tab', { name: `${caps} BUILDER` }));
   await screen.findByRole('button', { name: `NEW ${caps}` });
+  await waitForLoad();
   const saves = async () =>
     (await app.inject({ method: 'GET', url: `/__test/received?path=${SAVE}` })).json<{ body: object }[]>();
   const recorded = async () =>
@@ -45,6 +54,7 @@ async function open(section: 'PRODUCTS' | 'RESTAURENT MENUS' | 'SERVICES', fault
   return { app, u, picker, saves, recorded };
 }
 
+const waitForLoad = () => vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 const editor = (name: string) => screen.findByRole('dialog', { name });
 const alertBox = (title = 'Product Manager') => screen.findByRole('dialog', { name: title });
 
@@ -205,5 +215,58 @@ describe('MenusBuilder', () => {
         { productId: 208, qty: 1 },
       ],
     });
+  });
+
+  it('shows only NEW for an empty catalogue of the type', async () => {
+    await open('SERVICES', [], [2, 3]);
+    expect(screen.getByRole('button', { name: 'NEW SERVICE' })).toBeVisible();
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'PRINT BARCODES' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it('opens a record with a fresh picture address each time, updates it in its place and forgets its old name', async () => {
+    const { u, saves } = await open('PRODUCTS', [
+      { path: '/api/inventory/productServiceMenuItem/get/', mode: 'status', status: 500, times: 1 },
+    ]);
+    await u.click(screen.getByRole('button', { name: 'Edit ORANGE JUICE 1L' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Server error: 500');
+    resetPlatformAlerts();
+    expect(screen.queryByRole('dialog', { name: 'PRODUCT' })).toBeNull();
+
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1111);
+    await u.click(screen.getByRole('button', { name: 'Edit ORANGE JUICE 1L' }));
+    let form = await editor('PRODUCT');
+    expect(within(form).getByRole('img', { name: 'Picture' }).getAttribute('src')).toMatch(
+      /\/203\.svg\?1111$/,
+    );
+    expect(within(form).getByRole('button', { name: 'CATEGORIES' })).toHaveTextContent('DRINKS');
+    await u.click(within(form).getAllByRole('button', { name: 'CLOSE' })[0]!);
+    now.mockReturnValue(2222);
+    await u.click(screen.getByRole('button', { name: 'Edit ORANGE JUICE 1L' }));
+    form = await editor('PRODUCT');
+    expect(within(form).getByRole('img', { name: 'Picture' }).getAttribute('src')).toMatch(/\?2222$/);
+    now.mockRestore();
+
+    const name = within(form).getByRole('textbox', { name: 'NAME' });
+    await u.clear(name);
+    await u.type(name, 'Fresh Orange 1L');
+    await u.click(within(form).getByRole('button', { name: 'UPDATE' }));
+    expect(await alertBox()).toHaveTextContent('Are you sure you want to update this Product');
+    await answer(u, 'Proceed');
+    expect(await alertBox()).toHaveTextContent('Product updated successfully');
+    await answer(u, 'OK');
+    const [sent] = await saves();
+    const keys = Object.keys(sent!.body);
+    expect(keys.slice(0, 3)).toEqual(['id', 'productId', 'productTypeId']);
+    expect(keys.slice(-2)).toEqual(['selectedShopId', 'userId']);
+
+    const rows = screen.getAllByRole('row').slice(1);
+    expect(rows[2]).toHaveTextContent('FRESH ORANGE 1L');
+    await u.type(screen.getByRole('textbox', { name: 'Product name' }), 'Orange Juice');
+    await u.click(screen.getByRole('button', { name: 'Search by name' }));
+    expect(await alertBox()).toHaveTextContent(
+      "We couldn't find any Products matching that name in this store. Please try a different search.",
+    );
   });
 });
