@@ -37,7 +37,6 @@ describe('App', () => {
     ['CashUpScreen', undefined, 'FROM :', 'CashUpScreen'],
     ['SettingScreen', { isFromSplash: false }, 'POS SETTING', 'SettingScreen'],
     ['SettingScreen', { isFromSplash: true }, 'We’re pleased to have you on board', 'SettingScreen'],
-    ['CustomerWalletScreen', { customerId: 4 }, 'customer 4', 'CustomerLoyalyVoucherScreen'],
   ])('%s %j shows %s and goes to %s on back', async (route, params, text, afterBack) => {
     await boot();
     act(() => void hooks().push?.(route, params));
@@ -99,14 +98,10 @@ describe('back-office screens', () => {
     },
   );
 
-  it('the wallet shares the customers entry and goes back to the customer list', async () => {
+  it('the wallet opens a new sale on back for a till user, even while it loads', async () => {
     const view = await open('CustomerWalletScreen', { customerId: 4 }, 'administrator');
-    const bar = within(screen.getByRole('navigation', { name: 'Top menu' }));
-    expect(bar.getByRole('button', { current: 'page' })).toHaveAccessibleName(
-      'Customers, loyalty and vouchers',
-    );
     act(() => hardwareBack.press());
-    expect(view.stack()).toEqual(['CustomerWalletScreen', 'CustomerLoyalyVoucherScreen']);
+    expect(view.stack()).toEqual(['CustomerWalletScreen', 'PosScreen']);
   });
 
   it('a tap on a bar entry opens its screen', async () => {

@@ -32,7 +32,7 @@ export const screens: ScreenTable = {
     import('./screens/customers/CustomerLoyalyVoucherScreen').then((m) => m.CustomerLoyalyVoucherScreen),
   ),
   CustomerWalletScreen: lazyScreen(() =>
-    import('./screens/customers/CustomerWalletScreen').then((m) => m.CustomerWalletScreen),
+    import('./screens/customers/wallet/CustomerWalletScreen').then((m) => m.CustomerWalletScreen),
   ),
   AccountingManagerScreen: lazyScreen(() =>
     import('./screens/backoffice/AccountingManagerScreen').then((m) => m.AccountingManagerScreen),
