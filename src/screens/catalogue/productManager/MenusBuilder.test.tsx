@@ -7,6 +7,7 @@ import { firstRunSettings, type LocalSettings } from '../../../core/localSetting
 import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { createFakeImagePicker } from '../../../platform/imagePicker/fakeImagePicker';
 import { replaceDevices, restoreDevices } from '../../../services/devices';
+import type { PrinterService } from '../../../services/printer/PrinterService';
 import { demoUserInfo } from '../../../testing/demoUserInfo';
 import { renderApp } from '../../../testing/renderApp';
 
@@ -268,5 +269,38 @@ describe('MenusBuilder', () => {
     expect(await alertBox()).toHaveTextContent(
       "We couldn't find any Products matching that name in this store. Please try a different search.",
     );
+  });
+
+  it('prints one item’s label by its catalogue id, every label of the type after a question, and shows a failed label', async () => {
+    const { u } = await open('PRODUCTS', [
+      {
+        path: '/api/inventory/productServiceMenuItem/generateBarcodes/',
+        mode: 'status',
+        status: 500,
+        times: 1,
+      },
+    ]);
+    const printItemBarcodes = vi.fn<PrinterService['printItemBarcodes']>(async () => ({ printed: true }));
+    const printArrayOfBarcodes = vi.fn<PrinterService['printArrayOfBarcodes']>(async () => ({
+      printed: true,
+    }));
+    replaceDevices({
+      printers: { printItemBarcodes, printArrayOfBarcodes } as Partial<PrinterService> as PrinterService,
+    });
+    await u.click(screen.getByRole('button', { name: 'Print label of ORANGE JUICE 1L' }));
+    await vi.waitFor(() => expect(printItemBarcodes).toHaveBeenCalledTimes(1));
+    expect(printItemBarcodes.mock.calls[0]![1]).toBe('Orange Juice 1L');
+    expect(printItemBarcodes.mock.calls[0]![2].slice(0, 8)).toBe('iVBORw0K');
+
+    await u.click(screen.getByRole('button', { name: 'PRINT BARCODES' }));
+    expect(await alertBox()).toHaveTextContent('Are you sure you want to print all barcodes?');
+    await answer(u, 'Proceed');
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Server error: 500');
+    resetPlatformAlerts();
+    await waitForLoad();
+    await u.click(screen.getByRole('button', { name: 'PRINT BARCODES' }));
+    await answer(u, 'Proceed');
+    await vi.waitFor(() => expect(printArrayOfBarcodes).toHaveBeenCalledTimes(1));
+    expect(Object.keys(printArrayOfBarcodes.mock.calls[0]![1])).toContain('Orange Juice 1L');
   });
 });
