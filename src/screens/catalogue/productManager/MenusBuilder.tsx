@@ -384,12 +384,7 @@ export function MenusBuilder({
       setCategories(settled.categories);
       setBrands(settled.brands);
       setCatalog((state) => manageItemObjectChanges(state, settled.form));
-      if (settled.form.newItem) {
-        setForm(null);
-        setSelectedId(settled.form.id);
-      } else {
-        setForm(settled.form);
-      }
+      setForm(settled.form.newItem ? null : settled.form);
       showAlert('info', isNew ? `${label} added successfully` : `${label} updated successfully`);
     } catch (error) {
       console.error('Error:', error);
