@@ -50,7 +50,7 @@ async function open(faults: object[] = [], camera = false) {
       catalogue: { items: { id: number; name: string; photoBytes: number | null; volume: unknown }[] };
       inventoryNewProducts: { productId: number; productShopId: number }[];
     }>();
-  return { picker, received, recorded };
+  return { app, picker, received, recorded };
 }
 
 const user = () => userEvent.setup();
@@ -211,6 +211,32 @@ describe('the inventory form’s drawing by kind', () => {
       within(screen.getByRole('group', { name: 'Keypad' })).getByRole('button', { name: '5' }),
     );
     expect(screen.getByRole('button', { name: 'METHOD PAYMENT' })).toBeTruthy();
+  });
+
+  it('sends the description typed on an adjustment with its save', async () => {
+    const { app } = await open();
+    await user().click(await screen.findByRole('tab', { name: 'INVENTORY ADJUSTMENT' }));
+    await screen.findByText(/^REF #: IA-1-/);
+    const box = screen.getByPlaceholderText('Enter Description here…');
+    expect(box).toHaveAttribute('rows', '4');
+    await user().type(box, 'Dropped in the store room');
+    await choose(document.body, 'REASONS', 'DAMAGE');
+    await user().click(screen.getByRole('button', { name: 'ADD PRODUCT(S)' }));
+    const picker = await dialog('PRODUCTS');
+    await user().click(within(picker).getByRole('switch', { name: 'Iced Tea 500ml' }));
+    await user().click(within(picker).getByRole('button', { name: 'ADD' }));
+    await user().click(screen.getByLabelText('QTY of Iced Tea 500ml'));
+    await user().click(screen.getByRole('button', { name: '1' }));
+    await user().click(screen.getByRole('button', { name: 'ADJUST' }));
+    await answer('INVENTORY ADJUSTMENT', 'Proceed');
+    await screen.findByText('Inventory adjustment saved successfully!');
+    const [saved] = (
+      await app.inject({
+        method: 'GET',
+        url: '/__test/received?path=/api/transaction/inventory/inventoryAdjustment/save',
+      })
+    ).json<{ body: Record<string, unknown> }[]>();
+    expect(saved?.body).toMatchObject({ description: 'Dropped in the store room', adjustReason: 3 });
   });
 
   it('opens PAYMENT only while saving is enabled', async () => {
