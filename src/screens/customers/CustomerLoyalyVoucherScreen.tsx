@@ -11,6 +11,7 @@ import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { CustomerManagerScreen } from './CustomerManagerScreen';
 import type { CustomerPanelProps } from './customerPanel';
+import { LoyaltyManagerScreen } from './loyalty/LoyaltyManagerScreen';
 import { PlaceholderPanel } from './PlaceholderPanel';
 
 /** The customer area: the segments the rights give, one panel at a time, mounted afresh at each switch. */
@@ -57,7 +58,7 @@ export function CustomerLoyalyVoucherScreen({
       case 0:
         return <CustomerManagerScreen key={0} {...panelProps} />;
       case 1:
-        return <PlaceholderPanel key={1} name="LOYALTY" {...panelProps} />;
+        return <LoyaltyManagerScreen key={1} {...panelProps} />;
       case 2:
         return <PlaceholderPanel key={2} name="VOUCHERS" {...panelProps} />;
     }
