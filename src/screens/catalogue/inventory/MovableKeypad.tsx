@@ -55,7 +55,8 @@ export function MovableKeypad({ onKeyPress, onHide, offset, onMoved, theme }: Mo
     width: 580,
     height: 250,
     boxSizing: 'border-box',
-    zIndex: 1000,
+    // Above the form, below the shell's busy layer, so no key reaches a transaction being sent.
+    zIndex: 900,
     transform: `translate(${at.x}px, ${at.y}px)`,
     touchAction: 'none',
     cursor: drag.start ? 'grabbing' : 'grab',
