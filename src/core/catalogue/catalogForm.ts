@@ -254,14 +254,19 @@ export function loadCatalog(items: readonly CatalogItemReply[]): CatalogState {
 
 /**
  * A saved form into the catalogue: its row replaced or added last, its old keys out and its own in.
- * The maps are changed in place, as a 50,000-item copy per save would cost more than the save's budget.
+ * The maps and the list are changed in place, as a 50,000-item copy per save would cost more than its budget.
  */
 export function manageItemObjectChanges(state: CatalogState, form: CatalogItem): CatalogState {
   const id = form.id;
   if (id === null) return state;
-  replaceItemKeys(state.maps, id, state.rows.get(id), form);
+  const old = state.rows.get(id);
+  replaceItemKeys(state.maps, id, old, form);
   state.rows.set(id, form);
-  const list = [...state.rows.values()];
+  // The list follows the item map's order: an edited row keeps its place, a new one comes last.
+  const list = state.list;
+  const at = old ? list.indexOf(old) : -1;
+  if (at >= 0) list[at] = form;
+  else list.push(form);
   const window = form.newItem ? pageOf(state.window, list.length - 1, list.length) : state.window;
   return { ...state, list, window };
 }

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { CustomAlert, type AlertType } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
 import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
@@ -107,6 +115,17 @@ export function MenusBuilder({
   const [categoryPopup, setCategoryPopup] = useState<NamePopup>(CLOSED_POPUP);
   const [brandPopup, setBrandPopup] = useState<NamePopup>(CLOSED_POPUP);
   const picked = useRef<PickedImage | null>(null);
+  const latestCatalog = useRef(catalog);
+  // Written after each commit, so that the upkeep starts from what was last drawn.
+  useLayoutEffect(() => {
+    latestCatalog.current = catalog;
+  }, [catalog]);
+  // The upkeep changes the maps and list in place, so it runs once per change and never inside an updater.
+  const changeCatalog = useCallback((change: (held: CatalogState) => CatalogState) => {
+    const next = change(latestCatalog.current);
+    latestCatalog.current = next;
+    setCatalog(next);
+  }, []);
   const loadTicket = useRef(0);
   const { show, alertProps } = useAlertDriver();
   const isProduct = type === ItemObjectType.product;
@@ -294,7 +313,7 @@ export function MenusBuilder({
         } else if (reply.code !== 0) {
           showAlert('error', `Error code: ${reply.message ?? ''}`);
         } else {
-          setCatalog((held) => deleteItemObject(held, id));
+          changeCatalog((held) => deleteItemObject(held, id));
           setSelectedId(null);
           showAlert('info', `${label} has been deleted successfully`);
         }
@@ -304,7 +323,7 @@ export function MenusBuilder({
         processScreenLoading(false);
       }
     },
-    [api, label, processScreenLoading, showAlert],
+    [api, label, processScreenLoading, showAlert, changeCatalog],
   );
 
   const onPrintItem = useCallback(
@@ -383,7 +402,7 @@ export function MenusBuilder({
       const settled = settleAfterSave(saved, reply, categories, brands, isProduct);
       setCategories(settled.categories);
       setBrands(settled.brands);
-      setCatalog((state) => manageItemObjectChanges(state, settled.form));
+      changeCatalog((state) => manageItemObjectChanges(state, settled.form));
       setForm(settled.form.newItem ? null : settled.form);
       showAlert('info', isNew ? `${label} added successfully` : `${label} updated successfully`);
     } catch (error) {
