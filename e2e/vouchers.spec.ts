@@ -9,7 +9,8 @@ import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 import { openShopAndGo } from './support/till';
 
-// The customer area's VOUCHERS slot still draws its placeholder; these run once the panel stands in it.
+// The customer area's VOUCHERS slot still draws its placeholder; these run once the panel stands in it
+// (they pass with <VoucherManagerScreen key={2} {...panelProps} /> in the slot).
 const SLOT_WIRED = false;
 
 /** The administrator at Main Street on the VOUCHERS segment of the customer area. */
@@ -45,6 +46,8 @@ async function reload(vouchers: VouchersPage, kind: 'GIFT' | 'CREDIT'): Promise<
   await expect(vouchers.table()).toBeVisible();
 }
 
+const tablet = (baseURL: string) => ({ baseURL, viewport: { width: 1280, height: 800 }, hasTouch: true });
+
 async function tillIn(browserPage: Promise<Page>, baseURL: string): Promise<PosPage> {
   return openShopAndGo(new AppPage(await browserPage), baseURL);
 }
@@ -56,6 +59,8 @@ test('a gift batch is generated, exported, one deleted and another sold at the t
   browser,
 }) => {
   test.fixme(!SLOT_WIRED, 'the customer area does not draw the voucher panel in its VOUCHERS slot yet');
+  // Two tablets, two exports and two sales.
+  test.setTimeout(90_000);
   void standIn;
   const url = baseURL ?? '';
   const vouchers = await openVouchers(app.page, url);
@@ -87,11 +92,7 @@ test('a gift batch is generated, exported, one deleted and another sold at the t
   await expect.poll(() => vouchers.codes()).not.toContain(made[0]);
 
   // The till sells the second one as a printed gift voucher.
-  const otherContext = await browser.newContext({
-    baseURL: url,
-    viewport: { width: 1280, height: 800 },
-    hasTouch: true,
-  });
+  const otherContext = await browser.newContext(tablet(url));
   const pos = await tillIn(otherContext.newPage(), url);
   await pos.openGiftVoucher('PRINTED GIFT');
   const gift = pos.giftPopup();
@@ -101,6 +102,7 @@ test('a gift batch is generated, exported, one deleted and another sold at the t
   await pos.button('BANK').click();
   await pos.button(/^PAY /).click();
   await expect(pos.dialog('Receipt saved')).toBeVisible();
+  await otherContext.close();
   await reload(vouchers, 'GIFT');
   expect((await vouchers.cells(made[1]!))[6]).toBe('YES');
 
@@ -125,15 +127,18 @@ test('a gift batch is generated, exported, one deleted and another sold at the t
   expect([creditName, creditHead]).toEqual([`creditVoucher${creditId}.pdf`, '%PDF-']);
   await single.getByRole('button', { name: 'CLOSE' }).last().click();
 
-  await pos.findAndAdd('Hamper Basket Large');
-  await pos.walletButton().click();
-  await pos.checkVoucherCode(credit);
-  await pos.walletPopup().getByRole('textbox', { name: 'AMOUNT TO PAY USING VOUCHER' }).fill('10');
-  await pos.walletPopup().getByRole('button', { name: 'PAY WITH VOUCHER' }).click();
-  await pos.button('BANK').click();
-  await pos.button(/^PAY /).click();
-  await expect(pos.dialog('Receipt saved')).toBeVisible();
-  await otherContext.close();
+  const creditContext = await browser.newContext(tablet(url));
+  const creditPos = await tillIn(creditContext.newPage(), url);
+  await creditPos.findAndAdd('Hamper Basket Large');
+  await creditPos.walletButton().click();
+  await creditPos.checkVoucherCode(credit);
+  const popup = creditPos.walletPopup();
+  await popup.getByRole('textbox', { name: 'AMOUNT TO PAY USING VOUCHER' }).fill('10');
+  await popup.getByRole('button', { name: 'PAY WITH VOUCHER' }).click();
+  await creditPos.button('BANK').click();
+  await creditPos.button(/^PAY /).click();
+  await expect(creditPos.dialog('Receipt saved')).toBeVisible();
+  await creditContext.close();
   await reload(vouchers, 'CREDIT');
   expect((await vouchers.cells(credit))[4]).toBe('15.00');
 
