@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { DropdownSelect } from '../../components/DropdownSelect';
-import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
 import type { MoveChoice } from '../../core/restaurant/tableMove';
 import type { RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { FreeTableChoice } from './FreeTableChoice';
 
 interface TableMoveDialogProps {
   order: RestaurantOrder;
@@ -48,33 +47,7 @@ export function TableMoveDialog({
       <p style={styles.line}>
         {`MOVE ORDER: ${String(order.orderNumber ?? '')} FROM TABLE: ${String(order.tableNumber ?? '')}`}
       </p>
-      <div style={styles.choice}>
-        <span style={styles.label}>SELECT TABLE</span>
-        <div style={styles.dropdown}>
-          <DropdownSelect
-            label="SELECT TABLE"
-            items={freeTables}
-            itemKey={(choice) => choice.key}
-            selectedKey={chosenTable?.key ?? null}
-            onSelect={onChoose}
-            theme={theme}
-            maxListHeight={180}
-            renderButton={(selected, open) => (
-              <span style={styles.field}>
-                <span>{selected?.value ?? ''}</span>
-                <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={theme.text} />
-              </span>
-            )}
-            renderRow={(choice, selected) => (
-              <span
-                style={{ ...styles.row, background: selected ? theme.dropdownItemStyleSelected : undefined }}
-              >
-                {choice.value}
-              </span>
-            )}
-          />
-        </div>
-      </div>
+      <FreeTableChoice choices={freeTables} chosen={chosenTable} onChoose={onChoose} theme={theme} />
       <button
         type="button"
         disabled={!canMove}
@@ -125,22 +98,6 @@ function makeStyles(theme: ThemePalette) {
       textDecoration: 'underline',
     } satisfies CSSProperties,
     line: { ...fontFace('Exo2-SemiBold'), fontSize: 18, margin: 0 } satisfies CSSProperties,
-    choice: { display: 'flex', alignItems: 'center', gap: 12 } satisfies CSSProperties,
-    label: { ...fontFace('Exo2-Bold'), fontSize: 16 } satisfies CSSProperties,
-    dropdown: { flex: 1 } satisfies CSSProperties,
-    field: {
-      display: 'flex',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      height: 40,
-      padding: '0 10px',
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 6,
-      background: theme.inputColor,
-      color: theme.text,
-      fontSize: 18,
-    } satisfies CSSProperties,
-    row: { display: 'block', padding: '8px 10px', fontSize: 18, color: theme.text } satisfies CSSProperties,
     move: {
       ...fontFace('Exo2-Bold'),
       alignSelf: 'center',
