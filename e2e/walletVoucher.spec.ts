@@ -56,7 +56,8 @@ test('a customer found by phone pays part of the sale from the wallet, and the s
 
   const after = await recorded(app);
   expect(after.receipts.at(-1)?.body).toMatchObject({ walletAmount: 40, customerId: 501, bankTotal: 75 });
-  expect(after.wallets['501']).toBe(80);
+  // 120 less the 40 paid, plus the 2 % cash-back on the 115 sale booked as a Reward.
+  expect(after.wallets['501']).toBe(82.3);
 });
 
 test('a fixed and a percentage voucher reduce the amount due, never past it with the wallet', async ({
@@ -111,7 +112,8 @@ test('a fixed and a percentage voucher reduce the amount due, never past it with
   await expect(pos.dialog('Receipt saved')).toBeVisible();
   const after = await recorded(app);
   expect(after.receipts.at(-1)?.body).toMatchObject({ walletAmount: 110, cashTotal: 0, bankTotal: 0 });
-  expect(after.wallets['501']).toBe(10);
+  // 120 less the 110 paid, plus the 2 % cash-back on the 115 sale booked as a Reward.
+  expect(after.wallets['501']).toBe(12.3);
 });
 
 test('a used-up, unknown or unusable code shows the message and an unusable one is never sent', async ({
