@@ -113,7 +113,11 @@ export function ConfigurationSection({
                   <td style={styles.cell}>{shown(row.pointsPerCurrency)}</td>
                   <td style={styles.cell}>{shown(row.referralBonusPoints)}</td>
                   <td style={styles.cell}>{shown(row.birthdayBonusPoints)}</td>
-                  <td style={styles.cell}>{formattedNumberIn(row.cashBackRate, format, false)}</td>
+                  <td style={styles.cell}>
+                    {typeof row.cashBackRate === 'number'
+                      ? formattedNumberIn(row.cashBackRate, format, false)
+                      : ''}
+                  </td>
                 </tr>
               ))}
             </tbody>

@@ -89,6 +89,11 @@ describe('loyalty configuration', () => {
     expect(historyRows()).toHaveLength(3);
   });
 
+  it('writes the cash-back in the location number format', async () => {
+    await openLoyalty({ settings: { decimalSeperator: ',', thousandSeperator: '.' } });
+    expect(historyRows()[0]).toHaveTextContent('1,50');
+  });
+
   it('a failed load shows its error under the segment title and ends the overlay', async () => {
     await openCustomers({ tabId: 1, faults: [{ path: COMPONENTS, mode: 'status', status: 500 }] });
     await answer('Loyaly', 'Network response was not ok');
