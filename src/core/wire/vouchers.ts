@@ -44,11 +44,11 @@ export const voucherSchema = z.object({
 });
 export type Voucher = z.infer<typeof voucherSchema>;
 
-/** Reply of a list or a search; only an array `list` is a list. */
+/** Reply of a list or a search; a refusal comes without `list`, and a list that cannot be read is no reply. */
 export const voucherListReplySchema = z.object({
   code: z.catch(z.nullish(z.number()), null),
   message: z.catch(z.nullish(z.string()), null),
-  list: z.catch(z.nullish(z.array(voucherSchema)), null),
+  list: z.nullish(z.array(voucherSchema)),
 });
 export type VoucherListReply = z.infer<typeof voucherListReplySchema>;
 
