@@ -19,6 +19,8 @@ interface VoucherExportPopupProps {
   onFields: (fields: ExportFields) => void;
   onExport: () => void;
   onClose: () => void;
+  /** While the PDF is fetched and shared the popup gives way to the busy overlay. */
+  busy: boolean;
   theme: ThemePalette;
 }
 
@@ -29,6 +31,7 @@ export function VoucherExportPopup({
   onFields,
   onExport,
   onClose,
+  busy,
   theme,
 }: VoucherExportPopupProps) {
   const styles = makeStyles(theme);
@@ -38,6 +41,7 @@ export function VoucherExportPopup({
       title={`${kindText.toUpperCase()} PDF EXPORT MANAGER`}
       onClose={onClose}
       onBack={() => true}
+      busy={busy}
       theme={theme}
       boxStyle={styles.box}
     >

@@ -255,6 +255,7 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
           onFields={setExportFields}
           onExport={() => void exportPDFVoucher()}
           onClose={() => setExportFields(null)}
+          busy={busy}
           theme={theme}
         />
       ) : null}
