@@ -154,7 +154,7 @@ test('a refused switch flips back, a failed save reopens the typed form, and the
     .getByRole('button', { name: /Wallet of/ })
     .click();
   await expect(app.onScreen('CustomerWalletScreen')).toBeVisible();
-  await app.pressBack();
+  await app.page.getByRole('tab', { name: 'BACK', exact: true }).click();
   await expect(app.onScreen('CustomerLoyalyVoucherScreen')).toBeVisible();
   await expect
     .poll(() => customers.rowNames())

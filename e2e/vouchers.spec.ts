@@ -9,10 +9,6 @@ import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 import { openShopAndGo } from './support/till';
 
-// The customer area's VOUCHERS slot still draws its placeholder; these run once the panel stands in it
-// (they pass with <VoucherManagerScreen key={2} {...panelProps} /> in the slot).
-const SLOT_WIRED = false;
-
 /** The administrator at Main Street on the VOUCHERS segment of the customer area. */
 async function openVouchers(page: Page, baseURL: string): Promise<VouchersPage> {
   await page.addInitScript((text) => {
@@ -58,7 +54,6 @@ test('a gift batch is generated, exported, one deleted and another sold at the t
   baseURL,
   browser,
 }) => {
-  test.fixme(!SLOT_WIRED, 'the customer area does not draw the voucher panel in its VOUCHERS slot yet');
   // Two tablets, two exports and two sales.
   test.setTimeout(90_000);
   void standIn;
@@ -152,7 +147,6 @@ test('a gift batch is generated, exported, one deleted and another sold at the t
 });
 
 test('without the loyalty system the kinds are GIFT and CREDIT', async ({ app, standIn, baseURL }) => {
-  test.fixme(!SLOT_WIRED, 'the customer area does not draw the voucher panel in its VOUCHERS slot yet');
   await standIn.reset('noLoyalty');
   const vouchers = await openVouchers(app.page, baseURL ?? '');
   await expect(vouchers.kinds()).toHaveText(['GIFT', 'CREDIT']);

@@ -12,7 +12,7 @@ import { useSettings } from '../../settings/SettingProvider';
 import { CustomerManagerScreen } from './CustomerManagerScreen';
 import type { CustomerPanelProps } from './customerPanel';
 import { LoyaltyManagerScreen } from './loyalty/LoyaltyManagerScreen';
-import { PlaceholderPanel } from './PlaceholderPanel';
+import { VoucherManagerScreen } from './vouchers/VoucherManagerScreen';
 
 /** The customer area: the segments the rights give, one panel at a time, mounted afresh at each switch. */
 export function CustomerLoyalyVoucherScreen({
@@ -60,7 +60,7 @@ export function CustomerLoyalyVoucherScreen({
       case 1:
         return <LoyaltyManagerScreen key={1} {...panelProps} />;
       case 2:
-        return <PlaceholderPanel key={2} name="VOUCHERS" {...panelProps} />;
+        return <VoucherManagerScreen key={2} {...panelProps} />;
     }
   };
 

@@ -37,7 +37,7 @@ describe('customer area shell', () => {
     expect(await screen.findByRole('region', { name: 'VOUCHERS' })).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: 'CUSTOMERS' }));
     await customerTable();
-    expect(apiPaths(fetchImpl)).toEqual([LIST, LIST]);
+    expect(apiPaths(fetchImpl)).toEqual([LIST, '/api/vouchermanager/list/GIFT', LIST]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -324,7 +324,7 @@ describe('loyalty card and wallet', () => {
     await press('Next');
     await userEvent.click(within(rowOf('KARA VENTER')).getByRole('button', { name: /Wallet of/ }));
     await waitFor(() => expect(stack().at(-1)).toBe('CustomerWalletScreen'));
-    act(() => hardwareBack.press());
+    await userEvent.click(await screen.findByRole('tab', { name: 'BACK' }));
     await waitFor(() => expect(stack().at(-1)).toBe('CustomerLoyalyVoucherScreen'));
     expect((await pageNames())[0]).toBe('TOM RAY');
     expect(rowOf('KARA VENTER')).toHaveAttribute('aria-selected', 'true');
