@@ -65,8 +65,10 @@ test.describe('back key', () => {
       }),
     );
     await expect(app.page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    // Without the tables right the asked-for tab falls to the monitor, the one tab every user has.
+    const monitorTab = app.page.getByRole('tab', { name: 'CUSTOMER ORDERS MONITOR' });
     await app.push('RestaurantManagerScreen', { tabId: 1 });
-    await expect(app.page.getByText('TABLES')).toBeVisible();
+    await expect(monitorTab).toBeVisible();
     await app.page.goBack();
     await expect(app.onScreen('PosScreen')).toBeVisible();
     expect(await app.stack()).toEqual([
@@ -78,7 +80,7 @@ test.describe('back key', () => {
     // Nobody signed in, so the till has no shop to load and says so.
     await app.page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'OK' }).click();
     await app.page.goBack();
-    await expect(app.page.getByText('TABLES')).toBeVisible();
+    await expect(monitorTab).toBeVisible();
     await app.navigate('SignInScreen');
     await expect(app.page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await app.page.goBack();
