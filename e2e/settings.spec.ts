@@ -14,7 +14,7 @@ async function openSettings(app: AppPage, baseURL: string, extra: Record<string,
   const signIn = new SignInPage(app.page);
   if (extra.useEmployeeCodeToLogin === true) await signIn.signInWithCode('1001');
   else await signIn.signIn('0710000001', 'demo-admin');
-  await expect(app.screenTitle('BusinessReportLiveScreen')).toBeVisible();
+  await expect(app.onScreen('BusinessReportLiveScreen')).toBeVisible();
   await app.push('SettingScreen', { isFromSplash: false });
   const settings = new SettingsPage(app.page);
   await expect(settings.title()).toBeVisible();
