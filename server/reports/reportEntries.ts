@@ -47,9 +47,22 @@ export function cashUpItems(bookings: readonly JournalEntry[]): ReportItems {
 export function businessItems(bookings: readonly JournalEntry[]): ReportItemsBusiness {
   const groups: ReportItemsBusiness = {};
   const counts = new Map<string, number>();
+  // Bookings come day by day, so the day's text is made once a day rather than once a booking.
+  let dayStart = 0;
+  let dayEnd = -1;
+  let dayText = '';
   for (const booking of bookings) {
+    if (booking.at < dayStart || booking.at >= dayEnd) {
+      const start = new Date(booking.at);
+      start.setHours(0, 0, 0, 0);
+      const end = new Date(start);
+      end.setDate(end.getDate() + 1);
+      dayStart = start.getTime();
+      dayEnd = end.getTime();
+      dayText = formatDate(start, DateFormat.DATE);
+    }
     // A day's text is not a whole number, so the groups keep the order they are added in.
-    const day = formatDate(new Date(booking.at), DateFormat.DATE);
+    const day = dayText;
     const group = (groups[day] ??= {});
     const count = (counts.get(day) ?? 0) + 1;
     counts.set(day, count);

@@ -143,7 +143,10 @@ function sumOf(parts: StatNode[]): number {
  * sales, revenue taken in cash and the cash opening balance. Cash and bank carry their movements as children.
  */
 export function buildSummary(journal: readonly JournalEntry[]): StatNode {
-  const books = readBooks(journal);
+  return summaryOf(readBooks(journal));
+}
+
+function summaryOf(books: Books): StatNode {
   const cash = cashNode(books);
   const bank = bankNode(books);
   return node('Total Cash', cents(cash.value) + cents(bank.value), [
@@ -159,7 +162,10 @@ export function buildSummary(journal: readonly JournalEntry[]): StatNode {
 
 /** Sales by products, services and food services; their discounts; the payments; the sales net of discounts. */
 export function buildGroups(journal: readonly JournalEntry[]): Record<string, StatNode> {
-  const books = readBooks(journal);
+  return groupsOf(readBooks(journal));
+}
+
+function groupsOf(books: Books): Record<string, StatNode> {
   // The till sells no food-service lines of its own; the line stays so the switches have it to hide.
   const foodServices = 0;
   const discounts = [
@@ -224,7 +230,10 @@ function tipsByEmployee(journal: readonly JournalEntry[]): Map<string, number> {
  * already paid out. A slice without tips taken or paid has no parts, so no tip boxes are drawn.
  */
 export function buildTipPool(journal: readonly JournalEntry[]): StatNode {
-  const books = readBooks(journal);
+  return tipPoolOf(readBooks(journal), journal);
+}
+
+function tipPoolOf(books: Books, journal: readonly JournalEntry[]): StatNode {
   const employees = [...tipsByEmployee(journal)].map(([name, tip]) => ({ name, shares: shareOut(tip) }));
   if (books.tips === 0 && books.tipsPaid === 0) return node('Tip Pool', 0);
   const paid = node('Paid Tips', books.tipsPaid);
@@ -240,4 +249,14 @@ export function buildTipPool(journal: readonly JournalEntry[]): StatNode {
     share('Company Tips', 'company'),
     paid,
   ]);
+}
+
+/** The summary, the groups and the tip pool of one slice, its books read once for the three. */
+export function buildFigures(journal: readonly JournalEntry[]): {
+  summary: StatNode;
+  groups: Record<string, StatNode>;
+  tipPool: StatNode;
+} {
+  const books = readBooks(journal);
+  return { summary: summaryOf(books), groups: groupsOf(books), tipPool: tipPoolOf(books, journal) };
 }

@@ -6,7 +6,7 @@ import type { DemoLocation } from '../fixtures/scenario';
 import type { JournalEntry } from '../reports/journal';
 import { buildGraphTexts } from '../reports/graphs';
 import { cashUpItems, journalSlice, sliceBalance } from '../reports/reportEntries';
-import { buildGroups, buildSummary, buildTipPool } from '../reports/summary';
+import { buildFigures } from '../reports/summary';
 import type { Store } from '../store';
 
 const SALE = 4;
@@ -167,7 +167,7 @@ export function cashUpRecord(
   bookings: readonly JournalEntry[],
   parts: RecordParts,
 ): CashUpRecord {
-  const summary = buildSummary(bookings);
+  const { summary, groups, tipPool } = buildFigures(bookings);
   const setting = location.shop.shopSetting;
   const deposits = bookings.filter((b) => b.entry.type === CASH_DEPOSIT);
   return {
@@ -180,11 +180,11 @@ export function cashUpRecord(
     bankDiscrepancy: parts.bankDiscrepancy,
     cashDeposit: deposits.reduce((sum, b) => sum + Math.abs(b.entry.total ?? 0), 0),
     summary,
-    groups: buildGroups(bookings),
+    groups,
     showProducts: setting?.hasProduct ?? true,
     showServices: setting?.hasService ?? true,
     showFoodServices: setting?.restaurantService ?? false,
-    tipPool: buildTipPool(bookings),
+    tipPool,
     employees: employeesOf(store, bookings),
     items: cashUpItems(bookings),
     totalBalanceItemsTable: sliceBalance(bookings, 'cashUp'),
