@@ -21,7 +21,7 @@ interface ScreenDepositWithDrawPopupProps {
   locationName: string;
   referenece: number | string;
   formattedNumberFunc: (value: unknown, withCurrency: boolean) => string;
-  showAlertFunc: (spec: AlertSpec) => void;
+  showAlertFunc: (alert: AlertSpec) => void;
 }
 
 /** The deposit or withdraw form; the chosen method lasts from one opening to the next. */
