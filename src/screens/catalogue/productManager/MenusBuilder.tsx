@@ -7,10 +7,9 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { CustomAlert, type AlertType } from '../../../components/CustomAlert';
+import { CustomAlert } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
 import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
-import { useAlertDriver } from '../../../components/useAlertDriver';
 import {
   NOT_NUMERIC,
   cacheBust,
@@ -60,6 +59,7 @@ import { CatalogItemRow, builderColumns, type CatalogItemRowHandlers } from './C
 import { ComboPicker } from './ComboPicker';
 import { ItemSearchBar } from './ItemSearchBar';
 import { NewNamePopup } from './NewNamePopup';
+import { useCataloguePanel } from './useCataloguePanel';
 
 interface MenusBuilderProps {
   localSettings: LocalSettings;
@@ -96,7 +96,10 @@ export function MenusBuilder({
   const type = typeProSerMen ?? ItemObjectType.service;
   const label = mtypeLabel;
   const title = `${label} Manager`;
-  const [busy, setBusy] = useState(true);
+  const { busy, setBusy, processScreenLoading, showAlert, alertProps } = useCataloguePanel(
+    title,
+    processEventLoadingFnc,
+  );
   const [catalog, setCatalog] = useState<CatalogState>(EMPTY_CATALOG);
   const [categories, setCategories] = useState<NamePair[]>([]);
   const [brands, setBrands] = useState<NamePair[]>([]);
@@ -127,30 +130,8 @@ export function MenusBuilder({
     setCatalog(next);
   }, []);
   const loadTicket = useRef(0);
-  const { show, alertProps } = useAlertDriver();
   const isProduct = type === ItemObjectType.product;
   const userId = localSettings.userInfo?.userId ?? 0;
-
-  const processScreenLoading = useCallback(
-    (flag: boolean) => {
-      processEventLoadingFnc(flag);
-      setBusy(flag);
-    },
-    [processEventLoadingFnc],
-  );
-
-  const showAlert = useCallback(
-    (alertType: AlertType, message: string, action?: () => void, cancelAction?: () => void) =>
-      show({
-        alertType,
-        title,
-        message,
-        action,
-        cancelAction,
-        confirmText: alertType === 'confirmation' ? 'Proceed' : 'OK',
-      }),
-    [show, title],
-  );
 
   /** The picked picture's preview goes when another picture, a record or a blank form replaces it. */
   const setPicture = useCallback((next: PickedImage | null, fallback: string | null) => {

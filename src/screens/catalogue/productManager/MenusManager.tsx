@@ -8,9 +8,8 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { CustomAlert, type AlertType } from '../../../components/CustomAlert';
+import { CustomAlert } from '../../../components/CustomAlert';
 import { NumericKeyboard } from '../../../components/NumericKeyboard';
-import { useAlertDriver } from '../../../components/useAlertDriver';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
 import { canGoNext, canGoPrevious } from '../../../core/catalogue/pageWindow';
 import { NOT_NUMERIC, settingToSave } from '../../../core/catalogue/shopSetting';
@@ -39,6 +38,7 @@ import { ItemSearchBar } from './ItemSearchBar';
 import { ShopItemRow, typeColumns, type ShopItemRowHandlers } from './ShopItemRow';
 import { ShopSettingPopup } from './ShopSettingPopup';
 import { SwitchButton } from './SwitchButton';
+import { useCataloguePanel } from './useCataloguePanel';
 
 interface MenusManagerProps {
   localSettings: LocalSettings;
@@ -82,10 +82,12 @@ export function MenusManager({
   const label = mtypeLabel;
   const title = `${label} Manager`;
   const [state, dispatch] = useReducer(shopItemsManagerReducer, undefined, initialShopItemsManager);
-  const [busy, setBusy] = useState(true);
+  const { busy, setBusy, processScreenLoading, showAlert, alertProps } = useCataloguePanel(
+    title,
+    processEventLoadingFnc,
+  );
   const [setting, setSetting] = useState<ShopItemSetting | null>(null);
   const [settingShown, setSettingShown] = useState(false);
-  const { show, alertProps } = useAlertDriver();
   const latest = useRef(state);
   // Written after each commit, so that the handlers read what was last drawn.
   useLayoutEffect(() => {
@@ -94,27 +96,6 @@ export function MenusManager({
   const loadTicket = useRef(0);
   const currency = localSettings.decimalSeperator !== undefined ? (localSettings.currency ?? 'R') : 'R';
   const userId = localSettings.userInfo?.userId ?? 0;
-
-  const processScreenLoading = useCallback(
-    (flag: boolean) => {
-      processEventLoadingFnc(flag);
-      setBusy(flag);
-    },
-    [processEventLoadingFnc],
-  );
-
-  const showAlert = useCallback(
-    (alertType: AlertType, message: string, action?: () => void, cancelAction?: () => void) =>
-      show({
-        alertType,
-        title,
-        message,
-        action,
-        cancelAction,
-        confirmText: alertType === 'confirmation' ? 'Proceed' : 'OK',
-      }),
-    [show, title],
-  );
 
   // A new item type drops the pending changes, the search texts and the keypad at once, busy until it is loaded.
   const [shownType, setShownType] = useState(type);
