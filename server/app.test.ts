@@ -106,6 +106,30 @@ describe('stand-in', () => {
     }
   });
 
+  it('lets the route of a lost reply book, then cuts the connection in place of its reply', async () => {
+    const { app } = await buildStandIn({ staticDir: null, testMode: true });
+    const url = '/api/customer/wallet/depositWalletTransaction';
+    const body = (n: number) =>
+      JSON.stringify({ amount: '10', reference: `C-WLT-D-${n}`, methodId: 1, customerId: 501, shopId: '1' });
+    const balance = async () =>
+      (await app.inject({ method: 'GET', url: '/api/customer/wallet/list/1/501' })).json().wallet.balance;
+    await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: url, mode: 'lostReply' } });
+    const post = { method: 'POST', headers: { 'content-type': 'application/json' } } as const;
+    await expect(app.inject({ ...post, url, payload: body(4) })).rejects.toThrow();
+    expect(await balance()).toBe(130);
+    await expect(standInFetch(app)(`http://standin.test${url}`, { ...post, body: body(5) })).rejects.toThrow(
+      TypeError,
+    );
+    expect(await balance()).toBe(140);
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      await expect(fetch(`${address}${url}`, { ...post, body: body(6) })).rejects.toThrow(TypeError);
+      expect(await balance()).toBe(150);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('refuses a fault it cannot read and an unknown scenario', async () => {
     const { app } = await buildStandIn({ staticDir: null, testMode: true });
     expect(

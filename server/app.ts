@@ -3,6 +3,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { scenarioNamed } from './fixtures';
 import { createBroker, type LiveBroker } from './live/broker';
 import { installLiveEndpoint, LIVE_PATH } from './live/endpoint';
@@ -48,6 +49,8 @@ export async function buildStandIn(
     live.dropAll();
   });
 
+  // Requests whose reply is to be lost once their route has run.
+  const losesReply = new WeakSet<object>();
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
     if (!path.startsWith('/api/')) return;
@@ -75,7 +78,16 @@ export async function buildStandIn(
         // Through the response, so that an in-process request fails as a cut connection does.
         reply.raw.destroy();
         return reply;
+      case 'lostReply':
+        losesReply.add(request);
+        return;
     }
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!losesReply.has(request)) return payload;
+    // A body that never comes, so that nothing is written to the cut connection after it.
+    reply.raw.destroy();
+    return new PassThrough();
   });
 
   await registerApiRoutes(app, standIn, live);

@@ -1,10 +1,17 @@
 import type { Store } from './store';
 
+export const FAULT_MODES = ['status', 'notJson', 'delay', 'drop', 'lostReply'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
 /** A way to make one path misbehave, for tests of the app's error paths. */
 export interface Fault {
   path: string;
   method?: string;
-  mode: 'status' | 'notJson' | 'delay' | 'drop';
+  /**
+   * `drop` cuts the connection before the route runs; `lostReply` lets the route run (what it books stays booked)
+   * and cuts the connection in place of its reply, as when a reply is lost on its way back.
+   */
+  mode: FaultMode;
   status?: number;
   delayMs?: number;
   /** How many requests it hits; absent = until the next reset. */

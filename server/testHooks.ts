@@ -5,10 +5,8 @@ import { inventoryRecorded } from './routes/inventoryBooks';
 import { catalogueRecorded } from './routes/catalogueBuilderStore';
 import { loyaltyRecorded } from './routes/loyaltyStore';
 import { recordedState } from './routes/receipts';
-import type { Fault, StandIn } from './standIn';
+import { FAULT_MODES, type Fault, type StandIn } from './standIn';
 import { seedStore } from './store';
-
-const FAULT_MODES: readonly Fault['mode'][] = ['status', 'notJson', 'delay', 'drop'];
 
 function readFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'a JSON object is expected';

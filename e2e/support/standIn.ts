@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { Fault } from '../../server/standIn';
 
 /** Drives the stand-in back office's test hooks. */
 export class StandInControl {
@@ -9,13 +10,8 @@ export class StandInControl {
     if (!reply.ok()) throw new Error(`reset failed: ${reply.status()} ${await reply.text()}`);
   }
 
-  async fail(fault: {
-    path: string;
-    mode: 'status' | 'notJson' | 'delay' | 'drop';
-    status?: number;
-    delayMs?: number;
-    times?: number;
-  }) {
+  /** `lostReply` lets the request book and then cuts the connection, as a reply lost on its way back. */
+  async fail(fault: Fault) {
     const reply = await this.request.post('/__test/fail', { data: fault });
     if (!reply.ok()) throw new Error(`fail hook refused: ${await reply.text()}`);
   }
