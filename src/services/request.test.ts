@@ -4,12 +4,14 @@ import {
   fetchWithTimeout,
   isServerAddress,
   joinUrl,
+  outcomeUnknown,
   path,
   postRequest,
   getRequest,
   query,
   readJson,
   serverErrorText,
+  unknownOutcomeText,
 } from './request';
 
 function replying(status: number, text: string) {
@@ -120,5 +122,34 @@ describe('sending', () => {
   it('reports a body that is not JSON as an error', () => {
     expect(() => readJson({ status: 200, ok: true, text: '<html>' })).toThrow(RequestError);
     expect(readJson({ status: 200, ok: true, text: '{"code":1}' })).toEqual({ code: 1 });
+  });
+});
+
+describe('the outcome of a failed write', () => {
+  const fail = (fetchImpl: typeof fetch) => postRequest('http://h', { a: 1 }, { fetchImpl }).then(readJson);
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['no reply', () => fail(vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))), true],
+    ['a reply that is not JSON', () => fail(replying(200, '<html>')), true],
+    ['a value refused before sending', async () => path`/x/${'a/b'}`, false],
+  ])('%s: unknown %s', async (_case, attempt, unknown) => {
+    const error = await attempt().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(outcomeUnknown(error)).toBe(unknown);
+  });
+
+  it('reads a status that is not OK, a time-out and an unreadable reply as unknown', () => {
+    for (const kind of ['badReply', 'timeout', 'notJson', 'network'] as const) {
+      expect(outcomeUnknown(new RequestError(kind, 'x'))).toBe(true);
+    }
+    expect(outcomeUnknown(new Error('thrown while reading the reply'))).toBe(true);
+  });
+
+  it('tells the user the request may have reached the server, after the failure text', () => {
+    expect(unknownOutcomeText('Server error: 500')).toMatch(
+      /^Server error: 500\. The request may have reached the server/,
+    );
+    expect(unknownOutcomeText('An unexpected error occurred.')).toMatch(/^An unexpected error occurred\. The/);
   });
 });

@@ -23,6 +23,22 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * Whether a failed write may still have been carried out: its body may have reached the server and no reply
+ * said what came of it (no reply, a time-out, a status that is not OK, a reply that is not JSON or cannot be
+ * read). Only a value refused before anything was sent leaves the outcome known. A reply read with a non-zero
+ * `code` is a refusal, never an error, so it never comes here.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return !(error instanceof RequestError && error.kind === 'badValue');
+}
+
+/** What the user is told after a write whose outcome is unknown; `failure` is the failure's own text. */
+export function unknownOutcomeText(failure: string): string {
+  const stop = /[.!?]$/.test(failure) ? '' : '.';
+  return `${failure}${stop} The request may have reached the server: what it holds has been read again, check it before trying again.`;
+}
+
 export function serverErrorText(status: number): string {
   return `Server error: ${status}`;
 }

@@ -219,9 +219,33 @@ describe('generation', () => {
     await answer('GIFT BATCH', 'Error code: The count must be a whole number from 1 to 500', 'OK');
     expect(fetchImpl.mock.calls.filter(([url]) => String(url).endsWith('/generate-batch'))).toHaveLength(1);
     expect(within(popup).getByRole('textbox', { name: 'COUNT' })).toHaveValue('2.5');
+    expect(apiPaths(fetchImpl).filter((p) => p.startsWith('/api/vouchermanager/list/'))).toHaveLength(1);
     act(() => hardwareBack.press());
     expect(screen.getByRole('dialog', { name: 'GIFT BATCH' })).toBeVisible();
   });
+
+  it.each([
+    ['a gift batch', 'GIFT', '/api/vouchermanager/generate-batch', { AMOUNT: '20', COUNT: '1', PERIOD: '30' }, 5],
+    ['a credit voucher', 'CREDIT', '/api/vouchermanager/createCreditVoucher', { AMOUNT: '45', PERIOD: '90' }, 3],
+  ])(
+    'reads the list again after %s whose reply was lost, showing what was made once',
+    async (_case, kind, apiPath, values, rows) => {
+      const { fetchImpl } = await openVouchers({ faults: [{ path: apiPath, mode: 'lostReply', times: 1 }] });
+      await voucherTable();
+      if (kind === 'CREDIT') await userEvent.click(screen.getByRole('tab', { name: 'CREDIT' }));
+      await voucherTable();
+      const popup = await generate(values, kind);
+      const title = kind === 'CREDIT' ? 'CREDIT BATCH' : 'GIFT BATCH';
+      await answer(title, 'The request may have reached the server', 'OK');
+      await waitFor(async () => expect(await pageCodes()).toHaveLength(rows));
+      const lists = apiPaths(fetchImpl).filter((p) => p === `/api/vouchermanager/list/${kind}`);
+      expect(lists).toHaveLength(2);
+      expect(apiPaths(fetchImpl).filter((p) => p === apiPath)).toHaveLength(1);
+      // The popup keeps its values: the user sees the list behind it before pressing again.
+      expect(popup).toBeVisible();
+      expect(within(popup).getByRole('textbox', { name: 'AMOUNT' })).toHaveValue(values.AMOUNT);
+    },
+  );
 
   it('issues a credit voucher without a COUNT field', async () => {
     const { fetchImpl } = await openVouchers();

@@ -26,6 +26,7 @@ import {
 import type { Voucher, VoucherListReply } from '../../../core/wire/vouchers';
 import { devices } from '../../../services/devices';
 import { shareServerPdf } from '../../../services/pdf/shareServerPdf';
+import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
 import { useApi } from '../../../settings/useApi';
@@ -158,7 +159,15 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
       }
     } catch (error) {
       console.error('Error:', error);
-      if (mounted.current) errorAlert(batchTitle(forKind), errorText(error, SOMETHING_WRONG));
+      if (!mounted.current) return;
+      const failure = errorText(error, SOMETHING_WRONG);
+      if (outcomeUnknown(error)) {
+        // The batch may have been made: the list is read again before GENERATE works again.
+        errorAlert(batchTitle(forKind), unknownOutcomeText(failure));
+        await fetchVouchers(forKind, 'fit');
+      } else {
+        errorAlert(batchTitle(forKind), failure);
+      }
     } finally {
       generating.current = false;
       // A reload started above is not awaited: the list shown stays until its reply.
