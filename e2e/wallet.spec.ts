@@ -107,3 +107,56 @@ test("Lena Park's deposit is booked in cash, the till's wallet payment shows at 
   await wallet.answer('WITHDRAW', 'Balance too low', 'OK');
   await expect(wallet.popup('WITHDRAW').getByRole('textbox', { name: 'AMOUNT' })).toHaveValue('600');
 });
+
+test('a deposit and a withdrawal whose replies are lost, pressed again under the same reference, book once each', async ({
+  app,
+  standIn,
+  baseURL,
+}) => {
+  const wallet = await openLenasWallet(app.page, baseURL ?? '');
+  await expect.poll(() => wallet.column(6)).toEqual(['120.00', '150.00', '100.00']);
+  const ledger = async () =>
+    (
+      (await (await app.page.request.get('/__test/recorded')).json()) as {
+        walletLedgers: Record<string, unknown[]>;
+      }
+    ).walletLedgers['501']!.length;
+
+  for (const [title, path, reference] of [
+    ['DEPOSIT', '/api/customer/wallet/depositWalletTransaction', 'C-WLT-D-4'],
+    ['WITHDRAW', '/api/customer/wallet/withdrawWalletTransaction', 'C-WLT-WD-5'],
+  ] as const) {
+    await standIn.fail({ path, mode: 'lostReply', times: 1 });
+    await wallet.button(new RegExp(`^${title}$`)).click();
+    await expect(wallet.popup(title).getByRole('textbox', { name: 'REF #' })).toHaveValue(reference);
+    await wallet.popup(title).getByRole('button', { name: 'CLOSE' }).click();
+    await wallet.book(title, 'CASH', '12.5');
+    await wallet.answer(title, 'Are you sure', 'Proceed');
+    await expect(wallet.alert(title, 'Failed to fetch')).toBeVisible();
+    await wallet.answer(title, 'Failed to fetch', 'OK');
+
+    // The second press carries the reference the first one did, and the server knows it.
+    await wallet.button(new RegExp(`^${title}$`)).click();
+    await expect(wallet.popup(title).getByRole('textbox', { name: 'REF #' })).toHaveValue(reference);
+    await wallet.popup(title).getByRole('button', { name: 'CLOSE' }).click();
+    await wallet.book(title, 'CASH', '12.5');
+    await wallet.answer(title, 'Are you sure', 'Proceed');
+    await wallet.answer(title, 'Wallet Transaction has been added successfully', 'OK');
+  }
+  const booked = await standIn.received('/api/customer/wallet/');
+  expect(
+    booked.filter((r) => r.method === 'POST').map((r) => (r.body as { reference: string }).reference),
+  ).toEqual(['C-WLT-D-4', 'C-WLT-D-4', 'C-WLT-WD-5', 'C-WLT-WD-5']);
+  expect(await ledger()).toBe(5);
+  await expect
+    .poll(() => wallet.column(2))
+    .toEqual(['C-WLT-WD-5', 'C-WLT-D-4', 'C-WLT-WD-3', 'C-WLT-D-2', 'C-WLT-D-1']);
+  await expect(wallet.figure('BALANCE:')).toContainText('R 120.00');
+  await expect(wallet.figure('DEPOSIT:')).toContainText('R 212.50');
+
+  // Read afresh, the wallet holds the same single deposit and withdrawal.
+  await app.page.getByRole('tab', { name: 'BACK', exact: true }).click();
+  await walletFromCustomers(app.page);
+  await expect.poll(() => wallet.column(6)).toEqual(['120.00', '132.50', '120.00', '150.00', '100.00']);
+  expect(await wallet.column(1)).toEqual(['WITHDRAWAL', 'DEPOSIT', 'WITHDRAWAL', 'DEPOSIT', 'DEPOSIT']);
+});

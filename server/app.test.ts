@@ -123,7 +123,9 @@ describe('stand-in', () => {
     expect(await balance()).toBe(140);
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
     try {
-      await expect(fetch(`${address}${url}`, { ...post, body: body(6) })).rejects.toThrow(TypeError);
+      // The reply breaks off after its head, so that a browser does not send the request again by itself.
+      const cut = await fetch(`${address}${url}`, { ...post, body: body(6) });
+      await expect(cut.text()).rejects.toThrow(TypeError);
       expect(await balance()).toBe(150);
     } finally {
       await app.close();

@@ -85,8 +85,12 @@ export async function buildStandIn(
   });
   app.addHook('onSend', async (request, reply, payload) => {
     if (!losesReply.has(request)) return payload;
-    // A body that never comes, so that nothing is written to the cut connection after it.
-    reply.raw.destroy();
+    // The reply's head and a first byte, then the cut: a browser resends a request whose connection closed
+    // before any reply, but not one whose reply broke off.
+    const raw = reply.raw;
+    raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '1024' });
+    raw.write('{', () => raw.destroy());
+    // A body that never comes, so that nothing more is written to the cut connection.
     return new PassThrough();
   });
 

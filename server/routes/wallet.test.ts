@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
 import { line, part, receipt } from '../testing/receiptBodies';
-import { FUNDS_TOO_LOW_MESSAGE, OVER_BALANCE_MESSAGE, WALLET_REFUSED } from './wallet';
+import {
+  FUNDS_TOO_LOW_MESSAGE,
+  OVER_BALANCE_MESSAGE,
+  WALLET_REFERENCE_TAKEN,
+  WALLET_REFUSED,
+} from './wallet';
 
 async function standIn(scenario = 'demo'): Promise<FastifyInstance> {
   return (await buildStandIn({ staticDir: null, testMode: true, scenario })).app;
@@ -169,5 +174,55 @@ describe('wallet bookings', () => {
     expect(body.wallet.totalPurshase).toBe(486);
     expect(body.wallet.balance).toBeCloseTo(114 + rewards, 2);
     expect(body.walletTransaction.reference).toBe(4);
+  });
+
+  describe.each(['deposit', 'withdraw'] as const)('a %s under a used reference', (kind) => {
+    it('answers the very same body as the first time and books nothing more, even after a lost reply', async () => {
+      const app = await standIn();
+      await app.inject({
+        method: 'POST',
+        url: '/__test/fail',
+        payload: { path: `/api/customer/wallet/${kind}WalletTransaction`, mode: 'lostReply', times: 1 },
+      });
+      await expect(book(app, kind)).rejects.toThrow();
+      const booked = await recorded(app);
+      const retry = await book(app, kind);
+      expect(retry).toMatchObject({ code: 0, newId: 4, newReference: 5 });
+      expect(await book(app, kind)).toEqual(retry);
+      const after = await recorded(app);
+      expect(after.walletLedgers['501']).toHaveLength(4);
+      expect(after.funds).toEqual(booked.funds);
+      expect(after.wallets).toEqual(booked.wallets);
+      expect((await load(app)).body.walletTransaction.reference).toBe(5);
+    });
+
+    it.each([
+      ['another amount', { amount: '13' }],
+      ['another method', { methodId: 2 }],
+      ['another customer', { customerId: 502 }],
+      ['the same amount written otherwise', { amount: '12.50' }],
+    ])('refuses %s with a code and changes nothing', async (_case, fields) => {
+      const app = await standIn();
+      expect(await book(app, kind)).toMatchObject({ code: 0 });
+      const before = await recorded(app);
+      const reply = await book(app, kind, fields);
+      expect(reply.code).toBe(WALLET_REFERENCE_TAKEN);
+      expect(reply.message).toMatch(/C-WLT-W?D-4 belongs to another booking/);
+      expect(await recorded(app)).toEqual(before);
+    });
+
+    it('refuses a reference a seeded transaction carries', async () => {
+      const app = await standIn();
+      const before = await recorded(app);
+      const reference = kind === 'deposit' ? 'C-WLT-D-1' : 'C-WLT-WD-3';
+      expect(await book(app, kind, { reference })).toMatchObject({ code: WALLET_REFERENCE_TAKEN });
+      expect(await recorded(app)).toEqual(before);
+    });
+  });
+
+  it('keeps a reference free when its booking was refused', async () => {
+    const app = await standIn();
+    expect(await book(app, 'withdraw', { amount: '500' })).toMatchObject({ code: WALLET_REFUSED });
+    expect(await book(app, 'withdraw', { amount: '20' })).toMatchObject({ code: 0, balance: 100 });
   });
 });

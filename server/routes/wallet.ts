@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isDeepStrictEqual } from 'node:util';
 import { DECIMAL_AMOUNT } from '../../src/core/wallet/walletText';
 import {
   WALLET_DEPOSIT_PATH,
@@ -13,11 +14,21 @@ import type { StandIn } from '../standIn';
 import type { Store } from '../store';
 import { fromCents, recordBooking, toCents } from './accountingBooks';
 import { fundsOf } from './inventoryBooks';
-import { addTransaction, ledgerOf, nextWalletReference, spendWalletReference } from './walletLedger';
+import {
+  addTransaction,
+  isWalletReferenceUsed,
+  keepWalletBooking,
+  ledgerOf,
+  nextWalletReference,
+  spendWalletReference,
+  walletBookingUnder,
+} from './walletLedger';
 
 /** The code of a booking the stand-in will not take. */
 export const WALLET_REFUSED = 2;
 export const WALLET_NOT_FOUND = 1;
+/** The code of a booking under a reference that another booking used. */
+export const WALLET_REFERENCE_TAKEN = 3;
 export const FUNDS_TOO_LOW_MESSAGE = 'The location has not enough money for this withdrawal';
 export const OVER_BALANCE_MESSAGE = 'The withdrawal exceeds the wallet balance';
 
@@ -129,10 +140,20 @@ export async function registerWalletRoutes(app: FastifyInstance, standIn: StandI
       const { store } = standIn;
       const read = walletTransactionRequestSchema.safeParse(request.body);
       if (!read.success) return refusal('The wallet transaction could not be read');
+      const { reference } = read.data;
+      // A retry after a lost reply sends the very same body: it gets the first reply and books nothing.
+      const first = walletBookingUnder(store, reference);
+      if (first && isDeepStrictEqual(first.body, request.body)) return first.reply;
+      if (first || isWalletReferenceUsed(store, reference)) {
+        return {
+          code: WALLET_REFERENCE_TAKEN,
+          message: `The reference ${reference} belongs to another booking: open the wallet again for a new reference`,
+        };
+      }
       const booked = book(store, read.data, isDeposit, new Date());
       if (!booked.ok) return refusal(booked.message);
       const customer = store.customers.find((c) => c.customerId === read.data.customerId)!;
-      return {
+      const reply = {
         code: 0,
         message: 'OK',
         newId: booked.transaction.id,
@@ -144,6 +165,8 @@ export async function registerWalletRoutes(app: FastifyInstance, standIn: StandI
         ...fundsOf(store, String(read.data.shopId)),
         newReference: nextWalletReference(store),
       };
+      keepWalletBooking(store, reference, { body: request.body, reply });
+      return reply;
     });
   }
 }
