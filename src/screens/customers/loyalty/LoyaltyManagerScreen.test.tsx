@@ -89,6 +89,21 @@ describe('loyalty configuration', () => {
     expect(historyRows()).toHaveLength(3);
   });
 
+  it('reads the configuration again after a save whose reply was lost, showing the one saved', async () => {
+    const save = '/api/loyaltymanager/loyaltyComponent/saveLoyaltyComponent';
+    const { fetchImpl } = await openLoyalty({ faults: [{ path: save, mode: 'lostReply', times: 1 }] });
+    await press(/NEW CONFIGURATION/);
+    await type('POINTS PER CURRENCY', '3');
+    await press('SAVE');
+    await answer('Loyaly', 'The request may have reached the server');
+    await waitFor(() => expect(field('POINTS PER CURRENCY')).toHaveValue('3'));
+    // The server holds it with its id: no CANCEL, and the earlier one is history.
+    expect(screen.queryByRole('button', { name: 'CANCEL' })).toBeNull();
+    expect(historyRows()).toHaveLength(3);
+    expect(apiPaths(fetchImpl).filter((p) => p === COMPONENTS)).toHaveLength(2);
+    expect(apiPaths(fetchImpl).filter((p) => p === save)).toHaveLength(1);
+  });
+
   it('writes the cash-back in the location number format', async () => {
     await openLoyalty({ settings: { decimalSeperator: ',', thousandSeperator: '.' } });
     expect(historyRows()[0]).toHaveTextContent('1,50');
@@ -172,6 +187,23 @@ describe('loyalty tiers', () => {
     );
     await answer('Tiers', 'Tier has been deleted successfully');
     expect(screen.queryByRole('row', { name: 'Platinum' })).toBeNull();
+  });
+
+  it('reads the tiers again after a save whose reply was lost, showing the new tier once as saved', async () => {
+    const save = '/api/loyaltymanager/loyaltyTier/saveLoyaltyTier';
+    const { fetchImpl } = await openLoyalty({ faults: [{ path: save, mode: 'lostReply', times: 1 }] });
+    await toTiers();
+    await press(/NEW TIER/);
+    await userEvent.type(within(tierRow('NEW TIER')).getByRole('textbox', { name: 'NAME' }), 'Platinum');
+    const threshold = within(tierRow('Platinum')).getByRole('textbox', { name: 'THRESHOLD' });
+    await userEvent.clear(threshold);
+    await userEvent.type(threshold, '500');
+    await userEvent.click(within(tierRow('Platinum')).getByRole('button', { name: 'SAVE TIER' }));
+    await answer('Tier', 'The request may have reached the server');
+    await waitFor(() => expect(screen.getAllByRole('row', { name: 'Platinum' })).toHaveLength(1));
+    expect(within(tierRow('Platinum')).getByRole('button', { name: 'DELETE' })).toBeVisible();
+    expect(apiPaths(fetchImpl).filter((p) => p === '/api/loyaltymanager/list/loyaltyTiers')).toHaveLength(2);
+    expect(apiPaths(fetchImpl).filter((p) => p === save)).toHaveLength(1);
   });
 
   it('ADD NEW CONFIGURATION on Silver and CANCEL restore it; its history; DELETE on Gold keeps the earlier values', async () => {

@@ -31,6 +31,7 @@ import {
 import { numberFormatFromSettings } from '../../../core/money';
 import { CONFIG_DELETED } from '../../../core/wire/loyalty';
 import { UNREADABLE_TIER } from '../../../services/api/loyaltyApi';
+import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import type { CustomerPanelProps } from '../customerPanel';
@@ -114,6 +115,17 @@ export function LoyaltyManagerScreen({
     void fetchLoyalties(next);
   };
 
+  /** A save that failed: when it may have reached the server, the segment is read again before SAVE works again. */
+  const failedSave = async (segment: LoyaltySegmentId, error: unknown) => {
+    const failure = errorText(error, SOMETHING_WRONG);
+    if (!outcomeUnknown(error)) {
+      showAlert('error', errorTitleOf(segment), failure);
+      return;
+    }
+    showAlert('error', errorTitleOf(segment), unknownOutcomeText(failure));
+    await fetchLoyalties(segment);
+  };
+
   const saveLoyaltyComponent = async () => {
     const title = errorTitleOf(0);
     const current = state.current;
@@ -133,7 +145,7 @@ export function LoyaltyManagerScreen({
         showAlert('error', title, `Error code: ${reply.message ?? ''}`);
       }
     } catch (error) {
-      showAlert('error', title, errorText(error, SOMETHING_WRONG));
+      await failedSave(0, error);
     } finally {
       processScreenLoading(false);
     }
@@ -158,7 +170,7 @@ export function LoyaltyManagerScreen({
       dispatch({ type: 'tierReplaced', key: tier.key, tier: saved });
       showAlert('info', SUCCESS_TITLE, 'Tier has been saved successfully');
     } catch (error) {
-      showAlert('error', title, errorText(error, SOMETHING_WRONG));
+      await failedSave(1, error);
     } finally {
       processScreenLoading(false);
     }
