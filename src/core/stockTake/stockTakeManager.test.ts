@@ -235,6 +235,17 @@ describe('stock-take counting', () => {
     expect([count(state, 1), count(state, 2), state.pending]).toEqual([null, '7', [2]]);
   });
 
+  it('a list read again keeps the counts waiting on the rows still listed, in their order', () => {
+    const counted = run(base, open(3), ...keys('4'), open(1), ...keys('-'), open(2), ...keys('9', 'Enter'));
+    const fewer = twentyFive.filter((item) => item.id !== 2).map((item) => ({ ...item, name: `New ${item.id}` }));
+    const state = reduce(counted, { type: 'reloaded', items: fewer });
+    expect(pendingEntries(state)).toEqual([
+      { id: 3, productId: 1003, qte: 4 },
+      { id: 1, productId: 1001, qte: null },
+    ]);
+    expect([count(state, 1), rowById(state, 3)?.name, rowById(state, 2)]).toEqual(['-', 'New 3', undefined]);
+  });
+
   it('coming into view drops the counts, the texts and the keypad', () => {
     const counted = run(base, open(1), ...keys('4'), { type: 'barcodeText', text: 'x' });
     const state = reduce(counted, { type: 'focused' });

@@ -9,6 +9,7 @@ import {
   type KeypadKey,
 } from '../keypad/keypadEntryRule';
 import {
+  carryCounts,
   clearRow,
   countRow,
   emptyRows,
@@ -63,6 +64,8 @@ export function initialStockTake(): StockTakeState {
 export type StockTakeAction =
   | { type: 'focused' }
   | { type: 'loaded'; items: readonly StockTakeProduct[] }
+  /** The list read again while counts wait: they stay on the rows still listed. */
+  | { type: 'reloaded'; items: readonly StockTakeProduct[] }
   | { type: 'loadEnded' }
   | { type: 'showKeyboard'; id: number }
   | { type: 'hideKeyboard' }
@@ -178,6 +181,11 @@ export function stockTakeReducer(state: StockTakeState, action: StockTakeAction)
       };
     case 'loaded': {
       const rows = generateProductMaps(state, action.items);
+      return { ...state, ...rows, window: fitPage(state.window, rows.rows.length) };
+    }
+    case 'reloaded': {
+      if (action.items.length === 0) return state;
+      const rows = carryCounts(generateProductMaps(state, action.items), state);
       return { ...state, ...rows, window: fitPage(state.window, rows.rows.length) };
     }
     case 'loadEnded':

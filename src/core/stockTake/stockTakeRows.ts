@@ -172,6 +172,19 @@ export function resetInventoryQteForAll<S extends StockTakeRows>(state: S, sent:
   return { ...next, pending: next.pending.filter((id) => !done.has(id)) };
 }
 
+/**
+ * A fresh load's rows with the counts not submitted carried over, in their order, onto the rows still listed;
+ * for a list read again after a submission whose outcome is unknown, so that no count is lost.
+ */
+export function carryCounts(next: StockTakeRows, before: StockTakeRows): StockTakeRows {
+  let carried: StockTakeRows = { ...next, edits: new Map(), pending: [] };
+  for (const id of before.pending) {
+    const counted = rowById(before, id);
+    if (counted?.invNewQte != null) carried = countRow(carried, id, counted.invNewQte);
+  }
+  return carried;
+}
+
 export const NOT_SUBMITTED = 'Stock taken' + ' Not submitted yet, Are you sure you want to EXIT?';
 
 /** The leave check: empty while nothing waits, else the question. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from '../../../../server/app';
 import { demoBarcode } from '../../../../server/fixtures/catalogue';
+import { stockTakesOf } from '../../../../server/routes/stockTake';
 import { standInFetch } from '../../../../server/testing/standInFetch';
 import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
 import type { DemoSignIn } from '../../../../server/fixtures/scenario';
@@ -179,6 +180,43 @@ describe('StockTakenManagerScreen', () => {
     await u.click(button('SUBMIT CHANGES'));
     expect(await alertBox()).toHaveTextContent('Count is not a number: Still Water 500ml');
     expect(submissions()).toHaveLength(sent);
+  });
+
+  it('reads the list again after a submission whose reply was lost, the counts kept and taken once', async () => {
+    const { standIn, submissions } = await open([
+      { path: '/api/inventory/addInventoryStockTaken/', mode: 'lostReply', times: 1 },
+    ]);
+    await count('ORANGE JUICE 1L', '6', 'Enter');
+    const u = user();
+    await u.click(button('SUBMIT CHANGES'));
+    await u.click(button('Proceed'));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
+      'The request may have reached the server',
+    );
+    const lists = () =>
+      vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('/productServiceMenuItem/list/'));
+    await vi.waitFor(() => expect(lists()).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(countOf('ORANGE JUICE 1L')).toHaveValue('6');
+    expect(button('SUBMIT CHANGES')).toBeVisible();
+    expect(submissions()).toHaveLength(1);
+    expect(stockTakesOf(standIn.store)).toHaveLength(1);
+  });
+
+  it('leaves the back key idle while a submission runs', async () => {
+    const { stack } = await open(
+      [{ path: '/api/inventory/addInventoryStockTaken/', mode: 'delay', delayMs: 150, times: 1 }],
+      'administrator',
+    );
+    await count('ORANGE JUICE 1L', '2', 'Enter');
+    const u = user();
+    await u.click(button('SUBMIT CHANGES'));
+    await u.click(button('Proceed'));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    act(() => hardwareBack.press());
+    expect(screen.queryByText(/Not submitted yet/)).toBeNull();
+    expect(await alertBox()).toHaveTextContent('Stock taken submitted successfully');
+    expect(stack().at(-1)).toBe('StockTakenManagerScreen');
   });
 
   it('asks before the top bar or the back key drops pending counts; Proceed goes', async () => {

@@ -30,6 +30,7 @@ import { backToTill } from '../../../navigation/backToTill';
 import { useBackHandler, useFocusEffect, useIsFocused } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import { devices } from '../../../services/devices';
+import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useSettings } from '../../../settings/SettingProvider';
 import { useApi } from '../../../settings/useApi';
@@ -92,6 +93,19 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
     }
   }, [api]);
 
+  /** The list read again over the counts waiting, which stay; a failure is logged, the rows kept. */
+  const readProductsAgain = useCallback(async () => {
+    const ticket = ++loadTicket.current;
+    try {
+      const reply = await api.stockTake.fetchProducts();
+      if (ticket === loadTicket.current && reply.code === 0) {
+        dispatch({ type: 'reloaded', items: reply.items ?? [] });
+      }
+    } catch (error) {
+      console.error('Error:', error);
+    }
+  }, [api]);
+
   // Each coming into view drops what was not submitted and loads the list again.
   useFocusEffect(() => {
     dispatch({ type: 'focused' });
@@ -122,7 +136,8 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
   useBackHandler(
     focused
       ? () => {
-          if (leavesForTill) leaveAsking(() => void toTill());
+          // While the counts are being sent the back key does nothing.
+          if (leavesForTill && !latest.current.busy) leaveAsking(() => void toTill());
           return true;
         }
       : () => false,
@@ -204,7 +219,13 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
         showAlert('error', `Error code: ${reply.message ?? ''}`);
       }
     } catch (error) {
-      showPlatformAlert({ title: 'Error', message: failureText(error) });
+      if (outcomeUnknown(error)) {
+        // The counts may have been taken: the list is read again under the busy layer, the counts kept.
+        showPlatformAlert({ title: 'Error', message: unknownOutcomeText(failureText(error)) });
+        await readProductsAgain();
+      } else {
+        showPlatformAlert({ title: 'Error', message: failureText(error) });
+      }
     } finally {
       dispatch({ type: 'busy', busy: false });
     }
