@@ -13,6 +13,7 @@ import { TopBar } from './pages/TopBar';
 import { emulateBlePrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
+import { wheelAndTap, wheelTo } from './support/wheel';
 import { line, part, receipt } from '../server/testing/receiptBodies';
 
 async function findPrinter(page: Page): Promise<PrinterRecord> {
@@ -243,4 +244,32 @@ test.describe('the till cash-up', () => {
     await expect(cashUp.button('Link with previous cash-up')).toHaveCount(0);
     await expect(cashUp.button('Approve')).toBeVisible();
   });
+});
+
+test("the wheel over the body reaches the selector, the tip boxes and each entry's buttons under a header that stays", async ({
+  app,
+  baseURL,
+}) => {
+  await app.open(setUpRecord(baseURL ?? ''));
+  const body = receipt([part(12, 2, [line({ id: 202, price: 1.2 }, 1)])], {
+    reference: 'POS-1-E2E-TIP',
+    cashTotal: 3.2,
+  });
+  await app.page.request.post('/api/pos/shop/saveReceipt', { data: body });
+  await new SignInPage(app.page).signIn('0710000001', 'demo-admin');
+  await new TopBar(app.page).entry('Cash-up').click();
+  const cashUp = new CashUpPage(app.page);
+  await expect(cashUp.table()).toBeVisible();
+  const approve = await cashUp.button('Approve').boundingBox();
+
+  await wheelTo(app.page, cashUp.employeeSelector());
+  for (const tip of ['Daily Tips', 'Monthly Tips', 'Company Tips']) {
+    await wheelTo(app.page, app.page.getByRole('group', { name: new RegExp(tip, 'i') }));
+  }
+  const sale = cashUp.saleRow('POS-1-E2E-TIP');
+  await wheelTo(app.page, sale.getByRole('button', { name: 'Reprint' }));
+  // The header and its buttons stand where they stood while the body scrolled under them.
+  expect(await cashUp.button('Approve').boundingBox()).toEqual(approve);
+  await wheelAndTap(app.page, sale.getByRole('button', { name: 'Delete' }));
+  await expect(cashUp.dialog()).toContainText('Are you sure you want to delete this receipt ?');
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { wheelAndTap, wheelTo } from '../support/wheel';
 
 /** The cash-up screen: its header buttons, the discrepancy fields, the figures and the entries table. */
 export class CashUpPage {
@@ -14,13 +15,17 @@ export class CashUpPage {
   saleRow = (reference: string): Locator =>
     this.table().getByRole('row').filter({ hasText: 'POS SALES' }).filter({ hasText: reference });
 
-  /** The table draws the rows in the window only, so it is brought into view before its rows are read. */
+  /**
+   * The table draws the rows in the window only, so its head is brought into the window with the wheel, as a
+   * user scrolls, before its rows are read.
+   */
   async sale(reference: string): Promise<Locator> {
     await expect(this.table()).toBeVisible();
-    await this.table().evaluate((table) => table.scrollIntoView({ block: 'start' }));
+    await wheelTo(this.page, this.rows().first());
     return this.saleRow(reference);
   }
   rows = (): Locator => this.table().getByRole('row');
+  employeeSelector = (): Locator => this.page.getByRole('button', { name: 'EMPLOYEES', exact: true });
   employeeName = (name: string): Locator => this.page.getByRole('heading', { name, exact: true });
   dialog = (): Locator => this.page.getByRole('dialog', { name: 'Cash Up' });
   platformAlert = (title: string): Locator => this.page.getByRole('alertdialog', { name: title });
@@ -32,7 +37,7 @@ export class CashUpPage {
   }
 
   async chooseEmployee(name: string): Promise<void> {
-    await this.page.getByRole('button', { name: 'EMPLOYEES', exact: true }).click();
+    await wheelAndTap(this.page, this.employeeSelector());
     await this.page.getByRole('option', { name, exact: true }).click();
   }
 

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useSettings } from '../settings/SettingProvider';
 
-/** The root of every screen: fills it, children from the top and centred across, on the background colour. */
+/**
+ * The root of every screen: fills it, children from the top and centred across, on the background colour. A
+ * screen taller than the window scrolls here, by finger or wheel; one that fits (a windowed list of its own
+ * filling the rest) never does.
+ */
 export function Background({ children }: { children: ReactNode }) {
   const { theme } = useSettings();
   return (
@@ -16,7 +20,8 @@ export function Background({ children }: { children: ReactNode }) {
         justifyContent: 'flex-start',
         background: theme.backgroundColor,
         color: theme.text,
-        overflow: 'hidden',
+        overflowX: 'hidden',
+        overflowY: 'auto',
         position: 'relative',
       }}
     >

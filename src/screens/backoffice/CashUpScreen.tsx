@@ -193,7 +193,7 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
         <main style={styles.main}>
           {renderHeader()}
           {employeeView ? null : renderInputs()}
-          <div style={styles.body}>
+          <div style={styles.bodyFrame}>
             {keypad.entry.visible ? (
               <div style={styles.keypad}>
                 <NumericKeyboard
@@ -203,14 +203,16 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
                 />
               </div>
             ) : null}
-            <CashUpBody
-              record={record}
-              selectedEmployee={view.selectedEmployee}
-              numberFormat={view.numberFormat}
-              theme={theme}
-              employeeSelector={renderEmployeeSelector()}
-              table={renderTable()}
-            />
+            <div role="region" aria-label="Cash-up details" style={styles.body}>
+              <CashUpBody
+                record={record}
+                selectedEmployee={view.selectedEmployee}
+                numberFormat={view.numberFormat}
+                theme={theme}
+                employeeSelector={renderEmployeeSelector()}
+                table={renderTable()}
+              />
+            </div>
           </div>
         </main>
       )}
@@ -232,7 +234,13 @@ function makeStyles(theme: ThemePalette) {
     fontSize: 16,
   };
   return {
-    main: { flex: 1, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' } satisfies CSSProperties,
+    main: {
+      flex: 1,
+      minHeight: 0,
+      alignSelf: 'stretch',
+      display: 'flex',
+      flexDirection: 'column',
+    } satisfies CSSProperties,
     header: {
       display: 'flex',
       alignItems: 'center',
@@ -268,8 +276,9 @@ function makeStyles(theme: ThemePalette) {
       background: theme.inputColorInvoiceFocused,
       color: theme.white,
     } satisfies CSSProperties,
-    // The page keeps its one scroll, which the entries table follows.
-    body: { position: 'relative' } satisfies CSSProperties,
+    // The header and the input row stay; the body scrolls under them, the keypad floating still above it.
+    bodyFrame: { position: 'relative', flex: 1, minHeight: 0, display: 'flex' } satisfies CSSProperties,
+    body: { flex: 1, minWidth: 0, overflowY: 'auto' } satisfies CSSProperties,
     keypad: { position: 'absolute', top: 10, right: 20, zIndex: 20, width: 320 } satisfies CSSProperties,
     selector: {
       padding: '10px 20px',
