@@ -6,6 +6,7 @@ import { SignInPage } from './pages/SignInPage';
 import { TopBar } from './pages/TopBar';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
+import { wheelAndTap, wheelTo } from './support/wheel';
 
 const NEW_PHONE = '0820007777';
 
@@ -181,4 +182,23 @@ test('the customer desk in a company without loyalty or vouchers sees CUSTOMERS 
   await expect(customers.segments()).toHaveText(['CUSTOMERS']);
   await expect(customers.segment('CUSTOMERS')).toHaveAttribute('aria-selected', 'true');
   await expect(new TopBar(app.page).entryNames()).resolves.toContain('Customers, loyalty and vouchers');
+});
+
+test('on a tablet the wheel brings the sixth row whole and the bar under the list into the window, whose buttons work', async ({
+  app,
+  standIn,
+  baseURL,
+}) => {
+  void standIn;
+  const customers = await openCustomers(app.page, baseURL ?? '');
+  const first = await customers.rowNames();
+  await wheelTo(app.page, customers.rows().nth(5));
+  await wheelAndTap(app.page, customers.button('Next'));
+  await expect.poll(() => customers.rowNames()).not.toEqual(first);
+  const [name] = await customers.rowNames();
+  await wheelTo(app.page, customers.row(name ?? ''));
+  await customers.select(name ?? '');
+  await wheelTo(app.page, customers.button(/PRINT LOYALTY CARD/));
+  await wheelAndTap(app.page, customers.button(/EDIT CUSTOMER/));
+  await expect(customers.form()).toBeVisible();
 });

@@ -383,6 +383,8 @@ function makeStyles(theme: ThemePalette) {
       background: theme.backgroundColor,
       color: theme.text,
       minHeight: 0,
+      // Six tall rows and the paging bar under them outgrow a tablet's window: the panel scrolls below the segments.
+      overflowY: 'auto',
     } satisfies CSSProperties,
     searchRow: { display: 'flex', alignItems: 'center', gap: 10 } satisfies CSSProperties,
     searchLabel: { ...fontFace('Exo2-Bold'), fontSize: 16, whiteSpace: 'pre' } satisfies CSSProperties,
