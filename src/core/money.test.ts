@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_NUMBER_FORMAT, formattedNumber, formattedNumberIn, numberFormatFromSettings } from './money';
+import {
+  DEFAULT_NUMBER_FORMAT,
+  formattedNumber,
+  formattedNumberIn,
+  numberFormatFromSettings,
+  withinCents,
+} from './money';
 
 describe('formattedNumber', () => {
   it.each([
@@ -101,5 +107,30 @@ describe('numberFormatFromSettings', () => {
     const format = numberFormatFromSettings(location);
     expect(formattedNumberIn(1234567.5, format)).toBe('1.234.567,50 EUR');
     expect(formattedNumberIn(1234567.5, format, false)).toBe('1.234.567,50');
+  });
+});
+
+describe('withinCents', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['12', true],
+    ['12.', true],
+    ['12.5', true],
+    ['10.01', true],
+    ['.99', true],
+    ['-3.25', true],
+    [' 7.10 ', true],
+    ['abc', true],
+    ['10.005', false],
+    ['1.234', false],
+    ['.123', false],
+    ['0.000', false],
+    ['1e3', true],
+    ['1.5e1', true],
+    ['1e-3', false],
+    ['2.5e-1', true],
+    ['1e', true],
+  ])('"%s" holds at most two decimals: %s', (text, within) => {
+    expect(withinCents(text)).toBe(within);
   });
 });

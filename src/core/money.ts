@@ -94,3 +94,17 @@ export function formattedNumberIn(value: unknown, format: NumberFormat, withCurr
     format.currencyInLeft,
   );
 }
+
+// A point followed by three digits or more: a third decimal.
+const THIRD_DECIMAL = /\.\d{3}/;
+
+/**
+ * Whether a typed money text holds at most two decimals, so that the amount booked is the amount shown. A text
+ * that reads as no number passes: the field's own rule judges it. An exponent form is judged by its value.
+ */
+export function withinCents(text: string): boolean {
+  if (THIRD_DECIMAL.test(text)) return false;
+  if (!/e/i.test(text)) return true;
+  const value = Number(text.trim());
+  return !Number.isFinite(value) || Number(value.toFixed(2)) === value;
+}

@@ -29,12 +29,19 @@ describe('the keypad on the amount', () => {
     ['"Clear"', '25', ['Clear'], '0', false],
     ['a second "."', '2.5', ['.'], '2.5', true],
     ['"-" after digits', '12', ['-'], '12', true],
-    ['less than a cent', 0, ['.', '0', '0', '4'], '0.004', false],
+    ['a third decimal refused as typed', 0, ['.', '0', '0', '4'], '0.00', false],
+    ['a prefilled 1234.5, "6" and "7"', 1234.5, ['6', '7'], '1234.56', true],
   ])('%s gives %j', (_case, amount, pressed, text, enabled) => {
     const state = run(withForm({ amount }), open, ...keys(...pressed));
     expect(state.form.amount).toBe(text);
     expect(state.keypad.keypadText).toBe(text);
     expect(state.form.submitEnabled).toBe(enabled);
+  });
+
+  it('puts back a value of three decimals at opening on "Cancel", and takes "Delete" on it', () => {
+    const cancelled = run(withForm({ amount: 10.005 }), open, ...keys('Delete', 'Cancel'));
+    expect(cancelled.form.amount).toBe('10.005');
+    expect(run(withForm({ amount: 10.005 }), open, ...keys('Delete')).form.amount).toBe('10.00');
   });
 
   it('"Cancel" puts back the value at opening and closes; "Enter" closes', () => {

@@ -1,4 +1,5 @@
 import { KEYPAD_HOSTS, keypadEntryRule, type KeypadKey } from '../keypad/keypadEntryRule';
+import { withinCents } from '../money';
 import { isAboveZero, plainText, readHeldNumber, readTax, totalWithTax } from './accountingAmounts';
 import { closedKeypad, type AccountingState, type KeypadField, type MoneyForm } from './accountingState';
 
@@ -35,11 +36,12 @@ export function applyFieldText(form: MoneyForm, field: KeypadField, text: string
   };
 }
 
-/** One keypad key on the field being edited. */
+/** One keypad key on the field being edited; a typed key that would make a third decimal does nothing. */
 export function pressKey(state: AccountingState, key: KeypadKey): AccountingState {
   const field = state.keypad.target;
   if (field === null) return state;
   const { entry, fieldText } = rule.handleKeyPress(state.keypad, key);
+  if (key.length === 1 && fieldText !== null && !withinCents(fieldText)) return state;
   const form = fieldText === null ? state.form : applyFieldText(state.form, field, fieldText);
   return { ...state, form, keypad: entry.visible ? entry : closedKeypad(entry) };
 }

@@ -5,6 +5,7 @@ import {
   type KeypadEntry,
   type KeypadKey,
 } from '../keypad/keypadEntryRule';
+import { withinCents } from '../money';
 import { readAmount } from '../till/amounts';
 import {
   amountPayedRefusal,
@@ -122,7 +123,11 @@ export function handleKeyPress<S extends KeypadHostState>(state: S, key: KeypadK
       return handleKeyBoardData(state, KEYPAD_HOSTS.InvoiceManager.clearValue);
     default: {
       const step = rule.handleKeyPress(state.keypad, key);
-      return step.fieldText === null ? outcome : handleKeyBoardData(state, step.fieldText);
+      if (step.fieldText === null) return outcome;
+      // The payment is booked as shown: a typed third decimal does nothing.
+      const payment = state.keypad.target.target === InvoiceKeypadTarget.amountPayed;
+      if (payment && !withinCents(step.fieldText)) return outcome;
+      return handleKeyBoardData(state, step.fieldText);
     }
   }
 }

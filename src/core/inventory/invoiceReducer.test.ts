@@ -111,6 +111,7 @@ describe('the inventory form’s keypad', () => {
       4,
     ],
     ['a payment of 0 leaves the whole total due', ['0'], null, 0, 6],
+    ['a third decimal typed is refused, the text kept', ['1', '.', '2', '5', '9'], null, 1.25, 4.75],
   ])('%s', (_, pressed, refusal, amountPayed, balanceDue) => {
     const priced = run(loaded(1), open(InvoiceKeypadTarget.price, 0), ...keys('6'));
     const s = run(priced, open(InvoiceKeypadTarget.amountPayed, null, '6'), ...keys(...pressed));

@@ -1,3 +1,4 @@
+import { withinCents } from '../money';
 import { readAmount } from '../till/amounts';
 
 /** A generator field: the text shown and the number held (empty while it is 0). */
@@ -26,6 +27,11 @@ export function fieldInput(text: string, capAtHundred = false): GeneratorField {
     return { text: DECIMAL_IN_PROGRESS.test(trimmed) && trimmed !== '' ? text : '', value: '' };
   if (!capped && DECIMAL_IN_PROGRESS.test(trimmed)) return { text, value };
   return { text: String(value), value };
+}
+
+/** AMOUNT's input rule: the field's own, a text with a third decimal refused as typed (the field stays). */
+export function amountInput(field: GeneratorField, text: string, capAtHundred: boolean): GeneratorField {
+  return withinCents(text) ? fieldInput(text, capAtHundred) : field;
 }
 
 /** A field left shows the number it holds: "12." becomes "12", "0." becomes empty. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { batchRequest } from './batchRequest';
 import { exportFileName, exportRequest } from './exportTarget';
 import {
+  amountInput,
   fieldInput,
   fieldLeft,
   generateEnabled,
@@ -95,6 +96,15 @@ describe('generator fields', () => {
     ['99.5', true, '99.5', 99.5],
   ])('typing %j (cap %s) shows %j and holds %j', (typed, cap, text, value) => {
     expect(fieldInput(typed, cap)).toEqual({ text, value });
+  });
+
+  it.each([
+    ['12.345', '12.34'],
+    ['10.005', '10.00'],
+  ])('AMOUNT refuses %j as typed, keeping %j', (typed, before) => {
+    const held = fieldInput(before);
+    expect(amountInput(held, typed, false)).toBe(held);
+    expect(amountInput(held, before.slice(0, -1), false)).toEqual(fieldInput(before.slice(0, -1)));
   });
 
   it.each([

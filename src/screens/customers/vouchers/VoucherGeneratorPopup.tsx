@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { LabeledInput } from '../../../components/LabeledInput';
 import { Popup } from '../../../components/Popup';
 import {
+  amountInput,
   fieldInput,
   fieldLeft,
   generateEnabled,
@@ -44,7 +45,10 @@ export function VoucherGeneratorPopup({
         label={label}
         value={fields[name].text}
         onChangeText={(text) =>
-          onFields((f) => ({ ...f, [name]: fieldInput(text, name === 'amount' && f.percentage) }))
+          onFields((f) => ({
+            ...f,
+            [name]: name === 'amount' ? amountInput(f.amount, text, f.percentage) : fieldInput(text),
+          }))
         }
         keyboardType="numeric"
         style={styles.field}

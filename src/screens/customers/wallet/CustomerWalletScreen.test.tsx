@@ -139,6 +139,9 @@ describe('wallet screen', () => {
     await userEvent.click(within(popup).getByRole('button', { name: 'DEPOSIT' }));
     await answer('DEPOSIT', 'Please select a payment method. Please enter a valid amount.', 'OK');
     await userEvent.click(within(popup).getByRole('button', { name: /CASH/ }));
+    // A third decimal is refused as typed: what is booked is what the field shows.
+    await typeAmount(popup, '10.005');
+    expect(fieldOf(popup, 'AMOUNT')).toHaveValue('10.00');
     await typeAmount(popup, '12.5');
     await userEvent.click(within(popup).getByRole('button', { name: 'DEPOSIT' }));
     await answer('DEPOSIT', "Are you sure you want to deposit money into this customer's wallet?", 'Proceed');

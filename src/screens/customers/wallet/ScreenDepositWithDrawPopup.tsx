@@ -3,6 +3,7 @@ import { Icon, type IconName } from '../../../components/Icon';
 import { LabeledInput } from '../../../components/LabeledInput';
 import { Popup } from '../../../components/Popup';
 import type { AlertSpec } from '../../../components/useAlertDriver';
+import { withinCents } from '../../../core/money';
 import { depositWithdrawCheck, offeredMethods } from '../../../core/wallet/depositWithdrawCheck';
 import { BANK, CASH, walletReference } from '../../../core/wallet/walletText';
 import type { Wallet } from '../../../core/wire/wallet';
@@ -133,7 +134,10 @@ export function ScreenDepositWithDrawPopup({
           <LabeledInput
             label="AMOUNT"
             value={amount}
-            onChangeText={setAmount}
+            // The amount is booked as shown: a third decimal is refused as typed.
+            onChangeText={(text) => {
+              if (withinCents(text)) setAmount(text);
+            }}
             keyboardType="numeric"
             style={styles.field}
             styleInput={styles.input}
