@@ -346,6 +346,9 @@ test('the journal-only user opens on the journal and never asks for the bare add
   const paths = apiPaths(app.page);
   const accounting = await signInAccounting(app, baseURL ?? '', '0710000008', 'demo-journal');
   await expect(accounting.title()).toHaveText('JOURNAL');
+  // The screen's title band names the panel, once.
+  const shown = accounting.screen().getByRole('region', { name: 'JOURNAL', exact: true }).first();
+  await expect(shown.getByText('JOURNAL', { exact: true })).toHaveCount(1);
   expect(await accounting.panelNames()).toEqual(['JOURNAL']);
   await expect.poll(() => paths.includes('/api/report/journalEntries/1')).toBe(true);
   expect(paths.filter((path) => path === '/api' || path === '/api/')).toEqual([]);

@@ -94,7 +94,6 @@ export function JournalPanel({
   );
   return (
     <section aria-label="JOURNAL" style={styles.panel}>
-      <div style={styles.titleBand}>JOURNAL</div>
       <PeriodTitle
         startDate={journal?.startDate}
         endDate={journal?.endDate}
@@ -138,7 +137,6 @@ export function JournalPanel({
 function makeStyles(theme: ThemePalette) {
   return {
     panel: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: 10 },
-    titleBand: { ...fontFace('Exo2-Bold'), fontSize: 22, color: theme.text, padding: '8px 0' },
     totals: { display: 'flex', gap: 12 },
     totalBox: {
       flex: 1,
