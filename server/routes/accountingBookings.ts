@@ -10,6 +10,7 @@ import {
   type WireId,
 } from '../../src/core/wire/accounting';
 import type { ReportEntry } from '../../src/core/wire/report';
+import { outOfBounds } from '../bounds';
 import { profileUser } from '../fixtures/users';
 import type { Store } from '../store';
 import {
@@ -67,6 +68,11 @@ function readCommon(
   if (amount === null) return refused('The amount must be a number');
   const cents = toCents(amount);
   if (cents <= 0) return refused('The amount must be above 0');
+  const bound = outOfBounds([
+    ['amount', 'amount', amount],
+    ['description', 'text', body.description],
+  ]);
+  if (bound) return refused(bound);
   if (body.description !== undefined && body.description.trim() === '') {
     return refused('A description is required');
   }
@@ -147,6 +153,8 @@ export function bookPayBill(store: Store, raw: unknown, now = new Date()): Booki
   const { location, cents } = common;
   const tax = readMoney(body.tax);
   if (tax === null || tax < 0) return refused('The tax must be a number of 0 or more');
+  const taxBound = outOfBounds([['tax', 'rate', tax]]);
+  if (taxBound) return refused(taxBound);
   const who = store.scenario.signIns.find((signIn) => signIn.employeeId === body.userId);
   if (!who) return refused('Unknown user');
   const bills = profileUser(who.profile).bills;

@@ -9,6 +9,7 @@ import {
   type Discrepancy,
 } from '../../src/core/wire/cashup';
 import { CONFIRMED_OFF_BOARD, LiveTopic } from '../../src/core/wire/restaurant';
+import { outOfBounds } from '../bounds';
 import type { DemoLocation } from '../fixtures/scenario';
 import type { LiveBroker } from '../live/broker';
 import type { StandIn } from '../standIn';
@@ -178,6 +179,12 @@ export async function registerCashUpRoutes(app: FastifyInstance, standIn: StandI
     if (cashDiscrepancy === null || bankDiscrepancy === null) {
       return refuse(CASH_UP_BAD_BODY, 'A discrepancy must be a number');
     }
+    const bound = outOfBounds([
+      ['cash discrepancy', 'signedAmount', cashDiscrepancy],
+      ['bank discrepancy', 'signedAmount', bankDiscrepancy],
+      ['note', 'text', body.obs],
+    ]);
+    if (bound) return refuse(CASH_UP_BAD_BODY, bound);
     const till = { location: shop.id, cashier: body.cashier };
     const book = cashUpBook(store);
     const now = currentCashUp(store, till);

@@ -9,6 +9,7 @@ import {
   type CatalogDeleteReply,
   type CatalogSaveReply,
 } from '../../src/core/catalogue/catalogFormWire';
+import { outOfBounds } from '../bounds';
 import type { DemoProduct } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
@@ -106,6 +107,16 @@ function resolveName(
 function saveItem(store: Store, body: SaveBody): CatalogSaveReply {
   const name = body.name.trim();
   if (name === '') return refused('The name must not be empty');
+  const bound = outOfBounds([
+    ['name', 'name', name],
+    ['description', 'text', body.description],
+    ['category name', 'name', body.productCategoryName],
+    ['brand name', 'name', body.brandName],
+    ['timing', 'amount', body.timing],
+    ['volume', 'amount', body.volume],
+    ...(body.items ?? []).map((item) => ['quantity', 'amount', item.qty] as const),
+  ]);
+  if (bound) return refused(bound);
   const location = String(body.selectedShopId);
   if (!store.scenario.catalogues?.[location]) return refused(`No location ${location}`);
   const products = productsById(store);

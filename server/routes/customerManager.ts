@@ -11,6 +11,7 @@ import {
   type CustomerSaveBody,
   type IdNameMap,
 } from '../../src/core/wire/customers';
+import { outOfBounds } from '../bounds';
 import { customerCardPdf } from '../customerCardPdf';
 import { cardCode } from '../fixtures/customers';
 import type { DemoCustomer } from '../fixtures/scenario';
@@ -59,6 +60,12 @@ function maxOf(values: number[]): number {
 function refusal(customers: readonly DemoCustomer[], body: CustomerSaveBody): string | null {
   const failed = customerChecks(body).trim();
   if (failed !== '') return failed;
+  const bound = outOfBounds([
+    ['first name', 'name', body.firstName],
+    ['last name', 'name', body.lastName],
+    ['e-mail', 'name', body.email],
+  ]);
+  if (bound) return bound;
   if (body.dateOfBirth !== null && !SERVER_DATE.test(body.dateOfBirth)) return 'Invalid date of birth';
   const holder = customers.find((c) => c.phoneNumber === body.phoneNumber);
   if (holder && holder.customerId !== body.customerId) return PHONE_TAKEN_MESSAGE;

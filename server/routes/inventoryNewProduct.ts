@@ -1,5 +1,6 @@
 import { newProductBodySchema, type NewProductReply } from '../../src/core/wire/inventory';
 import { ItemObjectType } from '../../src/core/wire/pos';
+import { outOfBounds } from '../bounds';
 import type { DemoProduct } from '../fixtures/scenario';
 import type { Store } from '../store';
 import { addProduct, nextProductId } from './catalogueBuilderStore';
@@ -50,6 +51,12 @@ export function saveProductFromInvoice(store: Store, body: unknown): NewProductO
   if (input.productTypeId !== ItemObjectType.product) return refused('Only a product can be added here');
   const name = input.name.trim();
   if (name === '') return refused('The name must not be empty');
+  const bound = outOfBounds([
+    ['name', 'name', name],
+    ['description', 'text', input.description],
+    ['volume', 'amount', input.volume],
+  ]);
+  if (bound) return refused(bound);
   if (input.brandId === -1) return refused('The brand must not be none');
   if (input.productCategoryId === -1) return refused('The category must not be none');
   if (catalogue.brands[String(input.brandId)] === undefined) return refused(`No brand ${input.brandId}`);

@@ -3,6 +3,7 @@ import {
   type InvoiceLine,
   type InvoiceSaveReply,
 } from '../../src/core/wire/inventory';
+import { outOfBounds } from '../bounds';
 import type { DemoShopItem } from '../fixtures/scenario';
 import { DEMO_SUPPLIERS } from '../fixtures/suppliers';
 import type { Store } from '../store';
@@ -95,6 +96,15 @@ export function saveInventoryTransaction(store: Store, saveKind: SaveKind, body:
     if (line.qty > 0) wanted.set(line.id, (wanted.get(line.id) ?? 0) + line.qty);
   }
   if (wanted.size === 0) return refused('No quantity to book');
+  const bound = outOfBounds([
+    ...input.items.flatMap((line) => [
+      [`quantity of ${line.name}`, 'amount', line.qty] as const,
+      [`price of ${line.name}`, 'amount', priceOf(line)] as const,
+    ]),
+    ['shipping', 'amount', input.totalShipping],
+    ['description', 'text', input.description],
+  ]);
+  if (bound) return refused(bound);
 
   // A customer return takes back no more than is left of its sale.
   if (kind === 4) {
@@ -129,6 +139,8 @@ export function saveInventoryTransaction(store: Store, saveKind: SaveKind, body:
   const paysMoney = kind !== 2 && !(kind === 5 && !(toCents(input.totalShipping ?? 0) > 0));
   const cents = paysMoney ? toCents(input.amountPayed) : 0;
   if (cents < 0) return refused('Payment amount cannot be negative.');
+  const paymentBound = outOfBounds([['payment amount', 'amount', input.amountPayed]]);
+  if (paymentBound) return refused(paymentBound);
   const method = input.methodPaymentId;
   if (cents > 0 && method !== 1 && method !== 2) return refused('Payment method is mandatory');
   if (cents > 0 && kind !== 3) {

@@ -12,6 +12,7 @@ import {
   saveLoyaltyComponentBodySchema,
   saveLoyaltyTierBodySchema,
 } from '../../src/core/wire/loyalty';
+import { outOfBounds } from '../bounds';
 import type { StandIn } from '../standIn';
 import { loyaltyOf, tierReply } from './loyaltyStore';
 
@@ -62,6 +63,13 @@ export async function registerLoyaltyRoutes(app: FastifyInstance, standIn: Stand
     if (Object.values(figures).some((value) => value < 0 || !Number.isFinite(value))) {
       return { code: LOYALTY_REFUSED, message: 'A configuration figure is negative' };
     }
+    const bound = outOfBounds([
+      ['points per currency', 'rate', pointsPerCurrency],
+      ['cash-back rate', 'rate', cashBackRate],
+      ['referral bonus', 'amount', referralBonusPoints],
+      ['birthday bonus', 'amount', birthdayBonusPoints],
+    ]);
+    if (bound) return { code: LOYALTY_REFUSED, message: bound };
     const store = loyalty();
     if (id == null) {
       if (store.current) store.history.unshift(store.current);
@@ -96,6 +104,12 @@ export async function registerLoyaltyRoutes(app: FastifyInstance, standIn: Stand
     if (threshold === undefined || multiplier === undefined) {
       return { code: LOYALTY_REFUSED, message: 'Threshold and multiplier must be numbers above 0' };
     }
+    const bound = outOfBounds([
+      ['name', 'name', name],
+      ['threshold', 'amount', threshold],
+      ['multiplier', 'rate', multiplier],
+    ]);
+    if (bound) return { code: LOYALTY_REFUSED, message: bound };
     const store = loyalty();
     const date = today();
     const fresh = () => ({

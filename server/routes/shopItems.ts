@@ -13,6 +13,7 @@ import {
   type ShopItemSetting,
   type ShopItemsListReply,
 } from '../../src/core/wire/catalogue';
+import { outOfBounds } from '../bounds';
 import type { DemoProduct, DemoShopItem } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
@@ -90,6 +91,13 @@ export function bulkSave(store: Store, location: string, body: unknown): CodeMes
   if (!read.success)
     return 'The body must hold userId, items of {id, productId, price, qte} and changePriceforAllShops';
   const { items, changePriceforAllShops } = read.data;
+  const bound = outOfBounds(
+    items.flatMap((change) => [
+      [`price of shop item ${change.id}`, 'amount', change.price] as const,
+      [`stock of shop item ${change.id}`, 'amount', change.qte] as const,
+    ]),
+  );
+  if (bound) return refused(bound);
   const byId = new Map(shopItemsOf(store, location).map((shopItem) => [shopItem.id, shopItem]));
   const targets: DemoShopItem[] = [];
   for (const change of items) {
@@ -142,6 +150,8 @@ export function saveSetting(store: Store, body: unknown): CodeMessageReply | str
   if (setting.price != null && !(Number.isFinite(setting.price) && setting.price >= 0)) {
     return 'price must be a number of 0 or more';
   }
+  const bound = outOfBounds([['price', 'amount', setting.price]]);
+  if (bound) return refused(bound);
   const shopItem = findShopItem(store, String(setting.id));
   if (!shopItem) return refused(`No shop item ${setting.id}`);
   if (setting.price != null) shopItem.price = setting.price;

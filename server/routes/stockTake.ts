@@ -7,6 +7,7 @@ import {
   STOCK_TAKEN_PATH,
   type StockTakenReply,
 } from '../../src/core/stockTake/stockTakeWire';
+import { outOfBounds } from '../bounds';
 import type { DemoShopItem } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
@@ -58,6 +59,8 @@ export function takeStock(store: Store, location: string, body: unknown, at: Dat
     if (typeof entry.qte !== 'number' || !Number.isFinite(entry.qte)) {
       return refused(`The count of product ${entry.productId} is not a number`);
     }
+    const bound = outOfBounds([[`count of product ${entry.productId}`, 'amount', entry.qte]]);
+    if (bound) return refused(bound);
     targets.push([shopItem, entry.qte]);
   }
   // Everything is checked: from here on the submission only changes the store.

@@ -76,6 +76,26 @@ describe('voucher lists', () => {
 });
 
 describe('generation', () => {
+  it.each([
+    ['a gift batch', 'GIFT', {}, false, 3],
+    ['a credit voucher', 'CREDIT', { type: 'CREDIT', count: 1, applyFromNow: true }, true, 1],
+  ] as const)(
+    'makes %s whose reply is lost once, and the list read again shows it',
+    async (_case, kind, fields, credit, made) => {
+      const app = await standIn();
+      const url = credit ? '/api/vouchermanager/createCreditVoucher' : '/api/vouchermanager/generate-batch';
+      const before = ((await get(app, `/api/vouchermanager/list/${kind}`)).body.list as unknown[]).length;
+      await app.inject({
+        method: 'POST',
+        url: '/__test/fail',
+        payload: { path: url, mode: 'lostReply', times: 1 },
+      });
+      await expect(generate(app, fields, credit)).rejects.toThrow();
+      const after = ((await get(app, `/api/vouchermanager/list/${kind}`)).body.list as unknown[]).length;
+      expect(after).toBe(before + made);
+    },
+  );
+
   it('makes a gift batch with unique codes, inactive until the till sells one', async () => {
     const app = await standIn();
     expect(await generate(app)).toEqual({ code: 0, message: 'OK' });

@@ -10,6 +10,7 @@ import {
   voucherBatchRequestSchema,
   type VoucherBatchRequest,
 } from '../../src/core/wire/vouchers';
+import { outOfBounds } from '../bounds';
 import type { DemoVoucher } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
@@ -67,6 +68,8 @@ function batchRefusal(store: Store, body: VoucherBatchRequest, credit: boolean):
   }
   if (kind === 'GIFT' && body.amountType !== 'FIXED') return 'A gift voucher holds money';
   if (!Number.isFinite(body.amount) || body.amount <= 0) return 'The amount must be above 0';
+  const bound = outOfBounds([['amount', 'amount', body.amount]]);
+  if (bound) return bound;
   if (body.amountType === 'PERCENTAGE' && body.amount > 100) return 'A percentage is at most 100';
   const days = body.periodToLive;
   if (!Number.isInteger(days) || days < 1 || days > MAX_PERIOD_TO_LIVE) {

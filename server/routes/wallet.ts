@@ -9,6 +9,7 @@ import {
   type WalletTransaction,
   type WalletTransactionRequest,
 } from '../../src/core/wire/wallet';
+import { outOfBounds } from '../bounds';
 import type { DemoCustomer } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
@@ -71,6 +72,8 @@ function book(store: Store, body: WalletTransactionRequest, isDeposit: boolean, 
   const prefix = isDeposit ? 'C-WLT-D-' : 'C-WLT-WD-';
   if (!DECIMAL_AMOUNT.test(body.amount.trim()))
     return { ok: false, message: 'The amount must be a decimal number' };
+  const bound = outOfBounds([['amount', 'amount', body.amount]]);
+  if (bound) return { ok: false, message: bound };
   const cents = toCents(Number(body.amount.trim()));
   if (cents <= 0) return { ok: false, message: 'The amount must be above 0' };
   if (!new RegExp(`^${prefix}\\d{1,9}$`).test(body.reference)) {
