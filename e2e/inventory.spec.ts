@@ -216,6 +216,8 @@ test('a product the catalogue lacks is created on a purchase invoice, paid for, 
   await expect(inventory.cell('Oat Milk 1L', 'QTY')).toHaveValue('1');
   await expect(inventory.cell('Oat Milk 1L', 'PRICE')).toHaveValue('0');
   await inventory.button('ADD PRODUCT(S)').click();
+  // The empty search box shows its hint.
+  await expect(inventory.picker().getByPlaceholder('ENTER PRODUCT NAME', { exact: true })).toBeVisible();
   await expect(
     inventory.picker().getByRole('switch', { name: 'Orange Juice 1L', exact: true }),
   ).toBeVisible();

@@ -25,6 +25,8 @@ interface SearchInputProps {
   style?: CSSProperties;
   /** The field's accessible name; no caption is drawn. */
   label?: string;
+  /** The hint the empty field shows. */
+  placeholder?: string;
 }
 
 /** A bare one-line field whose Enter runs the host's search; the host draws the caption and the button. */
@@ -36,11 +38,13 @@ export const SearchInput = memo(function SearchInput({
   keyboardType,
   style,
   label,
+  placeholder,
 }: SearchInputProps) {
   return (
     <input
       type="text"
       aria-label={label}
+      placeholder={placeholder}
       value={value}
       readOnly={!editable}
       inputMode={inputModeOf(keyboardType)}

@@ -58,6 +58,7 @@ export const ProductPickerPopup = memo(function ProductPickerPopup({
     <Popup title="PRODUCTS" onClose={onClose} theme={theme} boxStyle={styles.box} fadeMs={200}>
       <SearchInput
         label="ENTER PRODUCT NAME"
+        placeholder="ENTER PRODUCT NAME"
         value={picker.search}
         onChangeText={onSearch}
         onSubmitEditingFunct={() => undefined}
