@@ -1,5 +1,5 @@
 import { activeBrand } from '../settings/brands';
-import { fixedColors, type ThemePalette } from '../settings/palettes';
+import type { ThemePalette } from '../settings/palettes';
 
 /** The brand's logo and texts at the foot of the splash, set-up and sign-in screens. */
 export function BrandStrip({ theme, onBand = false }: { theme: ThemePalette; onBand?: boolean }) {
@@ -34,7 +34,8 @@ function makeStyles(theme: ThemePalette, onBand: boolean) {
       borderTop: onBand ? 'none' : `1px solid ${theme.borderStockScreen}`,
     },
     texts: { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 },
-    grey: { fontSize: 16, color: fixedColors.brandGrey },
+    // A grey of the palette: no one grey reads on both the light and the dark ground.
+    grey: { fontSize: 16, color: theme.labelColor },
     heavy: { fontSize: 18, fontWeight: 800, color: theme.accentYellow },
   } as const;
 }

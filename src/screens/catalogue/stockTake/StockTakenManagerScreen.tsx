@@ -490,7 +490,7 @@ function makeStyles(theme: ThemePalette) {
     submit: { ...button, background: theme.success } satisfies CSSProperties,
     tableBox: { position: 'relative', flex: 1, overflow: 'auto', padding: '0 10px' } satisfies CSSProperties,
     table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies CSSProperties,
-    head: { background: theme.headerTableColor, color: theme.white } satisfies CSSProperties,
+    head: { background: theme.headerTableColor, color: theme.text } satisfies CSSProperties,
     th: (share: number): CSSProperties => ({
       width: `${(share / 5.3) * 100}%`,
       padding: 6,
