@@ -50,7 +50,7 @@ export function CustomAlert({
     return hardwareBack.addListener(() => {
       cancelOnBack();
       return true;
-    });
+    }, 'alert');
   }, [visible, onTop]);
 
   if (!visible) return null;

@@ -37,6 +37,7 @@ export function Popup({ title, onClose, onBack, busy = false, ...frame }: PopupP
         onClose();
         return true;
       }),
+    'popup',
   );
   if (busy) return <LoadingOverlay theme={frame.theme} />;
   return <PopupLayer title={title} onClose={onClose} {...frame} />;

@@ -37,6 +37,12 @@ export function useAlertDriver() {
     action?.();
   }, []);
 
+  /** Hides the dialog without running either action: what it asked or told no longer stands. */
+  const hide = useCallback(() => {
+    stored.current = {};
+    setState((s) => (s.visible ? { ...s, visible: false } : s));
+  }, []);
+
   const onCancel = useCallback(() => {
     const { cancelAction } = stored.current;
     setState((s) => ({ ...s, visible: false }));
@@ -54,5 +60,5 @@ export function useAlertDriver() {
     onConfirm,
     onCancel,
   };
-  return { show, alertProps };
+  return { show, hide, alertProps };
 }

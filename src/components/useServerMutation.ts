@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
+import { useBackKeyHeldWhile } from '../navigation/hooks';
 import { showPlatformAlert, type PlatformAlertSpec } from '../platform/alertDialog/platformAlert';
 
 interface ServerMutationOptions<TInput, TResult> {
@@ -9,6 +10,8 @@ interface ServerMutationOptions<TInput, TResult> {
   onSuccess?: (result: TResult, input: TInput) => void;
   /** The screen's alert for a failed write; "Error" with the failure's text when left out. */
   failureAlert?: (error: unknown) => PlatformAlertSpec;
+  /** False for a read sent as a command: the back key still acts while it runs. */
+  holdsBackKey?: boolean;
 }
 
 function defaultFailureAlert(error: unknown): PlatformAlertSpec {
@@ -19,17 +22,19 @@ function defaultFailureAlert(error: unknown): PlatformAlertSpec {
 }
 
 /**
- * One write to the server: busy while it runs, a second tap meanwhile does nothing, the failure shown
- * in the screen's alert, the changed lists read again after a success.
+ * One write to the server: busy while it runs, a second tap and the back key meanwhile do nothing, the
+ * failure shown in the screen's alert, the changed lists read again after a success.
  */
 export function useServerMutation<TInput, TResult>({
   send,
   invalidates = [],
   onSuccess,
   failureAlert = defaultFailureAlert,
+  holdsBackKey = true,
 }: ServerMutationOptions<TInput, TResult>): { run: (input: TInput) => void; busy: boolean } {
   const queryClient = useQueryClient();
   const running = useRef(false);
+  useBackKeyHeldWhile(() => holdsBackKey && running.current);
   const mutation = useMutation({
     mutationFn: send,
     onSuccess: async (result, input) => {

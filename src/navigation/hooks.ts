@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
-import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
-import { useScreen } from './StackNavigator';
+import { hardwareBack, type BackLayer } from '../platform/hardwareBack/hardwareBack';
+import { useIsTopOrAlone, useScreen } from './StackNavigator';
 
 export function useIsFocused(): boolean {
   return useScreen().focused;
@@ -16,13 +16,21 @@ export function useFocusEffect(effect: () => void | (() => void)): void {
   }, [focused]);
 }
 
-/** The screen's own answer to the back key while it is in view; return true when handled. */
-export function useBackHandler(handler: () => boolean): void {
+/**
+ * The answer of a screen, a popup or an alert to the back key while it is in view; return true when
+ * handled. The key goes to the top-most layer first, whatever order the layers came into view in.
+ */
+export function useBackHandler(handler: () => boolean, layer: BackLayer = 'screen'): void {
   const onBack = useEffectEvent(handler);
-  const focused = useIsFocused();
+  const focused = useIsTopOrAlone();
   // Registered in the commit itself, so a popup that is gone from the page no longer takes the key.
   useLayoutEffect(() => {
     if (!focused) return undefined;
-    return hardwareBack.addListener(() => onBack());
-  }, [focused]);
+    return hardwareBack.addListener(() => onBack(), layer);
+  }, [focused, layer]);
+}
+
+/** While a write runs under the busy layer the back key does nothing; asked at each press. */
+export function useBackKeyHeldWhile(writing: () => boolean): void {
+  useBackHandler(writing, 'busy');
 }

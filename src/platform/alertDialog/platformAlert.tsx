@@ -93,7 +93,7 @@ export function PlatformAlertHost() {
     return hardwareBack.addListener(() => {
       if (top.cancelable !== false) close(top.id);
       return true;
-    });
+    }, 'alert');
   }, [top]);
 
   if (!top) return null;

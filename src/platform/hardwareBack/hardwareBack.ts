@@ -1,31 +1,48 @@
 /** A back-press listener; true means it handled the press. */
 export type BackHandlerFn = () => boolean;
 
+/**
+ * Where a listener stands: the back key goes to the top-most open layer first, an alert before a popup,
+ * a popup before its screen; the busy layer of a running write sits above them all.
+ */
+export type BackLayer = 'screen' | 'popup' | 'alert' | 'busy';
+
+const LAYER_ORDER: readonly BackLayer[] = ['screen', 'popup', 'alert', 'busy'];
+
 export interface HardwareBack {
-  /** The latest listener is asked first. */
-  addListener(handler: BackHandlerFn): () => void;
+  /** Asked by layer, the top layer first; within a layer the latest listener is asked first. */
+  addListener(handler: BackHandlerFn, layer?: BackLayer): () => void;
   /** What happens when no listener handles the press. */
   setDefault(handler: () => void): void;
   press(): void;
 }
 
+interface Entry {
+  handler: BackHandlerFn;
+  rank: number;
+}
+
 export function createHardwareBack(): HardwareBack {
-  const handlers: BackHandlerFn[] = [];
+  // Kept in asking order: the higher rank first, and the later entry first within a rank.
+  const entries: Entry[] = [];
   let fallback: () => void = () => undefined;
   return {
-    addListener(handler) {
-      handlers.push(handler);
+    addListener(handler, layer = 'screen') {
+      const entry = { handler, rank: LAYER_ORDER.indexOf(layer) };
+      const at = entries.findIndex((other) => other.rank <= entry.rank);
+      entries.splice(at < 0 ? entries.length : at, 0, entry);
       return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
+        const index = entries.indexOf(entry);
+        if (index >= 0) entries.splice(index, 1);
       };
     },
     setDefault(handler) {
       fallback = handler;
     },
     press() {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) {
-        if (handlers[i]?.()) return;
+      // A listener may take itself away while it answers, so the press walks a copy.
+      for (const { handler } of [...entries]) {
+        if (handler()) return;
       }
       fallback();
     },

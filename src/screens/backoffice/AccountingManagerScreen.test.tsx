@@ -544,3 +544,68 @@ describe('refusals', () => {
     expect(screen.getByText('Outstanding: R 150.00')).toBeVisible();
   });
 });
+
+describe('the back key and the visit', () => {
+  const tillWithDeposits = {
+    profile: 'till',
+    rights: { allowDoAccounting: true, canCashDeposit: true },
+  } as const;
+
+  /** Holds every request to a path ending `tail` until the returned release is called. */
+  function hold(fetchImpl: Awaited<ReturnType<typeof openAccounting>>['fetchImpl'], tail: string) {
+    const pass = fetchImpl.getMockImplementation()!;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetchImpl.mockImplementation(async (input, init) => {
+      if (String(input).endsWith(tail)) await held;
+      return pass(input, init);
+    });
+    return () => act(async () => release());
+  }
+
+  it('does nothing while a booking is sent, then closes its success alert before it opens the till', async () => {
+    const view = await openAccounting(tillWithDeposits);
+    await waitFor(() => expect(title()).toBe('CASH DEPOSIT'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const release = hold(view.fetchImpl, '/api/accounting/cashdeposit/deposit');
+    await userEvent.type(field('DESCRIPTION'), 'Monday');
+    await userEvent.click(screen.getByRole('button', { name: 'DEPOSIT' }));
+    await answer('CASH DEPOSIT', 'Confirm');
+    await screen.findByRole('progressbar');
+
+    act(() => hardwareBack.press());
+    expect(view.stack()).toEqual(['AccountingManagerScreen']);
+    await release();
+    expect((await dialog('CASH DEPOSIT')).textContent).toContain(
+      'The cash deposit has been successfully recorded',
+    );
+    act(() => hardwareBack.press());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.stack()).toEqual(['AccountingManagerScreen']);
+    act(() => hardwareBack.press());
+    expect(view.stack()).toEqual(['AccountingManagerScreen', 'PosScreen']);
+  });
+
+  it('comes back on a fresh form without the alert its last visit raised after the user left', async () => {
+    const view = await openAccounting({ ...tillWithDeposits, scenario: 'accounting-no-money' });
+    await waitFor(() => expect(title()).toBe('CASH DEPOSIT'));
+    await screen.findByRole('dialog', { name: 'CASH DEPOSIT' });
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    // The form asked for on a return is refused after the user went to the till.
+    const release = hold(view.fetchImpl, '/api/accounting/cashdeposit/form/1');
+    await userEvent.click(screen.getByRole('button', { name: 'Business report' }));
+    await waitFor(() => expect(view.stack().at(-1)).toBe('BusinessReportScreen'));
+    act(() => window.__tillTestHooks?.navigate?.('AccountingManagerScreen'));
+    await screen.findByRole('progressbar');
+    act(() => hardwareBack.press());
+    expect(view.stack()).toEqual(['AccountingManagerScreen', 'PosScreen']);
+    await release();
+
+    await view.app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'demo' } });
+    act(() => window.__tillTestHooks?.navigate?.('AccountingManagerScreen'));
+    await waitFor(() => expect(screen.getByText('CASH ON HAND : R 500.00')).toBeVisible());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -77,7 +77,7 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
   const api = useApi();
   const focused = useIsFocused();
   const [state, dispatch] = useReducer(accountingReducer, undefined, initialAccountingState);
-  const { show, alertProps } = useAlertDriver();
+  const { show, hide: hideAlert, alertProps } = useAlertDriver();
   const { userInfo, location } = localSettings;
   const userId = userInfo?.userId ?? 0;
   const buttons = useMemo(() => panelsFor(userInfo), [userInfo]);
@@ -98,6 +98,7 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
         dispatch({ type: 'fetchEnded' });
       }
     },
+    holdsBackKey: false,
     onSuccess: (taken, { title }) => {
       if (!taken) return;
       dispatch({ type: 'formTaken', taken, settingsFormat: numberFormatFromSettings(localSettings) });
@@ -134,7 +135,9 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
     fetchData(state.panel, employeeId, panelTexts(state.panel).title);
   };
 
+  // A return shows a fresh first panel: an alert left from the last visit no longer stands.
   useFocusEffect(() => {
+    hideAlert();
     dispatch({ type: 'hideKeyboard' });
     forChangeScreenToFetch(firstPanel(userInfo));
   });

@@ -23,7 +23,7 @@ import { tillReducer } from '../../core/till/tillReducer';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
-import { useBackHandler } from '../../navigation/hooks';
+import { useBackKeyHeldWhile } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { buildReceipt, saveReplyStockError } from '../../core/till/receipt';
@@ -203,7 +203,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   });
 
   // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
-  useBackHandler(() => latest.current.saved.saving);
+  useBackKeyHeldWhile(() => latest.current.saved.saving);
 
   // The reducer takes PAY only while no save is under way; each request it records is sent here once.
   const processPayReceipt = useEffectEvent(async (manageOrder: boolean) => {

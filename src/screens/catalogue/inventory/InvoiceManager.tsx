@@ -26,7 +26,7 @@ import type { LocalSettings } from '../../../core/localSettings';
 import { numberFormatFromSettings } from '../../../core/money';
 import type { Navigation } from '../../../navigation/Navigation';
 import { backToTill } from '../../../navigation/backToTill';
-import { useBackHandler } from '../../../navigation/hooks';
+import { useBackHandler, useBackKeyHeldWhile } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { devices } from '../../../services/devices';
@@ -96,6 +96,9 @@ export function InvoiceManager({
 
   // The shell takes the same key; whichever hears it first pushes the till once and consumes it.
   useBackHandler(backToTill(navigation, localSettings.userInfo));
+  // While a transaction or a new product is being sent the back key does nothing.
+  const addingProduct = useRef(false);
+  useBackKeyHeldWhile(() => saving.current || addingProduct.current);
 
   const showError = useCallback(
     (message: string) => show({ alertType: 'error', title, message, confirmText: 'OK' }),
@@ -259,6 +262,7 @@ export function InvoiceManager({
   const internalSubmitNewProductForm = useCallback(async () => {
     const record = latest.current.newProduct.record;
     if (!record) return;
+    addingProduct.current = true;
     processEventLoadingFnc(true);
     dispatch({ type: 'newProductSending', record });
     try {
@@ -291,6 +295,7 @@ export function InvoiceManager({
       // A failed send opens the popup again with what was typed, as a refusal does.
       dispatch({ type: 'newProductReopen' });
     } finally {
+      addingProduct.current = false;
       processEventLoadingFnc(false);
     }
   }, [api, localSettings, processEventLoadingFnc, show, showProductError]);

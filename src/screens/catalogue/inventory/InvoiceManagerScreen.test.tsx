@@ -5,6 +5,7 @@ import { buildStandIn } from '../../../../server/app';
 import { standInFetch } from '../../../../server/testing/standInFetch';
 import { line, part, receipt } from '../../../../server/testing/receiptBodies';
 import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
+import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
 import { demoUserInfo } from '../../../testing/demoUserInfo';
 import { renderApp } from '../../../testing/renderApp';
@@ -27,7 +28,7 @@ async function open(profile: 'administrator' | 'till' = 'administrator', faults:
   for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
   const fetchImpl = vi.fn(standInFetch(app));
   vi.stubGlobal('fetch', fetchImpl);
-  renderApp({ stored: mainStreet(profile), route: 'InvoiceManagerScreen' });
+  const { stack } = renderApp({ stored: mainStreet(profile), route: 'InvoiceManagerScreen' });
   const stock = (id: number) =>
     standIn.store.scenario.catalogues!['1']!.shopItems.find((i) => i.id === id)!.qte;
   const recorded = async () =>
@@ -35,7 +36,7 @@ async function open(profile: 'administrator' | 'till' = 'administrator', faults:
       inventoryTransactions: unknown[];
       funds: Record<string, { cashOnHand: number }>;
     }>();
-  return { app, fetchImpl, stock, recorded };
+  return { app, fetchImpl, stock, recorded, stack };
 }
 
 const user = () => userEvent.setup();
@@ -66,7 +67,10 @@ async function purchaseForm() {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetPlatformAlerts();
+});
 
 describe('InvoiceManagerScreen', () => {
   it('shows an administrator six tabs, opens on the customer return’s prompt and asks for a reference', async () => {
@@ -218,5 +222,62 @@ describe('InvoiceManagerScreen', () => {
     await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
     await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
     expect(within(await dialog('PURCHASE INVOICE')).getByText('Invoice paid successfully!')).toBeTruthy();
+  });
+});
+
+describe('the back key', () => {
+  /** Holds every request whose address holds `part` until the returned release is called. */
+  function hold(fetchImpl: Awaited<ReturnType<typeof open>>['fetchImpl'], part: string) {
+    const pass = fetchImpl.getMockImplementation()!;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetchImpl.mockImplementation(async (input, init) => {
+      if (String(input).includes(part)) await held;
+      return pass(input, init);
+    });
+    return () => act(async () => release());
+  }
+
+  it('does nothing while a transaction is sent', async () => {
+    const { fetchImpl, stack } = await open();
+    await purchaseForm();
+    await pick('Orange Juice 1L');
+    await user().click(screen.getByLabelText('PRICE of Orange Juice 1L'));
+    await keys('4', 'Enter');
+    await choose('Supplier', 'Dairy Co');
+    await choose('METHOD PAYMENT', 'CASH');
+    const release = hold(fetchImpl, '/api/transaction/inventory/purchase/save');
+    await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
+    await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
+    await screen.findByRole('progressbar');
+    act(() => hardwareBack.press());
+    expect(stack()).toEqual(['InvoiceManagerScreen']);
+    await release();
+    expect(within(await dialog('PURCHASE INVOICE')).getByText('Invoice paid successfully!')).toBeTruthy();
+  });
+
+  it('closes an alert that came while the user was away before it leaves for the till', async () => {
+    const { fetchImpl, stack } = await open();
+    const release = hold(fetchImpl, '/returnCustomerForm');
+    await user().type(await screen.findByLabelText('ENTER RECEIPT REF#:'), 'POS-none');
+    await user().click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await screen.findByRole('progressbar');
+    act(() => hardwareBack.press());
+    expect(stack()).toEqual(['InvoiceManagerScreen', 'PosScreen']);
+    // This record holds no shop for the till, which asks for a sign-in.
+    await user().click(
+      within(await screen.findByRole('alertdialog', { name: 'Error' })).getByRole('button', { name: 'OK' }),
+    );
+    await release();
+
+    act(() => window.__tillTestHooks?.navigate?.('InvoiceManagerScreen'));
+    expect(
+      within(await dialog('CUSTOMER RETURN')).getByText('Receipt has no products to return'),
+    ).toBeTruthy();
+    act(() => hardwareBack.press());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stack()).toEqual(['InvoiceManagerScreen']);
+    act(() => hardwareBack.press());
+    expect(stack()).toEqual(['InvoiceManagerScreen', 'PosScreen']);
   });
 });

@@ -5,6 +5,6 @@ export function AlertBackKey({ onCancel }: { onCancel: () => void }) {
   useBackHandler(() => {
     onCancel();
     return true;
-  });
+  }, 'alert');
   return null;
 }

@@ -29,7 +29,7 @@ export function NewNamePopup({
   useBackHandler(() => {
     onCancel();
     return true;
-  });
+  }, 'popup');
   return (
     <div
       style={styles.veil}
