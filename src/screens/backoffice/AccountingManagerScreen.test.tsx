@@ -546,6 +546,7 @@ describe('refusals', () => {
 });
 
 describe('the back key and the visit', () => {
+  const navigate = (name: string) => (window.__tillTestHooks?.navigate as (to: string) => void)(name);
   const tillWithDeposits = {
     profile: 'till',
     rights: { allowDoAccounting: true, canCashDeposit: true },
@@ -597,14 +598,14 @@ describe('the back key and the visit', () => {
     const release = hold(view.fetchImpl, '/api/accounting/cashdeposit/form/1');
     await userEvent.click(screen.getByRole('button', { name: 'Business report' }));
     await waitFor(() => expect(view.stack().at(-1)).toBe('BusinessReportScreen'));
-    act(() => window.__tillTestHooks?.navigate?.('AccountingManagerScreen'));
+    act(() => navigate('AccountingManagerScreen'));
     await screen.findByRole('progressbar');
     act(() => hardwareBack.press());
     expect(view.stack()).toEqual(['AccountingManagerScreen', 'PosScreen']);
     await release();
 
     await view.app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'demo' } });
-    act(() => window.__tillTestHooks?.navigate?.('AccountingManagerScreen'));
+    act(() => navigate('AccountingManagerScreen'));
     await waitFor(() => expect(screen.getByText('CASH ON HAND : R 500.00')).toBeVisible());
     expect(screen.queryByRole('dialog')).toBeNull();
   });

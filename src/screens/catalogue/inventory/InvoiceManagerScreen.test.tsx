@@ -270,7 +270,7 @@ describe('the back key', () => {
     );
     await release();
 
-    act(() => window.__tillTestHooks?.navigate?.('InvoiceManagerScreen'));
+    act(() => (window.__tillTestHooks?.navigate as (to: string) => void)('InvoiceManagerScreen'));
     expect(
       within(await dialog('CUSTOMER RETURN')).getByText('Receipt has no products to return'),
     ).toBeTruthy();
