@@ -66,32 +66,34 @@ export function seedStore(scenario: Scenario): Store {
   // A deep copy, so a run never changes the fixture itself.
   const copy = structuredClone(scenario);
   const openOrders = structuredClone(copy.openOrders ?? []);
+  const boardOrders = copy.boardOrders ?? [];
   const vouchers = structuredClone(copy.vouchers ?? []);
   const parts = openOrders.flatMap((order) => order.receipt.receiptEmployeeModels);
   const lastOrderNumbers: Record<string, number> = {};
   for (const location of copy.locations) {
-    const numbers = openOrders
-      .filter((order) => order.location === location.id)
-      .map((order) => Number(order.receipt.orderNumber))
-      .filter(Number.isFinite);
+    const numbers = [
+      ...openOrders.filter((o) => o.location === location.id).map((o) => Number(o.receipt.orderNumber)),
+      ...boardOrders.filter((o) => o.location === location.id).map((o) => Number(o.record.orderNumber)),
+    ].filter(Number.isFinite);
     lastOrderNumbers[location.id] = maxOf(numbers, FIRST_ORDER_NUMBER);
   }
   return {
     scenario: copy,
     received: [],
     openOrders,
-    orders: seedOrders(openOrders),
+    orders: [...boardOrders, ...seedOrders(openOrders)],
     tables: seedTables(copy.tables, openOrders),
     customers: structuredClone(copy.customers ?? []),
     vouchers,
     sales: [],
     saves: [],
-    journal: [],
+    journal: copy.journal ?? [],
     lastOrderNumbers,
     nextIds: {
+      // A board order's id is its receipt's, so a new receipt takes none of theirs either.
       receipt:
         maxOf(
-          openOrders.map((order) => order.receipt.id),
+          [...openOrders.map((order) => order.receipt.id), ...boardOrders.map((order) => order.record.id)],
           0,
         ) + 1,
       part: maxOf(parts.map((part) => Number(part.id)).filter(Number.isFinite), 0) + 1,

@@ -1,17 +1,18 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import process from 'node:process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { AppPage } from '../../e2e/pages/AppPage';
 import { PosPage } from '../../e2e/pages/PosPage';
 import { SignInPage } from '../../e2e/pages/SignInPage';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { setUpRecord } from '../../e2e/support/records';
-import { buildApp } from '../../scripts/builtApp';
+import { buildApp, entryChunkPath } from '../../scripts/builtApp';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -86,17 +87,34 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface TillPage {
+export interface AppTab {
   context: BrowserContext;
   page: Page;
-  pos: PosPage;
   /** Slows the page's CPU by the rate (1 is full speed). */
   throttle(rate: number): Promise<void>;
   close(): Promise<void>;
 }
 
-/** A tablet signed in at Main Street over the scenario, on the order-type chooser, whose SHOP & GO loads the till. */
-export async function openSignedIn(browser: Browser, standIn: StandIn, scenario: string): Promise<TillPage> {
+export interface TillPage extends AppTab {
+  pos: PosPage;
+}
+
+/** A demo sign-in: the till user by default. */
+export interface DemoUser {
+  mobile: string;
+  password: string;
+}
+
+export const TILL_USER: DemoUser = { mobile: '0710000002', password: 'demo-till' };
+export const ADMIN_USER: DemoUser = { mobile: '0710000001', password: 'demo-admin' };
+
+/** A tablet at 1280 x 800 with touch, signed in at Main Street over the scenario, on the user's first screen. */
+export async function openApp(
+  browser: Browser,
+  standIn: StandIn,
+  scenario: string,
+  user: DemoUser,
+): Promise<AppTab> {
   await standIn.reset(scenario);
   const context = await browser.newContext({
     baseURL: standIn.baseURL,
@@ -107,17 +125,33 @@ export async function openSignedIn(browser: Browser, standIn: StandIn, scenario:
   // tsx keeps function names through a helper that the page, which runs our probes, does not have.
   await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   await new AppPage(page).open(setUpRecord(standIn.baseURL, { location: '1', locationName: 'Main Street' }));
-  await new SignInPage(page).signIn('0710000002', 'demo-till');
-  const pos = new PosPage(page);
-  await pos.button('SHOP & GO').waitFor();
+  await new SignInPage(page).signIn(user.mobile, user.password);
   const cdp: CDPSession = await context.newCDPSession(page);
   return {
     context,
     page,
-    pos,
     async throttle(rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     },
     close: () => context.close(),
   };
+}
+
+/** The till user signed in over the scenario, on the order-type chooser, whose SHOP & GO loads the till. */
+export async function openSignedIn(browser: Browser, standIn: StandIn, scenario: string): Promise<TillPage> {
+  const tab = await openApp(browser, standIn, scenario, TILL_USER);
+  const pos = new PosPage(tab.page);
+  await pos.button('SHOP & GO').waitFor();
+  return { ...tab, pos };
+}
+
+/** The gzipped size of the shop build's first script, in bytes, built afresh. */
+export function firstScriptGzipBytes(): number {
+  const outDir = mkdtempSync(join(tmpdir(), 'till-bench-shop-'));
+  try {
+    buildApp('production', outDir);
+    return gzipSync(readFileSync(entryChunkPath(outDir))).length;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
