@@ -7,7 +7,7 @@ import {
   SHOP_ITEM_SETTING_PATH,
   SHOP_ITEM_SETTING_SAVE_PATH,
   bulkSaveBodySchema,
-  shopItemSettingSchema,
+  shopItemSettingSaveSchema,
   type CodeMessageReply,
   type ShopItem,
   type ShopItemSetting,
@@ -142,7 +142,7 @@ function settingOf(store: Store, shopItem: DemoShopItem): ShopItemSetting {
 
 /** Saves one shop item's price and sale settings, or refuses having changed nothing. */
 export function saveSetting(store: Store, body: unknown): CodeMessageReply | string {
-  const read = shopItemSettingSchema.safeParse(body);
+  const read = shopItemSettingSaveSchema.safeParse(body);
   if (!read.success) return 'The body must be a shop item setting with its id';
   const setting = read.data;
   const { vatExempt } = setting;

@@ -34,8 +34,15 @@ describe('catalogue wire', () => {
   it.each<[string, unknown, boolean]>([
     ['with every field', { id: 1, productName: 'A', price: 1, vatExempt: 1, discountable: true }, true],
     ['with only its id', { id: 1 }, true],
-    ['without its id', { productName: 'A' }, false],
+    ['without an id, which it does not read', { productName: 'A' }, true],
+    ['with a text price', { productName: 'A', price: '1.20' }, false],
+    ['that is not a record', [{ price: 1 }], false],
   ])('a setting %s: read %s', (_case, setting, read) => {
     expect(shopItemSettingSchema.safeParse(setting).success).toBe(read);
+  });
+
+  it('keeps the fields of a setting it does not name, as they came', () => {
+    const reply = { id: 7, productId: 203, shopId: '1', costPrice: 1.1, barcode: null, price: 3.2 };
+    expect(shopItemSettingSchema.parse(reply)).toEqual(reply);
   });
 });

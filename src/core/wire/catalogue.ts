@@ -90,10 +90,8 @@ export type CodeMessageReply = z.infer<typeof codeMessageReplySchema>;
 export const vatExemptSchema = z.nullable(z.union([z.literal(0), z.literal(1)]));
 export type VatExemptSetting = z.infer<typeof vatExemptSchema>;
 
-/** One shop item's price and sale settings, as read and as saved. */
-export const shopItemSettingSchema = z.object({
-  /** The shop item id the save applies to. */
-  id: z.int(),
+/** One shop item's price and sale settings, as read and as saved; the reply's other fields go back as they came. */
+export const shopItemSettingSchema = z.looseObject({
   productName: z.nullish(z.string()),
   category: z.nullish(z.string()),
   price: z.nullish(z.number()),
@@ -105,6 +103,9 @@ export const shopItemSettingSchema = z.object({
   userId: z.optional(z.number()),
 });
 export type ShopItemSetting = z.infer<typeof shopItemSettingSchema>;
+
+/** The save as the stand-in takes it: the setting with the shop item id its read handed out. */
+export const shopItemSettingSaveSchema = z.extend(shopItemSettingSchema, { id: z.int() });
 
 /** Reply of every label of a type: label text to a base64 PNG, or to a text beginning "ERROR". */
 export const barcodeLabelsReplySchema = z.object({

@@ -281,4 +281,56 @@ describe('ProductManagerScreen', () => {
     const saved = await row('ORANGE JUICE 1L');
     expect(within(saved).getByRole('textbox', { name: 'PRICE of ORANGE JUICE 1L' })).toHaveValue('12.5');
   });
+
+  describe('the setting read from the server', () => {
+    const SETTING_PATH = '/api/inventory/shop/product/get/203';
+
+    /** The stand-in's reply to the setting read of ORANGE JUICE 1L, changed on its way. */
+    function changeSettingReply(
+      fetchImpl: Awaited<ReturnType<typeof open>>['fetchImpl'],
+      change: (reply: Record<string, unknown>) => Record<string, unknown>,
+    ) {
+      const pass = fetchImpl.getMockImplementation()!;
+      fetchImpl.mockImplementation(async (input, init) => {
+        const reply = await pass(input, init);
+        if (!String(input).endsWith(SETTING_PATH)) return reply;
+        return Response.json(change((await reply.json()) as Record<string, unknown>));
+      });
+    }
+
+    const savedBody = (fetchImpl: Awaited<ReturnType<typeof open>>['fetchImpl']) => {
+      const call = fetchImpl.mock.calls.find(([url]) =>
+        String(url).endsWith('/api/inventory/shop/product/save'),
+      );
+      return JSON.parse(String(call?.[1]?.body)) as Record<string, unknown>;
+    };
+
+    it('goes back with UPDATE holding the fields the popup does not show', async () => {
+      const { fetchImpl, shopItem } = await open();
+      const extra = { productId: 203, shopId: '1', costPrice: 1.1, barcode: '6001230002035' };
+      changeSettingReply(fetchImpl, (reply) => ({ ...reply, ...extra }));
+      const juice = await products();
+      const u = user();
+      await u.click(within(juice).getByRole('button', { name: 'Shop setting of ORANGE JUICE 1L' }));
+      await u.click(await screen.findByRole('switch', { name: 'COMMISSIONABLE' }));
+      await u.click(screen.getByRole('button', { name: 'UPDATE' }));
+      expect(await screen.findByText('Products updated successfully')).toBeVisible();
+      expect(savedBody(fetchImpl)).toMatchObject({
+        ...extra,
+        id: 203,
+        commissionable: true,
+        userId: mainStreet().userInfo?.userId,
+      });
+      expect(shopItem(203).commissionable).toBe(true);
+    });
+
+    it('opens a setting whose reply carries no id', async () => {
+      const { fetchImpl } = await open();
+      changeSettingReply(fetchImpl, ({ id: _id, ...reply }) => reply);
+      const juice = await products();
+      await user().click(within(juice).getByRole('button', { name: 'Shop setting of ORANGE JUICE 1L' }));
+      expect(await screen.findByRole('textbox', { name: 'PRICE (R)' })).toHaveValue('3.2');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    });
+  });
 });

@@ -94,10 +94,10 @@ describe('shop items requests', () => {
     ],
     ['a setting read that is not OK', (f) => getShopItemSetting(SERVER, 1, f), 500, {}, 'Server error: 500'],
     [
-      'a setting without its id',
+      'a setting with a text price',
       (f) => getShopItemSetting(SERVER, 1, f),
       200,
-      { price: 1 },
+      { price: '1.20' },
       'The server sent a shop setting that could not be read',
     ],
     ['labels that are not OK', (f) => getBarcodeLabels(SERVER, 1, f), 503, {}, 'Server error: 503'],

@@ -69,7 +69,7 @@ export function ShopSettingPopup({
 
   const renderVat = () => (
     <LabeledDropdown
-      key={setting.id}
+      key={String(setting.id)}
       data={VAT_ENTRIES}
       label="VAT EXEMPT"
       selectedValue={chosenVatExempt(setting.vatExempt)}
