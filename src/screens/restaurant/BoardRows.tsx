@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BoardColumn } from '../../core/restaurant/board';
 import { cardColumn } from '../../core/restaurant/board';
 import type { RestaurantOrder } from '../../core/wire/restaurant';
+import { watchHeights, type HeightWatch } from '../../platform/viewport/heightWatch';
 import { webViewport } from '../../platform/viewport/viewport';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
@@ -15,7 +16,10 @@ interface BoardRowsProps {
   columns: readonly BoardColumn[];
   orders: readonly RestaurantOrder[];
   cellWidth: number;
-  /** A row's height, margins included. */
+  /**
+   * The least height of an order's row, margins included, and where the rows below it stand until it is drawn.
+   * A drawn row is measured: a taller card makes its row taller, never cut.
+   */
   rowHeight: (order: RestaurantOrder) => number;
   renderCard: (order: RestaurantOrder) => ReactNode;
   theme: ThemePalette;
@@ -23,7 +27,8 @@ interface BoardRowsProps {
 
 /**
  * A board: the column heads, then one row an order with its card under its status; only the rows in view
- * are drawn, so a board of thousands of orders opens and takes a live change at once.
+ * are drawn, so a board of thousands of orders opens and takes a live change at once. Each drawn row is
+ * measured as it is laid out, and the rows below it move with its height.
  */
 export function BoardRows({
   label,
@@ -48,12 +53,19 @@ export function BoardRows({
     return webViewport.onResize(measure);
   }, []);
 
-  // Where each row starts; a live change rebuilds it in one pass over the list.
+  const measuredRow = useMeasuredRows();
+  const { measured } = measuredRow;
+  const heightOf = useCallback(
+    (order: RestaurantOrder) => Math.max(rowHeight(order), measured.get(order.id) ?? 0),
+    [measured, rowHeight],
+  );
+
+  // Where each row starts; a live change or a measured row rebuilds it in one pass over the list.
   const tops = useMemo(() => {
     const starts = new Float64Array(orders.length + 1);
-    for (let i = 0; i < orders.length; i += 1) starts[i + 1] = (starts[i] ?? 0) + rowHeight(orders[i]!);
+    for (let i = 0; i < orders.length; i += 1) starts[i + 1] = (starts[i] ?? 0) + heightOf(orders[i]!);
     return starts;
-  }, [orders, rowHeight]);
+  }, [orders, heightOf]);
 
   const total = tops[orders.length] ?? 0;
   const from = Math.max(0, scrollTop - OVERSCAN_PX);
@@ -66,9 +78,10 @@ export function BoardRows({
     drawn.push(
       <div
         key={order.id}
+        ref={measuredRow.ref(order.id)}
         role="row"
         aria-label={`Order ${String(order.orderNumber ?? order.id)}`}
-        style={{ ...styles.row, top: tops[index], height: rowHeight(order) }}
+        style={{ ...styles.row, top: tops[index], minHeight: rowHeight(order) }}
       >
         {/* One cell, moved under its column: a status change restyles the card where it stands. */}
         {at === -1 ? null : (
@@ -100,6 +113,62 @@ export function BoardRows({
       </div>
     </div>
   );
+}
+
+/**
+ * The heights of the drawn rows by order id, as laid out; a row keeps its last height while it is not drawn.
+ * `ref(id)` is handed to the row of that order.
+ */
+function useMeasuredRows() {
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const watch = useRef<HeightWatch | null>(null);
+  const ids = useRef(new WeakMap<Element, number>());
+  const refs = useRef(new Map<number, (element: HTMLDivElement | null) => () => void>());
+
+  const watcher = () => {
+    watch.current ??= watchHeights((heights) => {
+      setMeasured((shown) => {
+        let next: Map<number, number> | null = null;
+        for (const [element, height] of heights) {
+          const id = ids.current.get(element);
+          // A row taken out of the page reads 0; it keeps the height it had.
+          if (id === undefined || !element.isConnected || height <= 0) continue;
+          if (Math.abs((shown.get(id) ?? 0) - height) < 0.5) continue;
+          next ??= new Map(shown);
+          next.set(id, height);
+        }
+        return next ?? shown;
+      });
+    });
+    return watch.current;
+  };
+
+  useEffect(
+    () => () => {
+      watch.current?.stop();
+      watch.current = null;
+    },
+    [],
+  );
+
+  // One callback an order, kept, so a redraw does not watch its row afresh.
+  const ref = (id: number) => {
+    let found = refs.current.get(id);
+    if (!found) {
+      found = (element) => {
+        if (!element) return () => undefined;
+        ids.current.set(element, id);
+        watcher().watch(element);
+        return () => {
+          watch.current?.unwatch(element);
+          if (refs.current.get(id) === found) refs.current.delete(id);
+        };
+      };
+      refs.current.set(id, found);
+    }
+    return found;
+  };
+  return { measured, ref };
 }
 
 /** The row that holds the given offset: the last row starting at or above it. */
@@ -137,7 +206,8 @@ function makeStyles(theme: ThemePalette, width: number) {
       position: 'relative',
       contain: 'strict',
     } satisfies CSSProperties,
-    row: { position: 'absolute', left: 0, display: 'flex', width, contain: 'strict' } satisfies CSSProperties,
+    // No containment: a row is as tall as its card.
+    row: { position: 'absolute', left: 0, display: 'flex', width } satisfies CSSProperties,
     cell: (cellWidth: number): CSSProperties => ({
       width: cellWidth,
       flex: `0 0 ${cellWidth}px`,

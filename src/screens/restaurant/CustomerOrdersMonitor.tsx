@@ -3,12 +3,12 @@ import { readBoard } from '../../core/restaurant/board';
 import { orderTypeLabel } from '../../core/restaurant/orderStatus';
 import { parseDDMMYYYYtoDate } from '../../core/restaurant/shortDate';
 import type { OrderBoard, RestaurantOrder } from '../../core/wire/restaurant';
-import { webViewport } from '../../platform/viewport/viewport';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { BoardRows } from './BoardRows';
 import { getCardBackgroundColor } from './OrderCard';
 import { shownLines, shownText } from './shownText';
+import { windowAtStart } from './TableDialog';
 
 interface CustomerOrdersMonitorProps {
   theme: ThemePalette;
@@ -20,14 +20,15 @@ interface CustomerOrdersMonitorProps {
 const CELL_WIDTH = 420;
 const CARD_WIDTH = 410;
 // Number, table line, reference line and the frame; the item lines come on top, up to their area's height.
+// Only the least height of a row: a drawn row is as tall as its card, whose long lines wrap.
 const CARD_BASE_HEIGHT = 150;
 const ITEM_LINE_HEIGHT = 24;
 
 /** The board the customers watch: the same columns, larger cards with what was ordered, nothing to press. */
 export function CustomerOrdersMonitor({ theme, ordersClientAPI, orders }: CustomerOrdersMonitorProps) {
   const board = useMemo(() => readBoard(ordersClientAPI), [ordersClientAPI]);
-  // The item area's height, read once as the monitor opens.
-  const itemArea = useMemo(() => Math.round(webViewport.height() * 0.45), []);
+  // The item area's height, from the window as it was at start-up.
+  const itemArea = Math.round(windowAtStart.height * 0.45);
   const rowHeight = useCallback(
     (order: RestaurantOrder) => {
       const lines = shownLines(order.itemsDetails).length;
@@ -125,6 +126,7 @@ function makeStyles(theme: ThemePalette, itemArea: number) {
     refLine: { display: 'flex', justifyContent: 'space-between' } satisfies CSSProperties,
     items: {
       maxHeight: itemArea,
+      boxSizing: 'border-box',
       overflowY: 'auto',
       margin: 0,
       padding: '6px 0 0',
