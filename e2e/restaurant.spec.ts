@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   CHANGE_ORDER_STATUS_PATH,
   LiveTopic,
@@ -10,6 +10,7 @@ import { PosPage } from './pages/PosPage';
 import { BOARD_COLUMNS, RestaurantPage, type BoardColumnHead, type BoardName } from './pages/RestaurantPage';
 import { expect, test as base } from './support/fixtures';
 import { signInAtMainStreet } from './support/till';
+import { wheelTo } from './support/wheel';
 
 /** The demo's open dine-in order at Main Street: order 1042 (id 77) on table 12, new and unpaid. */
 const OPEN_ORDER = { id: 77, number: 1042 };
@@ -364,4 +365,99 @@ test.describe('what the board refuses', () => {
       await expectColumn(board, refusal.number, refusal.column);
     });
   }
+});
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+test.describe('what the boards draw', () => {
+  /** A take-away order whose item lines are 80 characters each. */
+  const longOrder = (id: number, lines: number) => ({
+    id,
+    orderNumber: id,
+    orderType: 2,
+    status: 1,
+    tableId: null,
+    receiptReference: `POS-1-${String(id)}`,
+    date: '01/01/2027 10:00:00',
+    itemsDetails: Array.from({ length: lines }, (_, index) =>
+      `${String(index + 1)} x Grilled halloumi wrap with roasted peppers, rocket, olives and lemon dressing`.slice(
+        0,
+        80,
+      ),
+    ),
+  });
+
+  test('on the monitor long item lines wrap whole inside their card, whose row grows to hold it; many scroll within 45% of the window', async ({
+    app,
+    standIn,
+    baseURL,
+  }) => {
+    void standIn;
+    const board = await openBoard(app, baseURL ?? '');
+    await board.chooseTab('CUSTOMER ORDERS MONITOR');
+    const monitor = 'Customer orders';
+    await expect(board.card(OPEN_ORDER.number, monitor)).toBeVisible();
+    await publish(app.page.request, longOrder(5001, 3));
+    await publish(app.page.request, longOrder(5002, 20));
+    await expect(board.rows(monitor)).toHaveCount(3);
+
+    // Each card stands whole in its row, and the next row starts below it.
+    for (const [number, next] of [
+      [5002, 5001],
+      [5001, OPEN_ORDER.number],
+    ] as const) {
+      const card = await boxOf(board.card(number, monitor));
+      const row = await boxOf(board.row(number, monitor));
+      expect(card.y + card.height).toBeLessThanOrEqual(row.y + row.height + 0.5);
+      expect((await boxOf(board.row(next, monitor))).y).toBeGreaterThanOrEqual(card.y + card.height - 0.5);
+    }
+    const items = (number: number) =>
+      board.card(number, monitor).getByRole('list', { name: 'Ordered items' });
+    const short = await boxOf(items(5001));
+    expect(short.height).toBeLessThanOrEqual(800 * 0.45);
+    for (const line of await items(5001).getByRole('listitem').all()) {
+      const box = await boxOf(line);
+      expect(box.height).toBeGreaterThan(30); // wrapped
+      expect(box.y + box.height).toBeLessThanOrEqual(short.y + short.height + 0.5);
+    }
+
+    // Twenty lines take at most 45% of the window's height; the wheel over them brings the last one up.
+    const area = await boxOf(items(5002));
+    expect(area.height).toBeLessThanOrEqual(800 * 0.45 + 0.5);
+    await wheelTo(app.page, items(5002).getByRole('listitem').last(), {
+      x: area.x + area.width / 2,
+      y: area.y + area.height / 2,
+    });
+  });
+
+  test('the move dialog and the details popup keep the sizes of the window the screen opened in', async ({
+    app,
+    standIn,
+    baseURL,
+  }) => {
+    void standIn;
+    const board = await openBoard(app, baseURL ?? '');
+    await expect(board.card(OPEN_ORDER.number)).toBeVisible();
+    await app.page.setViewportSize({ width: 1920, height: 1200 });
+
+    await board
+      .card(OPEN_ORDER.number)
+      .getByRole('button', { name: /^TABLE: / })
+      .click();
+    const move = board.screen().getByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' });
+    const moveBox = await boxOf(move);
+    expect(moveBox.width).toBeCloseTo(1280 * 0.5, 0);
+    expect(moveBox.height).toBeLessThanOrEqual(800 * 0.31 + 0.5);
+    await move.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await board.cardButton(OPEN_ORDER.number, 'DETAILS').click();
+    const details = board.screen().getByRole('dialog', { name: 'ORDER DETAILS' });
+    const detailsBox = await boxOf(details);
+    expect(detailsBox.width).toBeCloseTo(1280 * 0.9, 0);
+    expect(detailsBox.height).toBeLessThanOrEqual(800 * 0.85 + 0.5);
+  });
 });

@@ -5,6 +5,7 @@ import type { RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { shownLines, shownText } from './shownText';
+import { windowAtStart } from './TableDialog';
 
 interface OrderDetailsPopupProps {
   /** The order as it was when the popup opened; later live changes reach the card only. */
@@ -66,9 +67,10 @@ export function OrderDetailsPopup({ order, theme, onClose }: OrderDetailsPopupPr
 
 function makeStyles(theme: ThemePalette) {
   return {
+    // Sized from the window as it was at start-up, as the tables tab's popups are.
     box: {
-      width: '90vw',
-      maxHeight: '85vh',
+      width: windowAtStart.width * 0.9,
+      maxHeight: windowAtStart.height * 0.85,
       boxSizing: 'border-box',
       padding: 16,
       borderRadius: 10,
@@ -100,7 +102,8 @@ function makeStyles(theme: ThemePalette) {
     line: { display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 18 } satisfies CSSProperties,
     big: { ...fontFace('Exo2-Bold'), fontSize: 24 } satisfies CSSProperties,
     items: {
-      maxHeight: '45vh',
+      maxHeight: windowAtStart.height * 0.45,
+      boxSizing: 'border-box',
       overflowY: 'auto',
       margin: 0,
       padding: '6px 0',

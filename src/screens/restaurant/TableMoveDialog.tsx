@@ -5,6 +5,7 @@ import type { RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { FreeTableChoice } from './FreeTableChoice';
+import { windowAtStart } from './TableDialog';
 
 interface TableMoveDialogProps {
   order: RestaurantOrder;
@@ -66,9 +67,10 @@ export function TableMoveDialog({
 
 function makeStyles(theme: ThemePalette) {
   return {
+    // Half the width and at most 31 % of the height of the window as it was at start-up.
     box: {
-      width: '50vw',
-      minHeight: '31vh',
+      width: windowAtStart.width * 0.5,
+      maxHeight: windowAtStart.height * 0.31,
       boxSizing: 'border-box',
       padding: 16,
       borderRadius: 10,
