@@ -47,6 +47,11 @@ function draw(periods: readonly ReportPeriod[] | undefined, settings: Partial<Lo
 }
 
 const open = () => userEvent.click(screen.getByRole('button', { name: 'OPEN' }));
+
+/** A day picked as the browser reports it: a change event only when the input's value changes. */
+function pickDay(picker: HTMLElement, isoDay: string) {
+  if ((picker as HTMLInputElement).value !== isoDay) fireEvent.change(picker, { target: { value: isoDay } });
+}
 const dialog = () => screen.getByRole('dialog', { name: 'Choose period' });
 
 beforeEach(() => {
@@ -98,6 +103,27 @@ describe('ChoosePeriodBox', () => {
     fireEvent.change(screen.getByLabelText('Start Date picker'), { target: { value: '2020-01-31' } });
     await userEvent.click(screen.getByRole('button', { name: 'SELECT' }));
     expect(selectPeriod).toHaveBeenCalledWith(REPORT_PERIODS[2], '31/01/2020', todayText);
+  });
+
+  it('takes today picked as either date, so a range can end today', async () => {
+    const selectPeriod = draw(REPORT_PERIODS);
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'CUSTOM DATES' }));
+    const today = new Date();
+    const [day, month, year] = [today.getDate(), today.getMonth() + 1, today.getFullYear()].map((n) =>
+      String(n).padStart(2, '0'),
+    );
+    for (const name of ['Start Date', 'End Date']) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      pickDay(screen.getByLabelText(`${name} picker`), `${year}-${month}-${day}`);
+      expect(screen.getByRole('button', { name })).toHaveTextContent(`${day}/${month}/${year}`);
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'SELECT' }));
+    expect(selectPeriod).toHaveBeenCalledWith(
+      REPORT_PERIODS[2],
+      `${day}/${month}/${year}`,
+      `${day}/${month}/${year}`,
+    );
   });
 
   it('keeps the open date fields and their texts across a fixed choice, and hides after the shrink begins', async () => {

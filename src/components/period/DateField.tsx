@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
-import { isoDayValue, pickedDateText } from '../../core/report/reportPeriod';
+import { pickedDateText } from '../../core/report/reportPeriod';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { Icon } from '../Icon';
@@ -30,7 +30,9 @@ export function DateField({ label, text, onPick, theme }: DateFieldProps) {
     const field = input.current;
     if (!field) return;
     openedOn.current = new Date();
-    field.value = isoDayValue(openedOn.current);
+    // Emptied, not set to today: the browser reports only a change, so today could not be picked.
+    // An empty picker opens on the current month with today marked.
+    field.value = '';
     try {
       field.showPicker();
     } catch {

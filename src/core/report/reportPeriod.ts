@@ -47,11 +47,6 @@ export function pickedDateText(isoValue: string, openedOn: Date): string {
   return formatDate(openedOn, DateFormat.DATE);
 }
 
-/** A day as the date input's value, so the picker opens on it. */
-export function isoDayValue(day: Date): string {
-  return formatDate(day, DateFormat.SERVER_DATE);
-}
-
 /** A period title's date: the reply's date as "DD/MM/YYYY", today where the reply has none. */
 export function periodTitleDate(value: unknown, today: Date): string {
   return formatDate(value, DateFormat.DATE) || formatDate(today, DateFormat.DATE);
