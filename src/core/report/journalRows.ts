@@ -56,7 +56,10 @@ export function journalRows(children: Record<string, JournalNode> | null | undef
 }
 
 /** One box per entry of the reply, in key order; an entry without children is an empty box. */
-export function journalEntryBoxes(report: JournalReport, format: NumberFormat): JournalEntryBox[] {
+export function journalEntryBoxes(
+  report: { entries?: JournalReport['entries'] | null },
+  format: NumberFormat,
+): JournalEntryBox[] {
   return Object.entries(report.entries ?? {}).map(([key, entry]) => ({
     key,
     rows: journalRows(entry.children, format),

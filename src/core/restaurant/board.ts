@@ -29,8 +29,10 @@ export interface BoardLists {
   columns: BoardColumn[];
 }
 
-/** A board reply that lacks its orders or its statuses draws nothing and opens no live channel. */
-export function readBoard(reply: OrderBoard | null | undefined): BoardLists | null {
+/** A board held without its orders or its statuses (none loaded yet) draws nothing and opens no live channel. */
+export function readBoard(
+  reply: { [K in keyof OrderBoard]?: OrderBoard[K] | null } | null | undefined,
+): BoardLists | null {
   if (!reply?.orders || !reply.statuses) return null;
   return { orders: [...reply.orders], columns: boardColumns(reply.statuses) };
 }

@@ -46,6 +46,14 @@ export const cashUpRecordSchema = z.looseObject({
 });
 export type CashUpRecord = z.infer<typeof cashUpRecordSchema>;
 
+/**
+ * A cash-up reply as the screen takes it: the record, with the summary and its value (the total cash) required,
+ * so that a reply without them is an error and never a cash-up of zeros offered for approval.
+ */
+export const cashUpReplySchema = z.extend(cashUpRecordSchema, {
+  summary: statNodeSchema.check(z.refine((node) => typeof node.value === 'number')),
+});
+
 /** The approval body; fields whose source is absent are left out. */
 export interface CashUpApproval {
   id?: unknown;

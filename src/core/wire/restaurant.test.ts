@@ -46,8 +46,9 @@ describe('an order record', () => {
 describe('the board reply', () => {
   it.each<[string, unknown, boolean]>([
     ['orders and statuses', { orders: [order], statuses: { '1': 'New', '3': 'Ready' } }, true],
-    ['without statuses', { orders: [order] }, true],
-    ['without orders', { statuses: { '1': 'New' } }, true],
+    ['without statuses', { orders: [order] }, false],
+    ['without orders', { statuses: { '1': 'New' } }, false],
+    ['with null orders', { orders: null, statuses: { '1': 'New' } }, false],
     ['an order with a text id', { orders: [{ ...order, id: 'x' }], statuses: {} }, false],
     ['a label that is no text', { orders: [], statuses: { '1': 1 } }, false],
   ])('%s: read %s', (_case, reply, read) => {

@@ -73,11 +73,14 @@ export const liveOrderRecordSchema = z.intersection(
 );
 export type LiveOrderRecord = z.infer<typeof liveOrderRecordSchema>;
 
-/** Reply of the order board's and the monitor's loads; without `orders` or `statuses` the board stays empty. */
+/**
+ * Reply of the order board's and the monitor's loads. A board cannot be drawn without its orders and its
+ * columns, so a reply without either is unreadable: the screen says so and its board stays empty.
+ */
 export const orderBoardSchema = z.object({
-  orders: z.nullish(z.array(restaurantOrderSchema)),
+  orders: z.array(restaurantOrderSchema),
   /** Status code as text to its column label. */
-  statuses: z.nullish(z.record(z.string(), z.string())),
+  statuses: z.record(z.string(), z.string()),
 });
 export type OrderBoard = z.infer<typeof orderBoardSchema>;
 
@@ -118,9 +121,9 @@ export const liveTableRecordSchema = z.intersection(
 );
 export type LiveTableRecord = z.infer<typeof liveTableRecordSchema>;
 
-/** Reply of the tables load. */
+/** Reply of the tables load: without its tables it is unreadable, and the tab draws nothing. */
 export const tablesReplySchema = z.object({
-  tables: z.nullish(z.array(restaurantTableSchema)),
+  tables: z.array(restaurantTableSchema),
 });
 export type TablesReply = z.infer<typeof tablesReplySchema>;
 

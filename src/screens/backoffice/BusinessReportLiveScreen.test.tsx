@@ -52,6 +52,27 @@ describe('BusinessReportLiveScreen', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 
+  it.each<[string, (bench: Awaited<ReturnType<typeof startReportStandIn>>) => void]>([
+    [
+      'a reply of code 0 without its shops',
+      (bench) => bench.lacking('/api/report/liveBusinessReport/', 'shops'),
+    ],
+    [
+      'a shop without its figures',
+      (bench) =>
+        bench.fetchImpl.mockImplementation(async () =>
+          Response.json({ code: 0, liveDate: '2025-06-02', shops: [{ name: 'Main Street', expenses: 0 }] }),
+        ),
+    ],
+  ])('shows %s as unreadable and draws no card', async (_case, unreadable) => {
+    unreadable(await startReportStandIn([saleBooking(todayAt(9), 30, 30)]));
+    renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'The server sent a live report that could not be read',
+    );
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
   it('keeps the cards after a failed reload and says why', async () => {
     const { fail } = await startReportStandIn([saleBooking(todayAt(9), 30, 30)]);
     const view = renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });

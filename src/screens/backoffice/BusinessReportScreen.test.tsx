@@ -127,4 +127,17 @@ describe('BusinessReportScreen', () => {
     expect(screen.queryByRole('img', { name: 'Sales, Expenses' })).toBeNull();
     expect(entryRows()).toHaveLength(1);
   });
+
+  it.each([['itemsBusiness'], ['summary'], ['totalBalanceItemsTable']])(
+    'shows a report without its %s as unreadable, drawing no figure from it',
+    async (field) => {
+      const bench = await startReportStandIn([saleBooking(todayAt(9), 46, 20)]);
+      bench.lacking('/api/report/businessReport/1', field);
+      renderApp({ stored: mainStreet('administrator'), route: 'BusinessReportScreen' });
+      const alert = await screen.findByRole('alertdialog');
+      expect(alert).toHaveTextContent('The server sent a business report that could not be read');
+      expect(screen.getByRole('group', { name: 'REPORT BALANCE' })).not.toHaveTextContent(/\d/);
+      expect(entryRows()).toHaveLength(1);
+    },
+  );
 });

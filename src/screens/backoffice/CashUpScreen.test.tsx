@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { CashUpRecord } from '../../core/wire/cashup';
+import { UNREADABLE_CASH_UP } from '../../services/api/cashUpApi';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { replaceDevices } from '../../services/devices';
 import { demoUserInfo } from '../../testing/demoUserInfo';
@@ -224,23 +224,47 @@ describe('CashUpScreen over the stand-in', () => {
     expect(cashUpOnly.stack()).toEqual(['CashUpScreen']);
   });
 
-  it('draws a record without figures, and no buttons before a cash-up is held', async () => {
-    let answer: (body: CashUpRecord) => void = () => undefined;
+  it('offers nothing before a cash-up is held nor for one it could not read, and keeps the held one', async () => {
+    const replies: unknown[] = [];
+    let answer: () => void = () => undefined;
     vi.stubGlobal(
       'fetch',
       vi.fn(
         () =>
           new Promise<Response>((resolve) => {
-            answer = (body) => resolve(new Response(JSON.stringify(body)));
+            answer = () => resolve(new Response(JSON.stringify(replies.shift())));
           }),
       ),
     );
     replaceDevices({});
     renderApp({ stored: mainStreetAdmin(), route: 'CashUpScreen' });
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await act(async () => answer({ approved: true }));
-    await screen.findByRole('button', { name: 'Share' });
-    expect(button('printer')).toBeNull();
-    expect((screen.getByLabelText('DISCREPANCY CASH') as HTMLInputElement).value).toBe('0');
+    // Without its summary a cash-up has no figure to approve: R 0.00 everywhere would be a guess.
+    replies.push({ approved: false, id: null, employees: { '3': 'Ada' } });
+    await act(async () => answer());
+    expect((await platformAlert()).textContent).toContain(UNREADABLE_CASH_UP);
+    expect(button('Approve')).toBeNull();
+    expect(button('Share')).toBeNull();
+  });
+
+  it('keeps the held cash-up, Approve included, when the next reply lacks its summary', async () => {
+    const bench = await startCashUpStandIn();
+    await bench.sell('POS-1-CU-A', 12);
+    await openCashUp();
+    const held = saleRows().length;
+    const fetchImpl = vi.mocked(fetch);
+    const standIn = fetchImpl.getMockImplementation()!;
+    fetchImpl.mockImplementation(async (input, init) => {
+      const reply = await standIn(input, init);
+      if (!String(input).includes('/cashup/employee/')) return reply;
+      const { summary: _summary, ...record } = (await reply.json()) as Record<string, unknown>;
+      return Response.json(record);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'EMPLOYEES' }));
+    await userEvent.click(screen.getByRole('option', { name: 'TOM TILL' }));
+    expect((await platformAlert()).textContent).toContain(UNREADABLE_CASH_UP);
+    expect(saleRows()).toHaveLength(held);
+    expect(button('Back')).toBeNull();
+    expect(button('Approve')).toBeTruthy();
   });
 });

@@ -145,6 +145,28 @@ describe('RestaurantManagerScreen', () => {
     expect(boardRows(await ordersBoard())).toEqual([['Order 1042', 'NEW']]);
   });
 
+  it.each([
+    ['the board without its orders', 0, 'orders', { statuses: { '1': 'New' } }, 'orders'],
+    ['the board without its columns', 0, 'orders', { orders: [] }, 'orders'],
+    ['the tables reply without its tables', 1, 'tables', { code: 0 }, 'tables'],
+    ['the monitor without its orders', 2, 'customerOrderDashboard', { statuses: {} }, 'orders'],
+  ])(
+    'shows %s as unreadable in the platform alert and draws no panel',
+    async (_case, tabId, path, body, what) => {
+      const { fetchImpl, live } = await openRestaurant({
+        rights: { manageOrder: true, restaurantDineIn: true, manageTables: true },
+        tabId,
+        replace: { [`/api/restaurantmanager/${path}/`]: body },
+      });
+      const alert = await screen.findByRole('alertdialog', { name: 'Error' });
+      expect(alert).toHaveTextContent(`The server sent ${what} that could not be read`);
+      expect(screen.queryByRole('grid')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Order / })).toBeNull();
+      expect(live.activeSubscriptions()).toEqual([]);
+      expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/${path}/1`]);
+    },
+  );
+
   it('opens a new sale at the till on the back key', async () => {
     const { fetchImpl, stack } = await openRestaurant({ fromTill: true });
     await ordersBoard();

@@ -61,13 +61,19 @@ export function mainStreet(profile?: DemoSignIn['profile'], rights: Partial<User
  * The stand-in's own handlers behind fetch, with its faults set, and a live broker driven by hand; `hold`
  * keeps every request whose URL holds the text until its release is called.
  */
-export async function startStandIn(faults: readonly object[] = []) {
+export async function startStandIn(
+  faults: readonly object[] = [],
+  replace: Readonly<Record<string, unknown>> = {},
+) {
   const { app } = await buildStandIn({ staticDir: null, testMode: true });
   for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
   const answer = standInFetch(app);
   const held = new Map<string, Promise<void>>();
   const fetchImpl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     for (const [part, wait] of held) if (String(input).includes(part)) await wait;
+    // A reply put in place of the stand-in's, for a request whose URL holds the text.
+    for (const [part, body] of Object.entries(replace))
+      if (String(input).includes(part)) return Response.json(body);
     return answer(input, init);
   });
   vi.stubGlobal('fetch', fetchImpl);
@@ -95,6 +101,8 @@ interface OpenOptions {
   rights?: Partial<UserInfo>;
   tabId?: number;
   faults?: readonly object[];
+  /** Replies put in place of the stand-in's, by a text of the request's URL. */
+  replace?: Readonly<Record<string, unknown>>;
   /** Signs in as the till user and opens the screen from the till's top menu, so the till lies beneath. */
   fromTill?: boolean;
 }
@@ -105,9 +113,10 @@ export async function openRestaurant({
   rights,
   tabId,
   faults,
+  replace,
   fromTill = false,
 }: OpenOptions = {}) {
-  const standIn = await startStandIn(faults);
+  const standIn = await startStandIn(faults, replace);
   if (!fromTill) {
     const view = renderApp({
       stored: mainStreet(profile, rights),

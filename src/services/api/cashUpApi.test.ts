@@ -22,7 +22,7 @@ describe('the cash-up requests', () => {
   it('send "Content-Type" alone, the POST included, and no credentials', async () => {
     const fetchImpl = replying({ code: 0, resultId: 4 });
     await approveCashUp(SERVER, { cashDiscrepancy: '-5.2', bankDiscrepancy: '0', obs: '' }, fetchImpl);
-    await getCashUp(SERVER, '1', 2, replying({}));
+    await getCashUp(SERVER, '1', 2, replying({ summary: { value: 0 } }));
     const [url, init] = fetchImpl.mock.calls[0]!;
     expect(url).toBe('http://bo.test/api/report/cashup/approve');
     expect(init?.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -39,6 +39,9 @@ describe('the cash-up requests', () => {
     ['a reply that is no object', replying([1]), UNREADABLE_CASH_UP],
     ['a refusal with its message', replying({ code: 3, message: 'Till closed' }), 'Till closed'],
     ['a refusal without a message', replying({ code: 3 }), UNREADABLE_CASH_UP],
+    ['a cash-up without its summary', replying({ approved: false, id: null }), UNREADABLE_CASH_UP],
+    ['a summary without its value', replying({ summary: { value: null, children: {} } }), UNREADABLE_CASH_UP],
+    ['a summary that is no node', replying({ summary: { children: 4 } }), UNREADABLE_CASH_UP],
   ])('fail a cash-up read on %s', async (_case, fetchImpl, text) => {
     await expect(getCashUp(SERVER, '1', 1, fetchImpl)).rejects.toThrow(text);
   });
@@ -48,7 +51,7 @@ describe('the cash-up requests', () => {
       SERVER,
       '1',
       1,
-      replying({ code: 0, approved: 'yes', groups: 4, id: null }),
+      replying({ code: 0, approved: 'yes', groups: 4, id: null, summary: { value: 12.5 } }),
     );
     expect(record).toMatchObject({ id: null });
     expect(record.approved).toBeUndefined();
@@ -56,8 +59,12 @@ describe('the cash-up requests', () => {
   });
 
   it('give the new record of a removal on code 0, and the message of a refusal', async () => {
-    const removed = await removeEntry(SERVER, 1, 77, 1, 5, replying({ code: 0, approved: false, id: null }));
-    expect(removed).toMatchObject({ removed: true, record: { approved: false } });
+    const record = { code: 0, approved: false, id: null, summary: { value: 3 } };
+    const removed = await removeEntry(SERVER, 1, 77, 1, 5, replying(record));
+    expect(removed).toMatchObject({ removed: true, record: { approved: false, summary: { value: 3 } } });
+    await expect(
+      removeEntry(SERVER, 1, 77, 1, 5, replying({ ...record, summary: undefined })),
+    ).rejects.toThrow(UNREADABLE_CASH_UP);
     const refused = await removeEntry(SERVER, 1, 77, 1, 5, replying({ code: 2, message: 'Not here' }));
     expect(refused).toEqual({ removed: false, message: 'Not here' });
   });

@@ -6,7 +6,7 @@ import {
   CASH_UP_REMOVE_ENTRY_PATH,
   POS_SALE_PATH,
   approveReplySchema,
-  cashUpRecordSchema,
+  cashUpReplySchema,
   removeEntryReplySchema,
   reprintReceiptSchema,
   saleReplySchema,
@@ -55,7 +55,7 @@ function readCashUp(body: unknown): CashUpRecord {
   if (body.code !== undefined && body.code !== null && body.code !== 0) {
     throw new RequestError('badReply', messageOf(body, UNREADABLE_CASH_UP));
   }
-  return readReply(cashUpRecordSchema, body, UNREADABLE_CASH_UP);
+  return readReply(cashUpReplySchema, body, UNREADABLE_CASH_UP);
 }
 
 /** GET "/api/report/cashup/{location}/{cashier}": the till's open cash-up, or its approved one. */
@@ -119,7 +119,7 @@ export async function removeEntry(
   const body = await getJson(server, apiPath, fetchImpl);
   const reply = readReply(removeEntryReplySchema, body, UNREADABLE_REMOVAL);
   if (reply.code !== 0) return { removed: false, message: reply.message ?? UNREADABLE_REMOVAL };
-  return { removed: true, record: readReply(cashUpRecordSchema, body, UNREADABLE_CASH_UP) };
+  return { removed: true, record: readReply(cashUpReplySchema, body, UNREADABLE_CASH_UP) };
 }
 
 /** GET "/api/pos/sales/{reference}": the stored sale; a reply without a usable receipt fails with its message. */

@@ -3,7 +3,7 @@ import {
   BUSINESS_REPORT_PATH,
   JOURNAL_ENTRIES_PATH,
   LIVE_BUSINESS_REPORT_PATH,
-  businessReportRecordSchema,
+  businessReportReplySchema,
   journalReportSchema,
   liveReportReplySchema,
   type BusinessReportRecord,
@@ -44,7 +44,7 @@ export async function getBusinessReport(
   fetchImpl?: typeof fetch,
 ): Promise<BusinessReportRecord> {
   const body = await getOkJson(businessReportUrl(server, location, choice), { jsonHeader: true, fetchImpl });
-  return readReply(businessReportRecordSchema, body, UNREADABLE_REPORT);
+  return readReply(businessReportReplySchema, body, UNREADABLE_REPORT);
 }
 
 /** GET the journal; a status that is not OK is "Network response was not ok". */

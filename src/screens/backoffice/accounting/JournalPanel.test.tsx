@@ -134,4 +134,17 @@ describe('JournalPanel', () => {
     expect(periodLine()).toHaveTextContent(`FROM: ${todayText()} TO: ${todayText()}`);
     expect(screen.queryAllByRole('table')).toEqual([]);
   });
+
+  it.each([['entries'], ['tolalDebit']])(
+    'shows a first reply without its %s as unreadable, drawing no total or entry from it',
+    async (field) => {
+      const bench = await startReportStandIn([saleBooking(todayAt(9), 46, 20)]);
+      bench.lacking('/api/report/journalEntries/1', field);
+      draw();
+      const alert = await screen.findByRole('alertdialog');
+      expect(alert).toHaveTextContent('The server sent a journal that could not be read');
+      expect(screen.queryAllByRole('table')).toEqual([]);
+      expect(screen.getByRole('group', { name: 'TOTAL DEBIT' })).not.toHaveTextContent(/[1-9]/);
+    },
+  );
 });

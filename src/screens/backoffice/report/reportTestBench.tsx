@@ -60,7 +60,18 @@ export async function startReportStandIn(bookings: readonly JournalEntry[] = [])
     });
   const apiUrls = () =>
     fetchImpl.mock.calls.map(([input]) => String(input)).filter((u) => u.includes('/api/'));
-  return { app, standIn, fetchImpl, fail, apiUrls };
+  /** From now on the replies to a path come without the fields named, as a server that left them out. */
+  const lacking = (path: string, ...fields: string[]) => {
+    const answer = standInFetch(app);
+    fetchImpl.mockImplementation(async (input, init) => {
+      const reply = await answer(input, init);
+      if (!String(input).includes(path)) return reply;
+      const body = (await reply.json()) as Record<string, unknown>;
+      for (const field of fields) delete body[field];
+      return Response.json(body);
+    });
+  };
+  return { app, standIn, fetchImpl, fail, apiUrls, lacking };
 }
 
 /** Today's date as the reports write it. */
