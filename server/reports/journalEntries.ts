@@ -1,7 +1,7 @@
 import { amountOf, EntryType, signedEntryTotal } from '../../src/core/report/entries';
 import type { JournalNode, JournalReport } from '../../src/core/wire/businessReport';
 import type { ReportEntry } from '../../src/core/wire/report';
-import type { JournalEntry } from './journal';
+import type { JournalEntry, SaleBooks } from './journal';
 import type { PeriodBounds } from './periodBounds';
 
 const EXPENSE = 5;
@@ -38,39 +38,44 @@ const OTHER_ACCOUNT = 'Other Bookings';
 
 const till = (entry: ReportEntry) => (entry.methodPaymentId === BANK_METHOD ? 'Bank' : 'Cash');
 
-/** A sale: the money taken in cash, by bank or otherwise, against the sale with its revenue and VAT. */
-function saleTree(entry: ReportEntry): JournalNode[] {
-  const total = cents(entry.total);
+/**
+ * A sale: the money taken in cash, by bank or otherwise, against the sale (its revenue net of VAT, and the VAT)
+ * and the tips. Each node is the sum of its parts, and the two sides are equal.
+ */
+function saleTree(entry: ReportEntry, books?: SaleBooks): JournalNode[] {
   const cash = Math.max(0, cents(entry.cashAmount));
   const bank = Math.max(0, cents(entry.bankAmount));
+  const tax = cents(entry.taxAmount);
+  // Where prices include VAT, the products' and services' amounts hold their share of it.
+  const inside = books?.includedVat;
+  const products = cents(entry.productAmount) - cents(entry.discountAmountProduct) - cents(inside?.products);
+  const services = cents(entry.serviceAmount) - cents(entry.discountAmountService) - cents(inside?.services);
+  const sold = products + services + tax;
+  const sale = credit('Sales', sold, [
+    credit('Revenue', products + services, [credit('Products', products), credit('Services', services)]),
+    credit('VAT', tax),
+  ]);
+  const owed = sold + Math.max(0, cents(entry.tipAmount));
   const taken: JournalNode[] = [];
   if (cash > 0) taken.push(debit('Cash', cash));
   if (bank > 0) taken.push(debit('Bank', bank));
   // Vouchers and wallets pay the part of the sale neither cash nor bank did.
-  if (cash + bank < total) taken.push(debit('Vouchers and Wallet', total - cash - bank));
-  const tax = cents(entry.taxAmount);
-  const sale = credit('Sales', total, [
-    credit('Revenue', total - tax, [
-      credit('Products', cents(entry.productAmount) - cents(entry.discountAmountProduct)),
-      credit('Services', cents(entry.serviceAmount) - cents(entry.discountAmountService)),
-    ]),
-    credit('VAT', tax),
-  ]);
-  // Money taken beyond the sale is the staff's tips, owed until they are paid out.
-  const overTaken = cash + bank - total;
-  return overTaken > 0 ? [...taken, sale, credit('Tips Owed', overTaken)] : [...taken, sale];
+  if (cash + bank < owed) taken.push(debit('Vouchers and Wallet', owed - cash - bank));
+  // The tips, and any money taken beyond the sale, are the staff's, owed until they are paid out.
+  const tips = Math.max(cash + bank, owed) - sold;
+  return tips > 0 ? [...taken, sale, credit('Tips Owed', tips)] : [...taken, sale];
 }
 
 function bookedCents(entry: ReportEntry): number {
   return Math.abs(cents(entry.total ?? entry.payedAmount));
 }
 
-/** An entry's accounts: what it debits first, then what it credits. */
-export function journalTree(entry: ReportEntry): JournalNode[] {
+/** A booking's accounts: what it debits first, then what it credits. */
+export function journalTree({ entry, sale }: Pick<JournalEntry, 'entry' | 'sale'>): JournalNode[] {
   const account = PAID_OUT_ACCOUNTS[entry.type] ?? OTHER_ACCOUNT;
   switch (entry.type) {
     case EntryType.sale:
-      return saleTree(entry);
+      return saleTree(entry, sale);
     case EntryType.cashDeposit: {
       const amount = Math.abs(cents(entry.bankAmount ?? entry.subTotal ?? entry.total));
       return [debit('Bank', amount), credit('Cash', amount)];
@@ -103,7 +108,7 @@ export function buildJournalReport(bookings: readonly JournalEntry[], bounds: Pe
   let creditCents = 0;
   const entries: NonNullable<JournalReport['entries']> = {};
   bookings.forEach((booking, index) => {
-    const tree = journalTree(booking.entry);
+    const tree = journalTree(booking);
     for (const node of tree) {
       debitCents += cents(node.debitAmount);
       creditCents += cents(node.creditAmount);

@@ -4,7 +4,7 @@ import { ItemObjectType, type ReceiptEmployeeModel } from '../../src/core/wire/p
 import type { ReportEntry, ReportReceiptItem } from '../../src/core/wire/report';
 import { round2 } from '../routes/receipts/outcome';
 import type { KeptReceipt } from '../store';
-import type { JournalEntry } from './journal';
+import type { JournalEntry, SaleBooks } from './journal';
 
 /** A section's item lines, one key each; a line worded like an earlier one is numbered so it keeps its own key. */
 function itemsDetails(section: ReceiptEmployeeModel): Record<string, number | null> {
@@ -26,8 +26,13 @@ interface Parts {
   taxAmount: number;
 }
 
+interface LineVat {
+  products: number;
+  services: number;
+}
+
 // Services and the kitchen's menu items are what staff do; everything else sold is a product.
-function partsOf(receipt: KeptReceipt): Parts {
+function partsOf(receipt: KeptReceipt): { parts: Parts; vat: LineVat } {
   const parts: Parts = {
     serviceAmount: 0,
     productAmount: 0,
@@ -35,24 +40,31 @@ function partsOf(receipt: KeptReceipt): Parts {
     discountAmountProduct: 0,
     taxAmount: 0,
   };
+  const vat: LineVat = { products: 0, services: 0 };
   for (const line of receipt.receiptEmployeeModels.flatMap((section) => section.items)) {
     const service =
       line.productType === ItemObjectType.service || line.productType === ItemObjectType.menuItem;
     if (service) {
       parts.serviceAmount += line.price * line.qty;
       parts.discountAmountService += line.discount;
+      vat.services += line.vat;
     } else {
       parts.productAmount += line.price * line.qty;
       parts.discountAmountProduct += line.discount;
+      vat.products += line.vat;
     }
-    parts.taxAmount += line.vat;
   }
+  const lineVat = { products: round2(vat.products), services: round2(vat.services) };
   return {
-    serviceAmount: round2(parts.serviceAmount),
-    productAmount: round2(parts.productAmount),
-    discountAmountService: round2(parts.discountAmountService),
-    discountAmountProduct: round2(parts.discountAmountProduct),
-    taxAmount: round2(parts.taxAmount),
+    parts: {
+      serviceAmount: round2(parts.serviceAmount),
+      productAmount: round2(parts.productAmount),
+      discountAmountService: round2(parts.discountAmountService),
+      discountAmountProduct: round2(parts.discountAmountProduct),
+      // The sum of the two, so that the VAT and its parts agree to the cent.
+      taxAmount: round2(lineVat.products + lineVat.services),
+    },
+    vat: lineVat,
   };
 }
 
@@ -70,6 +82,7 @@ function paymentOf(
 
 /** The journal's booking of one paid sale, as the reports list it. */
 export function saleJournalEntry(location: string, receipt: KeptReceipt, at: Date): JournalEntry {
+  const { parts, vat } = partsOf(receipt);
   const receiptItems: ReportReceiptItem[] = receipt.receiptEmployeeModels.map((section) => ({
     employeeName: section.employeeName,
     itemsDetails: itemsDetails(section),
@@ -83,7 +96,7 @@ export function saleJournalEntry(location: string, receipt: KeptReceipt, at: Dat
     tipAmount: receipt.tips,
     subTotal: receipt.subTotal ?? 0,
     total: receipt.total ?? 0,
-    ...partsOf(receipt),
+    ...parts,
     // A sale carries no payment of a purchase and no shipping; 0 keeps their lines off the table.
     payedAmount: 0,
     shippingFee: 0,
@@ -100,5 +113,14 @@ export function saleJournalEntry(location: string, receipt: KeptReceipt, at: Dat
     employeeIds: [...new Set(receipt.receiptEmployeeModels.map((section) => section.employeeId))],
     at: at.getTime(),
     entry,
+    sale: saleBooks(receipt, vat),
+  };
+}
+
+function saleBooks(receipt: KeptReceipt, vat: LineVat): SaleBooks {
+  return {
+    includedVat: receipt.vatIncluded ? vat : null,
+    wallet: round2(receipt.walletAmount),
+    voucher: round2(receipt.voucherAmount ?? 0),
   };
 }

@@ -102,9 +102,18 @@ describe('buildGroups', () => {
         },
       ],
       ['2', { 'Discounts: -7': ['Products: -5', 'Services: -2', 'Food Services: 0'] }],
-      ['3', { 'Payments: 175.5': ['Cash: 135', 'Bank: 40.5'] }],
+      ['3', { 'Payments: 175.5': ['Cash: 135', 'Bank: 40.5', 'Wallet: 0', 'Voucher: 0'] }],
       ['4', { 'Net Sales: 143': ['Products: 75', 'Services: 68', 'Food Services: 0'] }],
     ]);
+  });
+
+  it('counts what the wallet and a voucher paid among the payments, which then add up to the sales', () => {
+    const sale = booked({ type: 4, total: 50, cashAmount: 20, bankAmount: 10, productAmount: 50 });
+    const groups = buildGroups([{ ...sale, sale: { includedVat: null, wallet: 12.5, voucher: 7.5 } }]);
+    expect(figures(groups['3'])).toEqual({
+      'Payments: 50': ['Cash: 20', 'Bank: 10', 'Wallet: 12.5', 'Voucher: 7.5'],
+    });
+    expect(groups['1']?.value).toBe(50);
   });
 });
 

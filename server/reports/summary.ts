@@ -46,6 +46,8 @@ interface Books {
   sales: number;
   cashSales: number;
   bankSales: number;
+  walletSales: number;
+  voucherSales: number;
   products: number;
   services: number;
   productDiscounts: number;
@@ -67,6 +69,8 @@ function readBooks(journal: readonly JournalEntry[]): Books {
     sales: 0,
     cashSales: 0,
     bankSales: 0,
+    walletSales: 0,
+    voucherSales: 0,
     products: 0,
     services: 0,
     productDiscounts: 0,
@@ -82,12 +86,14 @@ function readBooks(journal: readonly JournalEntry[]): Books {
     cashTakenIn: 0,
     bankTakenIn: 0,
   };
-  for (const { entry } of journal) {
+  for (const { entry, sale } of journal) {
     const byBank = entry.methodPaymentId === BANK_METHOD;
     if (entry.type === SALE) {
       books.sales += cents(entry.total);
       books.cashSales += cents(entry.cashAmount);
       books.bankSales += cents(entry.bankAmount);
+      books.walletSales += cents(sale?.wallet);
+      books.voucherSales += cents(sale?.voucher);
       books.products += cents(entry.productAmount);
       books.services += cents(entry.serviceAmount);
       books.productDiscounts += cents(entry.discountAmountProduct);
@@ -178,7 +184,13 @@ function groupsOf(books: Books): Record<string, StatNode> {
     node('Services', books.services - books.serviceDiscounts),
     node('Food Services', foodServices),
   ];
-  const payments = [node('Cash', books.cashSales), node('Bank', books.bankSales)];
+  // Every way a sale is paid, so that the payments add up to the sales.
+  const payments = [
+    node('Cash', books.cashSales),
+    node('Bank', books.bankSales),
+    node('Wallet', books.walletSales),
+    node('Voucher', books.voucherSales),
+  ];
   return keyedFromOne([
     node('Sales', books.sales, [
       node('Products', books.products),

@@ -8,6 +8,8 @@ import {
   payBillFormSchema,
   tipManagerFormSchema,
 } from '../../src/core/wire/accounting';
+import { bankAndCash } from '../../src/core/report/entryBreakdowns';
+import type { BusinessReportRecord } from '../../src/core/wire/businessReport';
 import { buildStandIn } from '../app';
 import { line, part, receipt } from '../testing/receiptBodies';
 
@@ -292,6 +294,57 @@ describe('tips', () => {
   it('refuses tips above the balance of the method', async () => {
     const s = await standIn('accounting-no-money');
     expect(await s.post('/api/accounting/tipManager/payTips', tipBody())).toMatchObject({ code: 1 });
+  });
+});
+
+describe("the business report's bank and cash columns", () => {
+  it('show the money each back-office booking moved, in or out of the cash or the bank', async () => {
+    const s = await standIn();
+    await sell(s.app, { cashTotal: 22, tips: 10 });
+    const advance = async (type: 1 | 2, amount: number) => {
+      const { reference } = advanceManagerFormSchema.parse(await s.advances());
+      const body = {
+        employeeId: type === 1 ? 13 : '12',
+        userId: 13,
+        shopId: '1',
+        reference: (type === 1 ? 'E-A' : 'E-A-P') + reference,
+        description: 'Advance',
+        amount,
+        methodPaymentId: 1,
+        type,
+      };
+      expect(await s.post('/api/accounting/advances/saveEntry', body)).toMatchObject({ code: 0 });
+    };
+    await advance(1, 40);
+    await advance(2, 150);
+    const tips = {
+      employeeProfileShopId: 1012,
+      monthlyTipToPay: 300,
+      dailyTipToPay: 0,
+      dailyTaxAmount: 0,
+      monthlyTaxAmount: 10,
+      methodPaymentId: 2,
+      type: 2,
+      shopId: '1',
+    };
+    expect(await s.post('/api/accounting/tipManager/payTips', tips)).toMatchObject({ code: 0 });
+    const { reference } = cashDepositFormSchema.parse(await s.deposit());
+    const deposit = { userId: 13, shopId: '1', amount: '120.5', reference, description: 'Monday' };
+    expect(await s.post('/api/accounting/cashdeposit/deposit', deposit)).toMatchObject({ code: 0 });
+
+    const report = (await s.get('/api/report/businessReport/1')) as BusinessReportRecord;
+    const cells = Object.values(report.itemsBusiness ?? {})
+      .flatMap((group) => Object.values(group))
+      .filter((entry) => entry.type !== 4)
+      .map((entry) => [entry.type, bankAndCash(entry)]);
+    expect(cells).toEqual(
+      expect.arrayContaining([
+        [51, { bank: 0, cash: -40 }],
+        [11, { bank: 0, cash: 150 }],
+        [55, { bank: -300, cash: 0 }],
+        [65, { bank: 120.5, cash: -120.5 }],
+      ]),
+    );
   });
 });
 

@@ -133,6 +133,8 @@ export function bookCashDeposit(store: Store, raw: unknown, now = new Date()): B
     {
       type: BookingEntryType.cashDeposit,
       reference: body.reference,
+      // The sum moved, which the reports' bank and cash columns read.
+      subTotal: fromCents(cents),
       total: fromCents(-cents),
       cashAmount: fromCents(-cents),
       bankAmount: fromCents(cents),
@@ -232,6 +234,8 @@ export function bookAdvanceEntry(store: Store, raw: unknown, now = new Date()): 
       type: giving ? BookingEntryType.employeeAdvance : BookingEntryType.advanceRepayment,
       reference: body.reference,
       methodPaymentId: body.methodPaymentId,
+      // The money moved in or out of the method's balance, which the reports' bank and cash columns read.
+      subTotal: fromCents(giving ? -cents : cents),
       total: fromCents(giving ? -cents : cents),
       assignedTo: employeeName(store, member.employeeId),
       additionalDetails: body.description,
@@ -278,6 +282,7 @@ export function bookPayTips(store: Store, raw: unknown, now = new Date()): Booki
     {
       type: BookingEntryType.payTips,
       methodPaymentId: body.methodPaymentId,
+      subTotal: fromCents(-cents),
       total: fromCents(-cents),
       assignedTo: employeeName(store, member.employeeId),
       additionalDetails: daily ? 'Daily tips' : 'Monthly tips',

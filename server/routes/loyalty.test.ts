@@ -193,6 +193,30 @@ describe('loyalty earnings', () => {
     expect(state.loyalty.tiers[1]!.configs.at(-1)!.used).toBe(true);
   });
 
+  it('counts every paid sale of the customer towards a tier, in cash or by bank, without the tips', async () => {
+    const { app } = await standIn();
+    await post(app, SAVE_COMPONENT, NEW_CONFIGURATION);
+    const tierOfAnne = async () => {
+      const { customers } = (await get(app, '/__test/recorded')) as {
+        customers: { customerId: number; loyaltyTierName: string | null }[];
+      };
+      return customers.find((c) => c.customerId === 505)?.loyaltyTierName;
+    };
+    // Anne Lee has no tier and has bought nothing; Silver takes 100 of purchases. Each sale sells 60.
+    const sell = async (reference: string, tips: number, fields: object) => {
+      const body = receipt([part(12, tips, [line({ id: 202, price: 1.2 }, 50)])], {
+        customerId: 505,
+        reference,
+        ...fields,
+      });
+      expect(await post(app, '/api/pos/shop/saveReceipt', body)).toMatchObject({ code: 0 });
+    };
+    await sell('R-TIER-1', 45, { cashTotal: 105 });
+    expect(await tierOfAnne()).toBeNull();
+    await sell('R-TIER-2', 0, { bankTotal: 60 });
+    expect(await tierOfAnne()).toBe('SILVER');
+  });
+
   it('a customer saved with a referrer earns the referrer the referral bonus', async () => {
     const { app } = await standIn();
     const added = await post(app, '/api/customermanager/customer/save', {

@@ -71,6 +71,19 @@ export function tierOf(loyalty: LoyaltyStore, purchases: number) {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/**
+ * What a customer has bought, which decides their tier: the purchases they came with, and every paid sale of
+ * theirs since, however it was paid, without its tips.
+ */
+export function purchasesOf(store: Store, customerId: number): number {
+  const seeded = store.scenario.customers?.find((c) => c.customerId === customerId)?.totalPurshase ?? 0;
+  let cents = Math.round(seeded * 100);
+  for (const { receipt } of store.sales) {
+    if (receipt.customerId === customerId) cents += Math.round(((receipt.total ?? 0) - receipt.tips) * 100);
+  }
+  return cents / 100;
+}
+
 function earn(
   customer: DemoCustomer,
   configuration: StoredLoyaltyConfiguration,
@@ -106,7 +119,7 @@ export function awardSale(store: Store, sale: EarningSale): void {
   const configuration = loyalty.current;
   const customer = store.customers.find((c) => c.customerId === sale.customerId);
   if (!configuration || !customer || !(sale.total > 0)) return;
-  const reached = tierOf(loyalty, customer.totalPurshase);
+  const reached = tierOf(loyalty, purchasesOf(store, customer.customerId));
   customer.loyaltyTierName = reached ? reached.tier.name.toUpperCase() : null;
   if (reached) reached.config.used = true;
   const earning = receiptEarning(

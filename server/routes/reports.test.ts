@@ -6,8 +6,10 @@ import type {
   JournalReport,
   LiveReportReply,
 } from '../../src/core/wire/businessReport';
+import type { CashUpRecord } from '../../src/core/wire/cashup';
 import type { ReportEntry } from '../../src/core/wire/report';
 import { buildStandIn } from '../app';
+import { line, part, receipt } from '../testing/receiptBodies';
 import type { JournalEntry } from '../reports/journal';
 import type { StandIn } from '../standIn';
 
@@ -31,6 +33,12 @@ function sale(at: Date, total: number, cash: number, bank: number): JournalEntry
   };
   return { location: '1', cashier: 1, employeeIds: [12], at: at.getTime(), entry };
 }
+
+/** A sale at prices that include VAT: the 1.50 of VAT is inside its products' amount. */
+const saleAtVatIncluded = (at: Date, total: number, cash: number, bank: number): JournalEntry => ({
+  ...sale(at, total, cash, bank),
+  sale: { includedVat: { products: 1.5, services: 0 }, wallet: 0, voucher: 0 },
+});
 
 const deposit = (at: Date, amount: number): JournalEntry => ({
   location: '1',
@@ -138,7 +146,7 @@ describe('business report', () => {
 
 describe('journal', () => {
   it('books a sale and a deposit oldest first, with equal totals', async () => {
-    const { app } = await standInWith([sale(today(9), 115, 100, 15), deposit(today(10), 40)]);
+    const { app } = await standInWith([saleAtVatIncluded(today(9), 115, 100, 15), deposit(today(10), 40)]);
     const { body } = await getJson<JournalReport>(
       app,
       '/api/report/journalEntries/1?periodType=0&strStartDate=null&strEndDate=null',
@@ -156,7 +164,7 @@ describe('journal', () => {
             accountName: 'Revenue',
             creditAmount: 113.5,
             children: {
-              '1': { accountName: 'Products', creditAmount: 105 },
+              '1': { accountName: 'Products', creditAmount: 103.5 },
               '2': { accountName: 'Services', creditAmount: 10 },
             },
           },
@@ -171,7 +179,10 @@ describe('journal', () => {
   });
 
   it('keeps the totals equal for money taken beyond the sale and for a sale paid otherwise', async () => {
-    const { app } = await standInWith([sale(today(9), 20, 25, 0), sale(today(10), 20, 5, 0)]);
+    const { app } = await standInWith([
+      saleAtVatIncluded(today(9), 20, 25, 0),
+      saleAtVatIncluded(today(10), 20, 5, 0),
+    ]);
     const { body } = await getJson<JournalReport>(app, '/api/report/journalEntries/1');
     expect([body.tolalDebit, body.tolalCredit]).toEqual([45, 45]);
     const names = Object.values(body.entries ?? {}).map((e) =>
@@ -181,6 +192,76 @@ describe('journal', () => {
       ['Cash', 'Sales', 'Tips Owed'],
       ['Cash', 'Vouchers and Wallet', 'Sales'],
     ]);
+  });
+});
+
+describe('the books of a sale paid at the till', () => {
+  // At Main Street prices include 15 % VAT: 10 waters of 1.20 hold 1.57 of it, a key cutting of 4.00 holds 0.52.
+  const SALE = receipt([part(12, 2, [line({ id: 202, price: 1.2 }, 10), line({ id: 103, price: 4 }, 1)])], {
+    reference: 'POS-1-BOOKS',
+    cashTotal: 13,
+    walletAmount: 5,
+    customerId: 501,
+  });
+
+  type Node = { children?: Record<string, Node> | null } & Partial<
+    Record<'value' | 'creditAmount' | 'debitAmount', number | null>
+  >;
+  const amount = (node: Node) => (node.value ?? 0) + (node.creditAmount ?? 0) + (node.debitAmount ?? 0);
+
+  /** The nodes, at any depth, whose parts do not add up to their own amount. */
+  const unbalanced = (nodes: Record<string, Node> | null | undefined): string[] =>
+    Object.values(nodes ?? {}).flatMap((node) => {
+      const parts = Object.values(node.children ?? {});
+      const sum = Math.round(parts.reduce((total, part) => total + amount(part) * 100, 0));
+      const own = parts.length > 0 && sum !== Math.round(amount(node) * 100) ? [JSON.stringify(node)] : [];
+      return [...own, ...unbalanced(node.children)];
+    });
+
+  it('books the journal with the revenue net of VAT, the tips owed and the wallet, each node the sum of its parts', async () => {
+    const { app } = await standInWith([]);
+    expect(
+      (await app.inject({ method: 'POST', url: '/api/pos/shop/saveReceipt', payload: SALE })).json(),
+    ).toMatchObject({ code: 0 });
+    const { body } = await getJson<JournalReport>(app, '/api/report/journalEntries/1');
+    expect([body.tolalDebit, body.tolalCredit]).toEqual([18, 18]);
+    const tree = Object.values(body.entries ?? {})[0]?.children;
+    expect(tree).toEqual({
+      '1': { accountName: 'Cash', debitAmount: 13 },
+      '2': { accountName: 'Vouchers and Wallet', debitAmount: 5 },
+      '3': {
+        accountName: 'Sales',
+        creditAmount: 16,
+        children: {
+          '1': {
+            accountName: 'Revenue',
+            creditAmount: 13.91,
+            children: {
+              '1': { accountName: 'Products', creditAmount: 10.43 },
+              '2': { accountName: 'Services', creditAmount: 3.48 },
+            },
+          },
+          '2': { accountName: 'VAT', creditAmount: 2.09 },
+        },
+      },
+      '4': { accountName: 'Tips Owed', creditAmount: 2 },
+    });
+    expect(unbalanced(tree)).toEqual([]);
+  });
+
+  it("gives the cash-up's payments the wallet's part, so that they add up to the sales", async () => {
+    const { app } = await standInWith([]);
+    await app.inject({ method: 'POST', url: '/api/pos/shop/saveReceipt', payload: SALE });
+    const { body } = await getJson<CashUpRecord>(app, '/api/report/cashup/1/1');
+    const payments = body.groups?.['3'];
+    expect(payments?.value).toBe(body.groups?.['1']?.value);
+    expect(Object.values(payments?.children ?? {}).map((n) => [n.name, n.value])).toEqual([
+      ['Cash', 13],
+      ['Bank', 0],
+      ['Wallet', 5],
+      ['Voucher', 0],
+    ]);
+    expect(unbalanced({ payments: payments! })).toEqual([]);
   });
 });
 
