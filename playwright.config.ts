@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 import { CAMERA_CODE, writeBarcodeVideo } from './e2e/support/fakeCamera';
@@ -12,16 +13,16 @@ function launchOptions(extraArgs: string[] = []) {
 // The camera's tests run in a browser of their own, whose camera films a barcode.
 const CAMERA_TESTS = /\/camera\.[^/]*$/;
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+// Each worker starts a stand-in of its own (e2e/support/fixtures.ts); E2E_WORKERS sets how many run at once.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1280, height: 800 },
     hasTouch: true,
   },
@@ -39,15 +40,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx tsx server/main.ts --test`,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      ...(process.env.APP_DIST ? { APP_DIST: process.env.APP_DIST } : {}),
-    },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });
