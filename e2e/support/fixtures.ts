@@ -11,6 +11,8 @@ const PORT_STEP = 10;
 export const test = base.extend<{ standIn: StandInControl; app: AppPage }, { standInServer: StandInProcess }>({
   // Each worker has a stand-in of its own, so the tests of one worker never see another's data.
   standInServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const server = await startStandInProcess(
         E2E_BASE_PORT + PORT_STEP * workerInfo.parallelIndex,
