@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AppPage } from './pages/AppPage';
 import { CataloguePage } from './pages/CataloguePage';
 import { InventoryPage } from './pages/InventoryPage';
@@ -426,4 +426,49 @@ test('the keypad dragged by its strip stays where it was let go; a key press doe
 
   await app.pressBack();
   await expect(new PosPage(app.page).button('SHOP & GO')).toBeVisible();
+});
+
+/** Whether the keypad panel stands whole inside a window of the size. */
+async function expectInWindow(panel: Locator, width: number, height: number): Promise<void> {
+  const box = await panel.boundingBox();
+  if (!box) throw new Error('the keypad panel is not drawn');
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(box.y + box.height).toBeLessThanOrEqual(height);
+}
+
+test('the keypad is never dragged off the window, at 1280 x 800 or at 1920 x 1200, nor left outside after a resize', async ({
+  app,
+  baseURL,
+  standIn,
+}) => {
+  void standIn;
+  await signIn(app, baseURL ?? '');
+  const inventory = await openInventory(app.page);
+  await inventory.tab('DELIVERY CHALLANS').click();
+  await expect(inventory.reference()).toHaveText(/^REF #: DC-1-/);
+  await inventory.field('SHIPPING').click();
+  const panel = inventory.keypadPanel();
+  for (const [dx, dy] of [
+    [-3000, 3000],
+    [3000, -3000],
+  ]) {
+    await inventory.dragKeypad(dx, dy);
+    await expectInWindow(panel, 1280, 800);
+  }
+
+  await app.page.setViewportSize({ width: 1920, height: 1200 });
+  await inventory.dragKeypad(3000, 3000);
+  await expectInWindow(panel, 1920, 1200);
+  const corner = (await panel.boundingBox())!;
+  expect([Math.round(corner.x + corner.width), Math.round(corner.y + corner.height)]).toEqual([1920, 1200]);
+
+  // Made smaller again, the window brings the panel back; closed and opened, it stays inside.
+  await app.page.setViewportSize({ width: 1280, height: 800 });
+  await expectInWindow(panel, 1280, 800);
+  await inventory.key('Enter').click();
+  await expect(panel).toHaveCount(0);
+  await inventory.field('SHIPPING').click();
+  await expectInWindow(panel, 1280, 800);
 });

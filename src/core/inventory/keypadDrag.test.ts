@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boundOffset,
   endDrag,
+  keepInWindow,
   moveDrag,
   panelOffset,
   startDrag,
   unmovedPanel,
   type Offset,
   type PanelDrag,
+  type Rect,
+  type WindowSize,
 } from './keypadDrag';
 
 type Step = ['start' | 'move', Offset] | ['end'];
@@ -59,5 +63,54 @@ describe('dragging the keypad panel', () => {
       moving: { x: 0, y: 0 },
       start: { x: 9, y: 9 },
     });
+  });
+});
+
+// The 580 x 250 panel where it first stands on a form under the top bar and the kind tabs.
+const TABLET: WindowSize = { width: 1280, height: 800 };
+const AT_TABLET: Rect = { left: 690, top: 220, width: 580, height: 250 };
+const LARGE: WindowSize = { width: 1920, height: 1200 };
+const AT_LARGE: Rect = { left: 1330, top: 220, width: 580, height: 250 };
+
+describe('keeping the keypad panel in the window', () => {
+  it.each<[string, Offset, Rect, WindowSize, Offset]>([
+    ['inside, unchanged', { x: -150, y: 60 }, AT_TABLET, TABLET, { x: -150, y: 60 }],
+    ['past the left edge', { x: -2000, y: 0 }, AT_TABLET, TABLET, { x: -690, y: 0 }],
+    ['past the right edge', { x: 500, y: 0 }, AT_TABLET, TABLET, { x: 10, y: 0 }],
+    ['above the top', { x: 0, y: -1000 }, AT_TABLET, TABLET, { x: 0, y: -220 }],
+    ['below the bottom', { x: 0, y: 1000 }, AT_TABLET, TABLET, { x: 0, y: 330 }],
+    ['out at a corner', { x: 900, y: 900 }, AT_TABLET, TABLET, { x: 10, y: 330 }],
+    ['past the bottom left on a large window', { x: -2000, y: 2000 }, AT_LARGE, LARGE, { x: -1330, y: 730 }],
+    [
+      'a place of the large window on the tablet',
+      { x: -1000, y: 700 },
+      AT_TABLET,
+      TABLET,
+      { x: -690, y: 330 },
+    ],
+    // A window smaller than the panel keeps its top left corner, where the drag strip starts.
+    [
+      'in a window smaller than it',
+      { x: 300, y: 300 },
+      AT_TABLET,
+      { width: 400, height: 200 },
+      { x: -690, y: -220 },
+    ],
+  ])('%s', (_, offset, rest, window, bounded) => {
+    expect(boundOffset(offset, rest, window)).toEqual(bounded);
+  });
+
+  it('cuts the moving offset of a drag, so that the release keeps the panel at the edge', () => {
+    const dragged = moveDrag(startDrag(unmovedPanel, { x: 700, y: 240 }), { x: 700, y: 2000 });
+    const kept = keepInWindow(dragged, AT_TABLET, TABLET);
+    expect(kept).toEqual({ base: { x: 0, y: 0 }, moving: { x: 0, y: 330 }, start: { x: 700, y: 240 } });
+    expect(panelOffset(endDrag(kept))).toEqual({ x: 0, y: 330 });
+  });
+
+  it('moves the base of a panel at rest that a smaller window leaves outside, and keeps one inside', () => {
+    const atRest: PanelDrag = { base: { x: -1000, y: 700 }, moving: { x: 0, y: 0 }, start: null };
+    expect(keepInWindow(atRest, AT_TABLET, TABLET)).toEqual({ ...atRest, base: { x: -690, y: 330 } });
+    const inside: PanelDrag = { ...atRest, base: { x: -150, y: 60 } };
+    expect(keepInWindow(inside, AT_TABLET, TABLET)).toBe(inside);
   });
 });

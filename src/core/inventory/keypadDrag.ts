@@ -34,3 +34,46 @@ export function endDrag(drag: PanelDrag): PanelDrag {
   if (!drag.start) return drag;
   return { base: panelOffset(drag), moving: { x: 0, y: 0 }, start: null };
 }
+
+/** A box in window pixels. */
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The offset nearest to the one asked that keeps the whole panel inside the window, `rest` being where the
+ * panel stands at offset 0. A panel wider or taller than the window keeps its top and left edges, and so its
+ * drag strip, on screen.
+ */
+export function boundOffset(offset: Offset, rest: Rect, window: WindowSize): Offset {
+  const within = (start: number, size: number, room: number) =>
+    Math.min(Math.max(start, 0), Math.max(0, room - size));
+  return {
+    x: within(rest.left + offset.x, rest.width, window.width) - rest.left,
+    y: within(rest.top + offset.y, rest.height, window.height) - rest.top,
+  };
+}
+
+/**
+ * The panel brought back into the window, drawn at base plus moving: during a drag its moving offset is cut
+ * back, so the finger drags it along the edge; at rest (or when the window changes size) its base moves.
+ * The same drag when it is inside already.
+ */
+export function keepInWindow(drag: PanelDrag, rest: Rect, window: WindowSize): PanelDrag {
+  const at = panelOffset(drag);
+  const bounded = boundOffset(at, rest, window);
+  if (bounded.x === at.x && bounded.y === at.y) return drag;
+  const dx = bounded.x - at.x;
+  const dy = bounded.y - at.y;
+  return drag.start
+    ? { ...drag, moving: { x: drag.moving.x + dx, y: drag.moving.y + dy } }
+    : { ...drag, base: { x: drag.base.x + dx, y: drag.base.y + dy } };
+}

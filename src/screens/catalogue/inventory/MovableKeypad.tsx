@@ -1,14 +1,24 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { NumericKeyboard } from '../../../components/NumericKeyboard';
 import {
   endDrag,
+  keepInWindow,
   moveDrag,
   panelOffset,
   startDrag,
   type Offset,
   type PanelDrag,
+  type Rect,
 } from '../../../core/inventory/keypadDrag';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
+import { webViewport } from '../../../platform/viewport/viewport';
 import type { ThemePalette } from '../../../settings/palettes';
 
 interface MovableKeypadProps {
@@ -20,15 +30,55 @@ interface MovableKeypadProps {
   theme: ThemePalette;
 }
 
-/** The keypad floating over the form; dragged by its strip or margins, it stays where it is let go. */
+/**
+ * The keypad floating over the form; dragged by its strip or margins, it stays where it is let go, always
+ * whole inside the window: at the edge the finger drags it along, and a window made smaller brings it back.
+ */
 export function MovableKeypad({ onKeyPress, onHide, offset, onMoved, theme }: MovableKeypadProps) {
   const [drag, setDrag] = useState<PanelDrag>(() => ({ base: offset, moving: { x: 0, y: 0 }, start: null }));
   // The pointer handlers read the drag as it is now, not as the last drawing saw it.
   const current = useRef(drag);
+  const panel = useRef<HTMLDivElement>(null);
+  // The offset the panel is drawn at, as laid out last.
+  const drawn = useRef<Offset>(panelOffset(drag));
   const update = (next: PanelDrag) => {
     current.current = next;
     setDrag(next);
   };
+
+  /** The drag kept inside the window, from where the panel would stand unmoved. */
+  const inWindow = (next: PanelDrag): PanelDrag => {
+    const element = panel.current;
+    if (!element) return next;
+    const box = element.getBoundingClientRect();
+    // A panel not laid out (a document without layout) has no place to keep.
+    if (box.width === 0 || box.height === 0) return next;
+    const rest: Rect = {
+      left: box.left - drawn.current.x,
+      top: box.top - drawn.current.y,
+      width: box.width,
+      height: box.height,
+    };
+    return keepInWindow(next, rest, { width: webViewport.width(), height: webViewport.height() });
+  };
+
+  const at = panelOffset(drag);
+  useLayoutEffect(() => {
+    drawn.current = at;
+  });
+
+  // Opened in a window smaller than the one it was left in, or in a window that changes size: back inside.
+  const settle = useEffectEvent(() => {
+    if (current.current.start) return;
+    const kept = inWindow(current.current);
+    if (kept === current.current) return;
+    update(kept);
+    onMoved(kept.base);
+  });
+  useLayoutEffect(() => {
+    settle();
+    return webViewport.onResize(settle);
+  }, []);
 
   // A press on a key presses it and never drags.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -38,7 +88,7 @@ export function MovableKeypad({ onKeyPress, onHide, offset, onMoved, theme }: Mo
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!current.current.start) return;
-    update(moveDrag(current.current, { x: event.clientX, y: event.clientY }));
+    update(inWindow(moveDrag(current.current, { x: event.clientX, y: event.clientY })));
   };
   const onPointerUp = () => {
     if (!current.current.start) return;
@@ -47,7 +97,6 @@ export function MovableKeypad({ onKeyPress, onHide, offset, onMoved, theme }: Mo
     onMoved(released.base);
   };
 
-  const at = panelOffset(drag);
   const style: CSSProperties = {
     position: 'absolute',
     top: 100,
@@ -63,6 +112,7 @@ export function MovableKeypad({ onKeyPress, onHide, offset, onMoved, theme }: Mo
   };
   return (
     <div
+      ref={panel}
       role="group"
       aria-label="Keypad panel"
       style={style}
