@@ -92,7 +92,7 @@ describe('JournalPanel', () => {
       ['Bank', '26.00', '0', '0px'],
       ['Sales', '0', '46.00', '0px'],
       ['Revenue', '0', '45.00', '10px'],
-      ['Products', '0', '42.00', '20px'],
+      ['Products', '0', '41.00', '20px'],
       ['Services', '0', '4.00', '20px'],
       ['VAT', '0', '1.00', '10px'],
     ]);

@@ -21,7 +21,7 @@ export function mainStreet(profile: DemoSignIn['profile'], rights: Partial<UserI
   };
 }
 
-/** A paid sale booked at a location at the given moment. */
+/** A paid sale booked at a location at the given moment, at prices that include its 1.00 of VAT. */
 export function saleBooking(at: Date, total: number, cash: number, location = '1'): JournalEntry {
   const entry: ReportEntry = {
     type: 4,
@@ -43,7 +43,14 @@ export function saleBooking(at: Date, total: number, cash: number, location = '1
     shippingFee: 0,
     shippingFeeTax: 0,
   };
-  return { location, cashier: 1, employeeIds: [12], at: at.getTime(), entry };
+  return {
+    location,
+    cashier: 1,
+    employeeIds: [12],
+    at: at.getTime(),
+    entry,
+    sale: { includedVat: { products: 1, services: 0 }, wallet: 0, voucher: 0 },
+  };
 }
 
 /** The stand-in's own handlers behind fetch, its journal holding the bookings given. */
