@@ -171,11 +171,7 @@ test('the customer desk in a company without loyalty or vouchers sees CUSTOMERS 
   await standIn.reset('plain');
   await app.open(setUpRecord(baseURL ?? ''));
   await new SignInPage(app.page).signIn('0710000007', 'demo-desk');
-  await new SignInPage(app.page)
-    .platformAlert('SYSTEM')
-    .or(app.page.getByRole('dialog', { name: 'SYSTEM' }))
-    .getByRole('button')
-    .click();
+  await expect(app.onScreen('PosScreen')).toBeVisible();
   await app.navigate('CustomerLoyalyVoucherScreen', { tabId: 2 });
   const customers = new CustomersPage(app.page);
   await expect(customers.rows()).toHaveCount(6);

@@ -1,15 +1,44 @@
+import { readFileSync } from 'node:fs';
 import { SetUpPage } from './pages/SetUpPage';
 import { SignInPage } from './pages/SignInPage';
+import { TopBar } from './pages/TopBar';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 
-const FIRST_SCREEN = [
-  ['0710000001', 'demo-admin', '1001', 'BusinessReportLiveScreen'],
-  ['0710000002', 'demo-till', '1002', 'PosScreen'],
-  ['0710000003', 'demo-books', '1003', 'AccountingManagerScreen'],
-  ['0710000004', 'demo-stock', '1004', 'StockTakenManagerScreen'],
-  ['0710000005', 'demo-cashup', '1005', 'CashUpScreen'],
-] as const;
+const REFUSED = 'User not allowed to use the system';
+
+// What each row of the README's demo sign-ins promises: the screen it opens, and for the desk the entry beside it.
+const PROMISED: Record<string, { screen: string; entry?: string } | typeof REFUSED> = {
+  administrator: { screen: 'BusinessReportLiveScreen' },
+  'till (sales, orders)': { screen: 'PosScreen' },
+  accounting: { screen: 'AccountingManagerScreen' },
+  'catalogue and stock': { screen: 'StockTakenManagerScreen' },
+  'cash-up only': { screen: 'CashUpScreen' },
+  'no rights': REFUSED,
+  'till, customers desk': { screen: 'PosScreen', entry: 'Customers, loyalty and vouchers' },
+  'the journal only': { screen: 'AccountingManagerScreen' },
+};
+
+/** The README's demo sign-ins, row by row, each with what its row promises. */
+function readmeSignIns() {
+  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+  const section = readme.split('## Demo sign-ins')[1]?.split('\n## ')[0] ?? '';
+  return section
+    .split('\n')
+    .filter((row) => /^\| \d{10} /.test(row))
+    .map((row) => {
+      const [mobile = '', password = '', code = '', role = ''] = row
+        .split('|')
+        .slice(1, 5)
+        .map((cell) => cell.trim());
+      return { mobile, password, code, role, promised: PROMISED[role] };
+    });
+}
+
+const SIGN_INS = readmeSignIns();
+const OPENING = SIGN_INS.flatMap(({ promised, ...row }) =>
+  promised && promised !== REFUSED ? [{ ...row, ...promised }] : [],
+);
 
 test.describe('first run', () => {
   test('opens the set-up, validates the server, stores the location and signs in', async ({
@@ -65,26 +94,39 @@ test.describe('first run', () => {
 });
 
 test.describe('sign-in', () => {
-  for (const [mobile, password, , screen] of FIRST_SCREEN) {
-    test(`${mobile} with a password opens ${screen}`, async ({ app, baseURL }) => {
+  test('the README lists every demo sign-in with what it opens', () => {
+    expect(SIGN_INS.length).toBeGreaterThan(0);
+    expect(SIGN_INS.filter((row) => row.promised === undefined).map((row) => row.role)).toEqual([]);
+  });
+
+  for (const { mobile, password, role, promised } of SIGN_INS) {
+    const opens = promised === REFUSED ? 'is refused' : `opens ${promised?.screen ?? '?'}`;
+    test(`${mobile} (${role}) with a password ${opens}`, async ({ app, baseURL }) => {
       await app.open(setUpRecord(baseURL ?? ''));
       const signIn = new SignInPage(app.page);
       await signIn.signIn(mobile, password);
-      await expect(app.onScreen(screen)).toBeVisible();
+      if (promised === REFUSED || promised === undefined) {
+        await expect(signIn.dialog('SYSTEM')).toContainText(REFUSED);
+        return;
+      }
+      await expect(app.onScreen(promised.screen)).toBeVisible();
+      if (promised.entry) await expect(new TopBar(app.page).entry(promised.entry)).toBeVisible();
     });
   }
 
   test('each employee code opens its first screen; no rights is refused', async ({ app, baseURL }) => {
     await app.open(setUpRecord(baseURL ?? '', { useEmployeeCodeToLogin: true }));
     const signIn = new SignInPage(app.page);
-    for (const [, , code, screen] of FIRST_SCREEN) {
+    for (const { code, screen } of OPENING) {
       await signIn.signInWithCode(code);
       await expect(app.onScreen(screen)).toBeVisible();
       await app.navigate('SignInScreen');
       await expect(signIn.employeeCode()).toHaveValue('');
     }
-    await signIn.signInWithCode('1006');
-    await expect(signIn.dialog('SYSTEM')).toContainText('User not allowed to use the system');
+    for (const { code } of SIGN_INS.filter((row) => row.promised === REFUSED)) {
+      await signIn.signInWithCode(code);
+      await expect(signIn.dialog('SYSTEM')).toContainText(REFUSED);
+    }
   });
 
   test('a wrong password shows the server message under the location name', async ({ app, baseURL }) => {
