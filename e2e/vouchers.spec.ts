@@ -151,3 +151,29 @@ test('without the loyalty system the kinds are GIFT and CREDIT', async ({ app, s
   const vouchers = await openVouchers(app.page, baseURL ?? '');
   await expect(vouchers.kinds()).toHaveText(['GIFT', 'CREDIT']);
 });
+
+test('a gift batch whose reply is lost: the list is read again and shows the batch once', async ({
+  app,
+  standIn,
+  baseURL,
+}) => {
+  const vouchers = await openVouchers(app.page, baseURL ?? '');
+  await expect.poll(() => vouchers.codes()).toHaveLength(4);
+  await standIn.fail({ path: '/api/vouchermanager/generate-batch', mode: 'lostReply', times: 1 });
+
+  await vouchers.button('GENERATE GIFT BATCH').click();
+  await vouchers.generate('GIFT BATCH', { AMOUNT: '35', COUNT: '2', PERIOD: '30' });
+  const alert = vouchers.alert('GIFT BATCH', 'The request may have reached the server');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // The popup keeps its values; behind it the list is the server's, with the batch in it.
+  const popup = vouchers.dialog('GIFT BATCH');
+  await expect(popup.getByRole('textbox', { name: 'AMOUNT', exact: true })).toHaveValue('35');
+  await popup.getByRole('button', { name: 'CLOSE' }).last().click();
+  await expect(vouchers.rows()).toHaveCount(6);
+  for (const code of (await vouchers.codes()).slice(4)) {
+    expect((await vouchers.cells(code)).slice(3, 5)).toEqual(['35.00', '35.00']);
+  }
+  expect(await standIn.received('/api/vouchermanager/generate-batch')).toHaveLength(1);
+  expect(await standIn.received('/api/vouchermanager/list/GIFT')).toHaveLength(2);
+});
