@@ -665,6 +665,7 @@ function makeStyles(theme: ThemePalette) {
       alignItems: 'center',
       gap: 6,
     } satisfies CSSProperties,
-    print: { ...button, background: theme.primaryYellow } satisfies CSSProperties,
+    // Black on the yellow, as on the keypad's Del: white does not read there.
+    print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
   };
 }

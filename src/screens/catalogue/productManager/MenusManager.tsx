@@ -489,7 +489,8 @@ function makeStyles(theme: ThemePalette) {
     foot: { display: 'flex', alignItems: 'center', gap: 12, padding: 10 } satisfies CSSProperties,
     pageButton: { ...button, background: theme.navBar } satisfies CSSProperties,
     update: { ...button, background: theme.accentYellow, marginLeft: 'auto' } satisfies CSSProperties,
-    print: { ...button, background: theme.primaryYellow } satisfies CSSProperties,
+    // Black on the yellow, as on the keypad's Del: white does not read there.
+    print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
     allShops: { display: 'flex', alignItems: 'center', gap: 6, color: theme.text } satisfies CSSProperties,
   };
 }

@@ -328,12 +328,12 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
   const renderActions = () => (
     <div style={styles.actions}>
       <button type="button" style={styles.print} onClick={printBarcode}>
-        <Icon name="barcode-scan" size={22} color={theme.white} />
+        <Icon name="barcode-scan" size={22} color={theme.black} />
         PRINT BARCODES
       </button>
       {state.pending.length > 0 ? (
         <button type="button" style={styles.submit} onClick={submitList}>
-          <Icon name="share-all-outline" size={22} color={theme.white} />
+          <Icon name="share-all-outline" size={22} color={theme.black} />
           SUBMIT CHANGES
         </button>
       ) : null}
@@ -486,8 +486,9 @@ function makeStyles(theme: ThemePalette) {
       gap: 10,
       padding: '0 10px 8px',
     } satisfies CSSProperties,
-    print: { ...button, background: theme.primaryYellow } satisfies CSSProperties,
-    submit: { ...button, background: theme.success } satisfies CSSProperties,
+    // Black on the yellow, as on the keypad's Del: white does not read there.
+    print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
+    submit: { ...button, background: theme.success, color: theme.black } satisfies CSSProperties,
     tableBox: { position: 'relative', flex: 1, overflow: 'auto', padding: '0 10px' } satisfies CSSProperties,
     table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies CSSProperties,
     head: { background: theme.headerTableColor, color: theme.text } satisfies CSSProperties,
