@@ -428,14 +428,16 @@ test('the keypad dragged by its strip stays where it was let go; a key press doe
   await expect(new PosPage(app.page).button('SHOP & GO')).toBeVisible();
 });
 
-/** Whether the keypad panel stands whole inside a window of the size. */
+/** Waits for the keypad panel to stand whole inside a window of the size. */
 async function expectInWindow(panel: Locator, width: number, height: number): Promise<void> {
-  const box = await panel.boundingBox();
-  if (!box) throw new Error('the keypad panel is not drawn');
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(width);
-  expect(box.y + box.height).toBeLessThanOrEqual(height);
+  await expect
+    .poll(async () => {
+      const box = await panel.boundingBox();
+      if (!box) return 'not drawn';
+      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+      return inside ? 'inside' : JSON.stringify(box);
+    })
+    .toBe('inside');
 }
 
 test('the keypad is never dragged off the window, at 1280 x 800 or at 1920 x 1200, nor left outside after a resize', async ({
