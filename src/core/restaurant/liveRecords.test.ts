@@ -10,6 +10,9 @@ const order = (id: number, status = 1, confirmed?: number): RestaurantOrder => (
   ...(confirmed === undefined ? {} : { confirmed }),
 });
 const ids = (list: readonly RestaurantOrder[]) => list.map((o) => `${o.id}:${o.status}`);
+/** The order with a `confirmed` of another type than the schema names, as a live message may carry it. */
+const asSentText = (record: RestaurantOrder, confirmed: string) =>
+  ({ ...record, confirmed }) as unknown as RestaurantOrder;
 
 describe('applying a live record', () => {
   const list = [order(7, 1), order(8, 2), order(9, 3)];
@@ -19,6 +22,8 @@ describe('applying a live record', () => {
     ['a new order goes first', order(10, 1), ['10:1', '7:1', '8:2', '9:3']],
     ['confirmed 1 removes it', order(8, 2, 1), ['7:1', '9:3']],
     ['confirmed 0 is an update', order(8, 4, 0), ['7:1', '8:4', '9:3']],
+    // A live record comes as sent: only the number 1 takes it off.
+    ['confirmed "1" as text is an update', asSentText(order(8, 4), '1'), ['7:1', '8:4', '9:3']],
   ])('%s', (_case, record, after) => {
     expect(ids(removeOrUpsert(list, record))).toEqual(after);
   });

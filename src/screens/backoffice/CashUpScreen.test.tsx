@@ -112,6 +112,8 @@ describe('CashUpScreen over the stand-in', () => {
 
     await userEvent.click(button('printer')!);
     const printed = bench.printers.printCashUp.mock.calls[0]!;
+    // The open record had no id: the held one carries the id the approval's reply gave it.
+    expect(printed[2]).toMatchObject({ approved: true, id: 1 });
     expect(printed[3]).toBe('-5.2');
     expect(printed[2].summary?.children).toMatchObject({ '1': { value: -10.4 } });
     await userEvent.click(button('Share')!);
