@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BACK_OFFICE_ICONS } from '../src/components/backOfficeIcons';
 import { ROUTE_NAMES, type RouteName } from '../src/navigation/routes';
 import { buildApp, entryChunkPath } from './builtApp';
 
@@ -59,6 +60,38 @@ describe('the built app', () => {
     for (const name of ON_DEMAND_LIBRARIES) {
       expect(
         others.some((sources) => holdsLibrary(sources, name)),
+        name,
+      ).toBe(true);
+    }
+  });
+
+  it("leaves the back office's request modules out of the first script", () => {
+    const backOffice = readFileSync(
+      join(import.meta.dirname, '../src/services/api/backOfficeApi.ts'),
+      'utf8',
+    );
+    const modules = [...backOffice.matchAll(/from '\.\/(\w+)'/g)].map(
+      (match) => `/src/services/api/${match[1]}.ts`,
+    );
+    expect(modules.length).toBeGreaterThan(5);
+    const entrySources = sourcesOf(entryChunkPath(shop));
+    for (const module of modules)
+      expect(
+        entrySources.some((s) => s.endsWith(module)),
+        module,
+      ).toBe(false);
+  });
+
+  it('gives the till the icons it draws; the back-office icons come in a script of their own', () => {
+    const entry = entryChunkPath(shop);
+    const entryText = readFileSync(entry, 'utf8');
+    const otherTexts = filesUnder(join(shop, 'assets'))
+      .filter((file) => file.endsWith('.js') && file !== entry)
+      .map((file) => readFileSync(file, 'utf8'));
+    for (const [name, path] of Object.entries(BACK_OFFICE_ICONS)) {
+      expect(entryText.includes(path), name).toBe(false);
+      expect(
+        otherTexts.some((text) => text.includes(path)),
         name,
       ).toBe(true);
     }

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { loadBackOfficeIcons } from './components/Icon';
 import type { ScreenProps } from './navigation/Navigation';
 import type { RouteName } from './navigation/routes';
 import type { ScreenTable } from './navigation/StackNavigator';
@@ -8,10 +9,15 @@ import { SignInScreen } from './screens/start/SignInScreen';
 import { SplashScreen } from './screens/start/SplashScreen';
 
 // The back office comes in its own scripts, fetched on the first visit, so the till's first script stays small;
-// its server state comes along with it.
+// its server state, its requests and its icons come along with it.
 const lazyScreen = <N extends RouteName>(load: () => Promise<ComponentType<ScreenProps<N>>>) =>
   lazy(async () => {
-    const [Screen, { withServerState }] = await Promise.all([load(), import('./components/withServerState')]);
+    const [Screen, { withServerState }] = await Promise.all([
+      load(),
+      import('./components/withServerState'),
+      loadBackOfficeIcons(),
+      import('./services/api/backOfficeApi'),
+    ]);
     return { default: withServerState(Screen) };
   });
 

@@ -1,6 +1,7 @@
 import { Client, type IFrame } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { failure, ok } from '../result';
+import { testHooksBuilt } from '../testHooks/testHooks';
 import type { LiveConnection, LiveConnectionCallbacks, LiveFrame } from './LiveClient';
 
 const frameOf = (frame: IFrame): LiveFrame => ({
@@ -20,9 +21,15 @@ export function connectStompOverSockJs(url: string, callbacks: LiveConnectionCal
     // Reconnecting belongs to the caller, which makes each attempt a new transport.
     reconnectDelay: 0,
     connectHeaders: {},
-    debug: (line) => {
-      if (!closed) callbacks.onDebug(line);
-    },
+    // The client's frame-by-frame log is for the tests' builds: the shop build skips it, and with it the text of
+    // every frame the client would write for it (a raw frame is already text).
+    ...(testHooksBuilt
+      ? {
+          debug: (line: string) => {
+            if (!closed) callbacks.onDebug(line);
+          },
+        }
+      : { logRawCommunication: true }),
   });
   client.onConnect = () => {
     if (!closed) callbacks.onConnected();

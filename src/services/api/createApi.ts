@@ -1,33 +1,5 @@
 import { joinUrl } from '../request';
-import { book, changeUserAbsenceStatus, fetchForm } from './accountingApi';
-import {
-  getBarcodeLabels,
-  getItemBarcodeLabel,
-  getLocationBarcodeLabels,
-  getProductBarcodeLabel,
-} from './barcodeLabelsApi';
 import { generateEmployeeCodes, generatePosWithLogin, saveSetting } from './authApi';
-import { deleteCatalogItem, getCatalog, getCatalogItem, saveCatalogItem } from './catalogueApi';
-import {
-  approveCashUp,
-  disapproveAndFetchLatestCashUp,
-  getCashUp,
-  getEmployeeCashUp,
-  getSaleByReference,
-  removeEntry,
-} from './cashUpApi';
-import { fetchCustomers, listCustomersBy, saveCustomer, setCustomerActive } from './customersApi';
-import { getInvoiceForm, saveInvoice, saveProductFromInvoiceScreen } from './inventoryApi';
-import {
-  deleteTierConfig,
-  fetchLoyaltyComponents,
-  fetchLoyaltyTiers,
-  fetchTierConfigs,
-  saveLoyaltyComponent,
-  saveLoyaltyTier,
-  testLoyalty,
-} from './loyaltyApi';
-import { addInventoryStockTaken, fetchProducts } from './stockTakeApi';
 import { checkVoucherByBarcode, checkVoucherByCode, searchCustomer } from './lookupApi';
 import { generatePos, goToPosFromOrder, saveReceipt } from './posApi';
 import {
@@ -37,8 +9,7 @@ import {
   searchVouchers,
   voucherExportPath,
 } from './vouchersApi';
-import { bookWalletTransaction, fetchWallet } from './walletApi';
-import { getBusinessReport, getJournalEntries, getLiveBusinessReport, type PeriodChoice } from './reportApi';
+import type { PeriodChoice } from './reportApi';
 import {
   activateTable,
   changeAllTableAvailability,
@@ -50,14 +21,11 @@ import {
   moveOrderToOtherTable,
   saveTable,
 } from './restaurantApi';
-import {
-  bulkSaveShopItems,
-  getShopItemSetting,
-  getShopItems,
-  saveShopItemSetting,
-  setShopItemActive,
-  setShopItemOutOfStock,
-} from './shopItemsApi';
+
+// The back office's requests come with its scripts (screens.ts fetches them beside each back-office screen), so
+// the till's first script carries none of their modules and schemas.
+const backOffice = () => import('./backOfficeApi');
+type BackOffice = typeof import('./backOfficeApi');
 
 // The argument after the server address, as each request module declares it.
 type Arg<F extends (...args: never[]) => unknown, N extends number> = Parameters<F>[N];
@@ -103,74 +71,92 @@ export function createApi(server: string) {
         changeAllTableAvailability(server, location),
     },
     shopItems: {
-      list: (location: Arg<typeof getShopItems, 1>, type: number) => getShopItems(server, location, type),
-      bulkSave: (location: Arg<typeof bulkSaveShopItems, 1>, body: Arg<typeof bulkSaveShopItems, 2>) =>
-        bulkSaveShopItems(server, location, body),
-      setActive: (id: number, value: boolean) => setShopItemActive(server, id, value),
-      setOutOfStock: (id: number, value: boolean) => setShopItemOutOfStock(server, id, value),
-      getSetting: (id: number) => getShopItemSetting(server, id),
-      saveSetting: (setting: Arg<typeof saveShopItemSetting, 1>) => saveShopItemSetting(server, setting),
+      list: (location: Arg<BackOffice['getShopItems'], 1>, type: number) =>
+        backOffice().then((m) => m.getShopItems(server, location, type)),
+      bulkSave: (
+        location: Arg<BackOffice['bulkSaveShopItems'], 1>,
+        body: Arg<BackOffice['bulkSaveShopItems'], 2>,
+      ) => backOffice().then((m) => m.bulkSaveShopItems(server, location, body)),
+      setActive: (id: number, value: boolean) =>
+        backOffice().then((m) => m.setShopItemActive(server, id, value)),
+      setOutOfStock: (id: number, value: boolean) =>
+        backOffice().then((m) => m.setShopItemOutOfStock(server, id, value)),
+      getSetting: (id: number) => backOffice().then((m) => m.getShopItemSetting(server, id)),
+      saveSetting: (setting: Arg<BackOffice['saveShopItemSetting'], 1>) =>
+        backOffice().then((m) => m.saveShopItemSetting(server, setting)),
     },
     inventory: {
       form: (formKind: string, location: string | number, reference?: string) =>
-        getInvoiceForm(server, formKind, location, reference),
-      save: (saveKind: string, model: object) => saveInvoice(server, saveKind, model),
-      saveProductFromInvoiceScreen: (record: object) => saveProductFromInvoiceScreen(server, record),
+        backOffice().then((m) => m.getInvoiceForm(server, formKind, location, reference)),
+      save: (saveKind: string, model: object) =>
+        backOffice().then((m) => m.saveInvoice(server, saveKind, model)),
+      saveProductFromInvoiceScreen: (record: object) =>
+        backOffice().then((m) => m.saveProductFromInvoiceScreen(server, record)),
     },
     catalogue: {
-      list: (type: number) => getCatalog(server, type),
-      get: (id: number) => getCatalogItem(server, id),
-      delete: (id: number) => deleteCatalogItem(server, id),
-      save: (form: Arg<typeof saveCatalogItem, 1>) => saveCatalogItem(server, form),
+      list: (type: number) => backOffice().then((m) => m.getCatalog(server, type)),
+      get: (id: number) => backOffice().then((m) => m.getCatalogItem(server, id)),
+      delete: (id: number) => backOffice().then((m) => m.deleteCatalogItem(server, id)),
+      save: (form: Arg<BackOffice['saveCatalogItem'], 1>) =>
+        backOffice().then((m) => m.saveCatalogItem(server, form)),
     },
     barcodeLabels: {
-      all: (type: number) => getBarcodeLabels(server, type),
-      item: (productId: number) => getItemBarcodeLabel(server, productId),
+      all: (type: number) => backOffice().then((m) => m.getBarcodeLabels(server, type)),
+      item: (productId: number) => backOffice().then((m) => m.getItemBarcodeLabel(server, productId)),
     },
     stockTake: {
-      fetchProducts: () => fetchProducts(server),
-      submit: (location: string | number, body: Arg<typeof addInventoryStockTaken, 2>) =>
-        addInventoryStockTaken(server, location, body),
-      locationLabels: (location: string | number) => getLocationBarcodeLabels(server, location),
-      productLabel: (productId: number) => getProductBarcodeLabel(server, productId),
+      fetchProducts: () => backOffice().then((m) => m.fetchProducts(server)),
+      submit: (location: string | number, body: Arg<BackOffice['addInventoryStockTaken'], 2>) =>
+        backOffice().then((m) => m.addInventoryStockTaken(server, location, body)),
+      locationLabels: (location: string | number) =>
+        backOffice().then((m) => m.getLocationBarcodeLabels(server, location)),
+      productLabel: (productId: number) =>
+        backOffice().then((m) => m.getProductBarcodeLabel(server, productId)),
     },
     cashUp: {
-      getCashUp: (location: Arg<typeof getCashUp, 1>, cashier: Arg<typeof getCashUp, 2>) =>
-        getCashUp(server, location, cashier),
+      getCashUp: (location: Arg<BackOffice['getCashUp'], 1>, cashier: Arg<BackOffice['getCashUp'], 2>) =>
+        backOffice().then((m) => m.getCashUp(server, location, cashier)),
       getEmployeeCashUp: (
-        location: Arg<typeof getEmployeeCashUp, 1>,
-        cashier: Arg<typeof getEmployeeCashUp, 2>,
-        employeeId: Arg<typeof getEmployeeCashUp, 3>,
-      ) => getEmployeeCashUp(server, location, cashier, employeeId),
+        location: Arg<BackOffice['getEmployeeCashUp'], 1>,
+        cashier: Arg<BackOffice['getEmployeeCashUp'], 2>,
+        employeeId: Arg<BackOffice['getEmployeeCashUp'], 3>,
+      ) => backOffice().then((m) => m.getEmployeeCashUp(server, location, cashier, employeeId)),
       disapproveAndFetchLatestCashUp: (
-        location: Arg<typeof disapproveAndFetchLatestCashUp, 1>,
-        cashier: Arg<typeof disapproveAndFetchLatestCashUp, 2>,
-        userId: Arg<typeof disapproveAndFetchLatestCashUp, 3>,
-      ) => disapproveAndFetchLatestCashUp(server, location, cashier, userId),
-      approveCashUp: (body: Arg<typeof approveCashUp, 1>) => approveCashUp(server, body),
+        location: Arg<BackOffice['disapproveAndFetchLatestCashUp'], 1>,
+        cashier: Arg<BackOffice['disapproveAndFetchLatestCashUp'], 2>,
+        userId: Arg<BackOffice['disapproveAndFetchLatestCashUp'], 3>,
+      ) => backOffice().then((m) => m.disapproveAndFetchLatestCashUp(server, location, cashier, userId)),
+      approveCashUp: (body: Arg<BackOffice['approveCashUp'], 1>) =>
+        backOffice().then((m) => m.approveCashUp(server, body)),
       removeEntry: (
-        cashier: Arg<typeof removeEntry, 1>,
-        sourceId: Arg<typeof removeEntry, 2>,
-        kind: Arg<typeof removeEntry, 3>,
-        userId: Arg<typeof removeEntry, 4>,
-      ) => removeEntry(server, cashier, sourceId, kind, userId),
-      getSaleByReference: (reference: string) => getSaleByReference(server, reference),
+        cashier: Arg<BackOffice['removeEntry'], 1>,
+        sourceId: Arg<BackOffice['removeEntry'], 2>,
+        kind: Arg<BackOffice['removeEntry'], 3>,
+        userId: Arg<BackOffice['removeEntry'], 4>,
+      ) => backOffice().then((m) => m.removeEntry(server, cashier, sourceId, kind, userId)),
+      getSaleByReference: (reference: string) =>
+        backOffice().then((m) => m.getSaleByReference(server, reference)),
     },
     customers: {
-      list: () => fetchCustomers(server),
-      setActive: (customerId: number, active: boolean) => setCustomerActive(server, customerId, active),
-      save: (body: Arg<typeof saveCustomer, 1>) => saveCustomer(server, body),
-      listBy: (by: Arg<typeof listCustomersBy, 1>) => listCustomersBy(server, by),
+      list: () => backOffice().then((m) => m.fetchCustomers(server)),
+      setActive: (customerId: number, active: boolean) =>
+        backOffice().then((m) => m.setCustomerActive(server, customerId, active)),
+      save: (body: Arg<BackOffice['saveCustomer'], 1>) =>
+        backOffice().then((m) => m.saveCustomer(server, body)),
+      listBy: (by: Arg<BackOffice['listCustomersBy'], 1>) =>
+        backOffice().then((m) => m.listCustomersBy(server, by)),
     },
     loyalty: {
-      components: () => fetchLoyaltyComponents(server),
-      tiers: () => fetchLoyaltyTiers(server),
-      saveComponent: (body: Arg<typeof saveLoyaltyComponent, 1>) => saveLoyaltyComponent(server, body),
-      saveTier: (body: Arg<typeof saveLoyaltyTier, 1>) => saveLoyaltyTier(server, body),
-      deleteTierConfig: (configId: number) => deleteTierConfig(server, configId),
+      components: () => backOffice().then((m) => m.fetchLoyaltyComponents(server)),
+      tiers: () => backOffice().then((m) => m.fetchLoyaltyTiers(server)),
+      saveComponent: (body: Arg<BackOffice['saveLoyaltyComponent'], 1>) =>
+        backOffice().then((m) => m.saveLoyaltyComponent(server, body)),
+      saveTier: (body: Arg<BackOffice['saveLoyaltyTier'], 1>) =>
+        backOffice().then((m) => m.saveLoyaltyTier(server, body)),
+      deleteTierConfig: (configId: number) => backOffice().then((m) => m.deleteTierConfig(server, configId)),
       tierConfigs: (tierId: number | string, configId: number | string) =>
-        fetchTierConfigs(server, tierId, configId),
-      test: (amount: number) => testLoyalty(server, amount),
+        backOffice().then((m) => m.fetchTierConfigs(server, tierId, configId)),
+      test: (amount: number) => backOffice().then((m) => m.testLoyalty(server, amount)),
     },
     vouchers: {
       list: (type: string) => listVouchers(server, type),
@@ -181,27 +167,30 @@ export function createApi(server: string) {
     },
     wallet: {
       load: (location: string | number, customerId: number | string) =>
-        fetchWallet(server, location, customerId),
-      book: (isDeposit: boolean, body: Arg<typeof bookWalletTransaction, 2>) =>
-        bookWalletTransaction(server, isDeposit, body),
+        backOffice().then((m) => m.fetchWallet(server, location, customerId)),
+      book: (isDeposit: boolean, body: Arg<BackOffice['bookWalletTransaction'], 2>) =>
+        backOffice().then((m) => m.bookWalletTransaction(server, isDeposit, body)),
     },
     accounting: {
       fetchForm: (
-        panel: Arg<typeof fetchForm, 1>,
-        employeeId: Arg<typeof fetchForm, 2>,
-        scope: Arg<typeof fetchForm, 3>,
-      ) => fetchForm(server, panel, employeeId, scope),
-      book: (booking: Arg<typeof book, 1>) => book(server, booking),
-      changeUserAbsenceStatus: (profileShopId: Arg<typeof changeUserAbsenceStatus, 1>, absent: boolean) =>
-        changeUserAbsenceStatus(server, profileShopId, absent),
+        panel: Arg<BackOffice['fetchForm'], 1>,
+        employeeId: Arg<BackOffice['fetchForm'], 2>,
+        scope: Arg<BackOffice['fetchForm'], 3>,
+      ) => backOffice().then((m) => m.fetchForm(server, panel, employeeId, scope)),
+      book: (booking: Arg<BackOffice['book'], 1>) => backOffice().then((m) => m.book(server, booking)),
+      changeUserAbsenceStatus: (
+        profileShopId: Arg<BackOffice['changeUserAbsenceStatus'], 1>,
+        absent: boolean,
+      ) => backOffice().then((m) => m.changeUserAbsenceStatus(server, profileShopId, absent)),
     },
     report: {
       /** The server's default period without a choice. */
       businessReport: (location: string | number, choice?: PeriodChoice) =>
-        getBusinessReport(server, location, choice),
+        backOffice().then((m) => m.getBusinessReport(server, location, choice)),
       journalEntries: (location: string | number, choice?: PeriodChoice) =>
-        getJournalEntries(server, location, choice),
-      liveBusinessReport: (userId: string | number) => getLiveBusinessReport(server, userId),
+        backOffice().then((m) => m.getJournalEntries(server, location, choice)),
+      liveBusinessReport: (userId: string | number) =>
+        backOffice().then((m) => m.getLiveBusinessReport(server, userId)),
     },
   };
 }
