@@ -8,6 +8,7 @@ import { buildStandIn } from './app';
 import { MAX_AMOUNT, outOfBounds, type Bounded } from './bounds';
 import { BRANDS, CATEGORIES } from './fixtures/catalogue';
 import { cashUpBook } from './routes/cashUpBook';
+import { NEW_CUSTOMER } from './testing/customerBodies';
 import type { StandIn } from './standIn';
 
 describe('outOfBounds', () => {
@@ -65,6 +66,15 @@ const HUGE = 1e308;
 const LONG_NAME = 'N'.repeat(121);
 const LONG_TEXT = 'D'.repeat(2001);
 const ORANGE_JUICE = 203; // 3.20, 10 in stock at Main Street
+const VOUCHERS = {
+  amount: 20,
+  periodToLive: 30,
+  applyFromNow: true,
+  type: 'GIFT',
+  count: 3,
+  amountType: 'FIXED',
+  shopId: '1',
+};
 
 const set =
   (fields: Body) =>
@@ -188,23 +198,7 @@ const ENDPOINTS: Record<string, Endpoint> = {
   },
   customer: {
     url: '/api/customermanager/customer/save',
-    body: () => ({
-      customerId: null,
-      walletId: null,
-      active: true,
-      balance: 0,
-      creatorId: 11,
-      dateOfBirth: '1991-04-07',
-      email: 'ben.ng@example.com',
-      firstName: 'Ben',
-      lastName: 'Ng',
-      phoneNumber: '0820009999',
-      totalDeposit: 0,
-      totalPurshase: 0,
-      totalWithdrawal: 0,
-      totalLoyaltyAmountEarned: 0,
-      totalLoyaltyPointEarned: 0,
-    }),
+    body: () => NEW_CUSTOMER,
     bad: [
       ['a 121-character first name', set({ firstName: LONG_NAME })],
       ['a 121-character last name', set({ lastName: LONG_NAME })],
@@ -236,28 +230,12 @@ const ENDPOINTS: Record<string, Endpoint> = {
   },
   'voucher batch': {
     url: '/api/vouchermanager/generate-batch',
-    body: () => ({
-      amount: 20,
-      periodToLive: 30,
-      applyFromNow: false,
-      type: 'GIFT',
-      count: 3,
-      amountType: 'FIXED',
-      shopId: '1',
-    }),
+    body: () => VOUCHERS,
     bad: [['a value of 1e308', set({ amount: HUGE })]],
   },
   'credit voucher': {
     url: '/api/vouchermanager/createCreditVoucher',
-    body: () => ({
-      amount: 20,
-      periodToLive: 30,
-      applyFromNow: true,
-      type: 'CREDIT',
-      count: 1,
-      amountType: 'FIXED',
-      shopId: '1',
-    }),
+    body: () => ({ ...VOUCHERS, type: 'CREDIT', count: 1 }),
     bad: [['a value above the largest amount', set({ amount: MAX_AMOUNT + 1 })]],
   },
   'shop items bulk save': {

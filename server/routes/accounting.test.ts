@@ -41,6 +41,39 @@ async function sell(app: FastifyInstance, fields: { cashTotal?: number; bankTota
   expect(reply.json()).toMatchObject({ code: 0 });
 }
 
+/** An advance given (type 1) to Bea or repaid (type 2) by Tom, under a fresh reference. */
+async function entry(
+  s: Awaited<ReturnType<typeof standIn>>,
+  type: 1 | 2,
+  change: Record<string, unknown> = {},
+) {
+  const { reference } = advanceManagerFormSchema.parse(await s.advances());
+  return {
+    employeeId: type === 1 ? 13 : '12',
+    userId: 13,
+    shopId: '1',
+    reference: (type === 1 ? 'E-A' : 'E-A-P') + reference,
+    description: 'Advance',
+    amount: '40',
+    methodPaymentId: 1,
+    type,
+    ...change,
+  };
+}
+
+/** Tom's monthly tips paid by bank. */
+const tipBody = (change: Record<string, unknown> = {}) => ({
+  employeeProfileShopId: 1012,
+  monthlyTipToPay: 300,
+  dailyTipToPay: 0,
+  dailyTaxAmount: 0,
+  monthlyTaxAmount: 10,
+  methodPaymentId: 2,
+  type: 2,
+  shopId: '1',
+  ...change,
+});
+
 describe('the accounting forms', () => {
   it('answer with the schemas the app reads, each a new reference', async () => {
     const s = await standIn();
@@ -199,25 +232,6 @@ describe('a bill', () => {
 });
 
 describe('advances', () => {
-  async function entry(
-    s: Awaited<ReturnType<typeof standIn>>,
-    type: 1 | 2,
-    change: Record<string, unknown> = {},
-  ) {
-    const { reference } = advanceManagerFormSchema.parse(await s.advances());
-    return {
-      employeeId: type === 1 ? 13 : '12',
-      userId: 13,
-      shopId: '1',
-      reference: (type === 1 ? 'E-A' : 'E-A-P') + reference,
-      description: 'Advance',
-      amount: '40',
-      methodPaymentId: 1,
-      type,
-      ...change,
-    };
-  }
-
   it('gives an advance, which is then owed, and takes a repayment, which brings money in', async () => {
     const s = await standIn();
     expect(await s.post('/api/accounting/advances/saveEntry', await entry(s, 1))).toMatchObject({ code: 0 });
@@ -254,18 +268,6 @@ describe('advances', () => {
 });
 
 describe('tips', () => {
-  const tipBody = (change: Record<string, unknown> = {}) => ({
-    employeeProfileShopId: 1012,
-    monthlyTipToPay: 300,
-    dailyTipToPay: 0,
-    dailyTaxAmount: 0,
-    monthlyTaxAmount: 10,
-    methodPaymentId: 2,
-    type: 2,
-    shopId: '1',
-    ...change,
-  });
-
   it('pays what is due, after which less is due, and books a Pay Tips entry', async () => {
     const s = await standIn();
     await sell(s.app, { cashTotal: 22, tips: 10 });
@@ -301,33 +303,11 @@ describe("the business report's bank and cash columns", () => {
   it('show the money each back-office booking moved, in or out of the cash or the bank', async () => {
     const s = await standIn();
     await sell(s.app, { cashTotal: 22, tips: 10 });
-    const advance = async (type: 1 | 2, amount: number) => {
-      const { reference } = advanceManagerFormSchema.parse(await s.advances());
-      const body = {
-        employeeId: type === 1 ? 13 : '12',
-        userId: 13,
-        shopId: '1',
-        reference: (type === 1 ? 'E-A' : 'E-A-P') + reference,
-        description: 'Advance',
-        amount,
-        methodPaymentId: 1,
-        type,
-      };
-      expect(await s.post('/api/accounting/advances/saveEntry', body)).toMatchObject({ code: 0 });
-    };
-    await advance(1, 40);
-    await advance(2, 150);
-    const tips = {
-      employeeProfileShopId: 1012,
-      monthlyTipToPay: 300,
-      dailyTipToPay: 0,
-      dailyTaxAmount: 0,
-      monthlyTaxAmount: 10,
-      methodPaymentId: 2,
-      type: 2,
-      shopId: '1',
-    };
-    expect(await s.post('/api/accounting/tipManager/payTips', tips)).toMatchObject({ code: 0 });
+    expect(await s.post('/api/accounting/advances/saveEntry', await entry(s, 1))).toMatchObject({ code: 0 });
+    expect(
+      await s.post('/api/accounting/advances/saveEntry', await entry(s, 2, { amount: 150 })),
+    ).toMatchObject({ code: 0 });
+    expect(await s.post('/api/accounting/tipManager/payTips', tipBody())).toMatchObject({ code: 0 });
     const { reference } = cashDepositFormSchema.parse(await s.deposit());
     const deposit = { userId: 13, shopId: '1', amount: '120.5', reference, description: 'Monday' };
     expect(await s.post('/api/accounting/cashdeposit/deposit', deposit)).toMatchObject({ code: 0 });

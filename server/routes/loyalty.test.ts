@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
+import { NEW_CUSTOMER } from '../testing/customerBodies';
 import { line, part, receipt } from '../testing/receiptBodies';
 import { LOYALTY_REFUSED, NO_CONFIGURATION_MESSAGE } from './loyalty';
 import { loyaltyOf } from './loyaltyStore';
@@ -219,17 +220,7 @@ describe('loyalty earnings', () => {
 
   it('a customer saved with a referrer earns the referrer the referral bonus', async () => {
     const { app } = await standIn();
-    const added = await post(app, '/api/customermanager/customer/save', {
-      customerId: null,
-      active: true,
-      creatorId: 11,
-      dateOfBirth: null,
-      email: 'ben.ng@example.com',
-      firstName: 'Ben',
-      lastName: 'Ng',
-      phoneNumber: '0820009999',
-      refredBy: '502',
-    });
+    const added = await post(app, '/api/customermanager/customer/save', { ...NEW_CUSTOMER, refredBy: '502' });
     expect(added.code).toBe(0);
     const state = (await get(app, '/__test/recorded')) as {
       customers: { customerId: number; totalLoyaltyPointEarned: number; totalLoyaltyAmountEarned: number }[];
