@@ -397,17 +397,23 @@ test('a delivery challan opens PAYMENT only once it can be saved, and is saved o
   expect(state.stock['1']?.[ORANGE_JUICE]).toBe(9);
 });
 
+/** A delivery challan with the keypad opened on its SHIPPING field. */
+async function keypadOnChallan(app: AppPage, baseURL: string): Promise<InventoryPage> {
+  await signIn(app, baseURL);
+  const inventory = await openInventory(app.page);
+  await inventory.tab('DELIVERY CHALLANS').click();
+  await expect(inventory.reference()).toHaveText(/^REF #: DC-1-/);
+  await inventory.field('SHIPPING').click();
+  return inventory;
+}
+
 test('the keypad dragged by its strip stays where it was let go; a key press does not move it; the back key opens the till', async ({
   app,
   baseURL,
   standIn,
 }) => {
   void standIn;
-  await signIn(app, baseURL ?? '');
-  const inventory = await openInventory(app.page);
-  await inventory.tab('DELIVERY CHALLANS').click();
-  await expect(inventory.reference()).toHaveText(/^REF #: DC-1-/);
-  await inventory.field('SHIPPING').click();
+  const inventory = await keypadOnChallan(app, baseURL ?? '');
   const first = (await inventory.keypadPanel().boundingBox())!;
   await inventory.dragKeypad(-150, 60);
   const moved = (await inventory.keypadPanel().boundingBox())!;
@@ -446,11 +452,7 @@ test('the keypad is never dragged off the window, at 1280 x 800 or at 1920 x 120
   standIn,
 }) => {
   void standIn;
-  await signIn(app, baseURL ?? '');
-  const inventory = await openInventory(app.page);
-  await inventory.tab('DELIVERY CHALLANS').click();
-  await expect(inventory.reference()).toHaveText(/^REF #: DC-1-/);
-  await inventory.field('SHIPPING').click();
+  const inventory = await keypadOnChallan(app, baseURL ?? '');
   const panel = inventory.keypadPanel();
   for (const [dx, dy] of [
     [-3000, 3000],
