@@ -63,7 +63,6 @@ function refusal(customers: readonly DemoCustomer[], body: CustomerSaveBody): st
   const bound = outOfBounds([
     ['first name', 'name', body.firstName],
     ['last name', 'name', body.lastName],
-    ['e-mail', 'name', body.email],
   ]);
   if (bound) return bound;
   if (body.dateOfBirth !== null && !SERVER_DATE.test(body.dateOfBirth)) return 'Invalid date of birth';
