@@ -168,8 +168,21 @@ describe('status switch', () => {
     expect(standIn.store.customers.find((c) => c.customerId === 502)?.active).toBe(false);
   });
 
+  it('a change the server refuses with its code flips the switch back and says why', async () => {
+    const { standIn } = await openCustomers();
+    await customerTable();
+    // Another tablet removed Ivy Stone after the list was read: the server answers with a code of its own.
+    standIn.store.customers = standIn.store.customers.filter((c) => c.customerId !== 503);
+    const ivy = () => within(rowOf('IVY STONE')).getByRole('switch');
+    await userEvent.click(ivy());
+    expect(ivy()).toHaveAttribute('aria-checked', 'true');
+    await answer('Customers', 'Are you sure You want to activate this customer !', 'Proceed');
+    await answer('Customers', 'Error code: Customer not found', 'OK');
+    expect(ivy()).toHaveAttribute('aria-checked', 'false');
+  });
+
   it.each([
-    ['refused', { mode: 'status', status: 500 }, 'Network response was not ok'],
+    ['failed by its status', { mode: 'status', status: 500 }, 'Network response was not ok'],
     ['unreadable', { mode: 'notJson' }, 'could not be read'],
   ])('a %s change flips the switch back', async (_case, fault, message) => {
     await openCustomers({ faults: [{ path: '/api/customermanager/customer/active/', ...fault }] });
@@ -219,6 +232,35 @@ describe('add and edit', () => {
     expect(rowOf('BEN NG')).toHaveAttribute('aria-selected', 'true');
     expect(apiPaths(fetchImpl)).toContain('/api/customermanager/listBy?name=%20lena%20');
     expect(standIn.store.customers.at(-1)).toMatchObject({ customerId: 515, refredBy: '501', creatorId: 0 });
+  });
+
+  it('forgets a chosen referrer once either referral field is typed in, and each field empties the other', async () => {
+    const { standIn } = await openCustomers();
+    await customerTable();
+    await press(/ADD CUSTOMER/);
+    const form = await fillForm({
+      'FIRST NAME': 'Ben',
+      'LAST NAME': 'Ng',
+      'PHONE #': '0820009999',
+      EMAIL: 'ben.ng@example.com',
+      ID: '501',
+    });
+    const id = within(form).getByLabelText('ID');
+    const name = within(form).getByLabelText('NAME');
+    await userEvent.click(within(form).getByRole('button', { name: 'SEARCH' }));
+    const list = await dialog('CUSTOMERS LIST');
+    await userEvent.click(within(list).getByRole('button', { name: 'Lena Park' }));
+    await userEvent.click(within(list).getByRole('button', { name: 'SELECT A CUSTOMER' }));
+    expect([id, name].map((field) => (field as HTMLInputElement).value)).toEqual(['501', 'Lena Park']);
+
+    await userEvent.type(name, 'x');
+    expect([id, name].map((field) => (field as HTMLInputElement).value)).toEqual(['', 'Lena Parkx']);
+    await userEvent.type(id, '7');
+    expect([id, name].map((field) => (field as HTMLInputElement).value)).toEqual(['7', '']);
+    await userEvent.click(within(form).getByRole('button', { name: 'ADD CUSTOMER' }));
+    await answer('Customers', 'Are you sure you want to add this Customer', 'Proceed');
+    await answer('Customers', 'Customer added successfully', 'OK');
+    expect(standIn.store.customers.at(-1)).toMatchObject({ firstName: 'Ben', refredBy: null });
   });
 
   it('shows every failed check at once and keeps the form', async () => {

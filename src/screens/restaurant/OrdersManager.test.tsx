@@ -180,6 +180,20 @@ describe('the order board', () => {
     );
   });
 
+  it('closes the move dialog after a move lost on its way too, and tells why; the order keeps its table', async () => {
+    await openBoard({
+      faults: [{ path: '/api/restaurantmanager/moveOrderToOtherTable/', mode: 'drop', times: 1 }],
+    });
+    await press(1042, 'TABLE: 12');
+    const move = await dialog('MOVE CUSTOMER TO ANOTHER TABLE');
+    await userEvent.click(within(move).getByRole('button', { name: 'SELECT TABLE' }));
+    await userEvent.click(within(move).getByRole('option', { name: '14' }));
+    await userEvent.click(within(move).getByRole('button', { name: 'MOVE' }));
+    expect(await dialog('ORDERS')).toHaveTextContent('Failed to fetch');
+    expect(screen.queryByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' })).toBeNull();
+    expect(within(card(1042)).getByRole('button', { name: 'TABLE: 12' })).toBeVisible();
+  });
+
   it('opens no move dialog when the free tables cannot be read', async () => {
     await openBoard({
       faults: [{ path: '/api/restaurantmanager/getAvailabletables/', mode: 'status', status: 500 }],
