@@ -37,7 +37,11 @@ async function open(faults: object[] = [], rights: Partial<UserInfo> = {}) {
   });
   const shopItem = (id: number) =>
     standIn.store.scenario.catalogues!['1']!.shopItems.find((item) => item.id === id) as DemoShopItem;
-  return { app, fetchImpl, shopItem, stack: view.stack };
+  const catalogueItem = (location: string, productId: number) =>
+    standIn.store.scenario.catalogues![location]!.shopItems.find(
+      (item) => item.productId === productId,
+    ) as DemoShopItem;
+  return { app, fetchImpl, shopItem, catalogueItem, stack: view.stack };
 }
 
 const user = () => userEvent.setup();
@@ -142,6 +146,29 @@ describe('ProductManagerScreen', () => {
     expect(within(saved).getByRole('textbox', { name: 'QTE of ORANGE JUICE 1L' })).toHaveValue('2');
     await u.click(screen.getByRole('tab', { name: 'SERVICES' }));
     await row('GIFT WRAPPING');
+  });
+
+  it.each([
+    ['on reprices Harbour too', true],
+    ['off leaves Harbour its own price', false],
+  ])('"Apply Prices Across Locations" %s; each keeps its own stock', async (_case, allShops) => {
+    const { catalogueItem, fetchImpl } = await open();
+    const harbour = { ...catalogueItem('2', 203) };
+    const juice = await products();
+    const u = user();
+    await u.click(within(juice).getByRole('textbox', { name: 'PRICE of ORANGE JUICE 1L' }));
+    for (const key of ['3', '.', '5', 'Enter']) await u.click(screen.getByRole('button', { name: key }));
+    if (allShops) await u.click(screen.getByRole('switch', { name: 'Apply Prices Across Locations' }));
+    await u.click(screen.getByRole('button', { name: 'UPDATE CHANGES' }));
+    await u.click(within(await alertBox()).getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByText('Products updated successfully')).toBeVisible();
+    const save = fetchImpl.mock.calls.find(([url]) => String(url).includes('/shop/product/bulk/save/'));
+    expect(JSON.parse(String(save?.[1]?.body))).toMatchObject({ changePriceforAllShops: allShops });
+    expect(catalogueItem('1', 203).price).toBe(3.5);
+    expect(catalogueItem('2', 203)).toMatchObject({
+      price: allShops ? 3.5 : harbour.price,
+      qte: harbour.qte,
+    });
   });
 
   it('asks before the back key drops a pending change, and opens the till on Proceed', async () => {
