@@ -457,7 +457,7 @@ test('the keypad is never dragged off the window, at 1280 x 800 or at 1920 x 120
   for (const [dx, dy] of [
     [-3000, 3000],
     [3000, -3000],
-  ]) {
+  ] as const) {
     await inventory.dragKeypad(dx, dy);
     await expectInWindow(panel, 1280, 800);
   }

@@ -10,7 +10,9 @@ export interface HeightWatch {
  * The heights of the watched boxes as the browser lays them out, the boxes of one frame in one call. Where the
  * browser cannot tell (no `ResizeObserver`, as in a test's document), nothing is ever told.
  */
-export function watchHeights(onHeights: (heights: readonly (readonly [Element, number])[]) => void): HeightWatch {
+export function watchHeights(
+  onHeights: (heights: readonly (readonly [Element, number])[]) => void,
+): HeightWatch {
   if (typeof ResizeObserver === 'undefined') {
     return { watch: () => undefined, unwatch: () => undefined, stop: () => undefined };
   }
