@@ -6,7 +6,7 @@ import {
   type CatalogState,
 } from '../src/core/catalogue/catalogForm';
 import type { CatalogItemReply } from '../src/core/catalogue/catalogFormWire';
-import { pageRows } from '../src/core/catalogue/pageWindow';
+import { pageRows } from '../src/core/pageWindow';
 import { largeCatalogueItems } from '../server/fixtures/largeCatalogue';
 
 const COUNT = 50_000;

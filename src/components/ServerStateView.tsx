@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ThemePalette } from '../settings/palettes';
+import { failureText, UNEXPECTED_ERROR } from '../services/failureText';
 import { fontFace } from '../settings/typography';
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -22,10 +23,6 @@ interface ServerStateViewProps<T> {
   children: (data: T) => ReactNode;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'An unexpected error occurred.';
-}
-
 /** The preloader, the empty text, the error or the content: a screen never writes the branches itself. */
 export function ServerStateView<T>({
   read,
@@ -40,7 +37,7 @@ export function ServerStateView<T>({
   if (read.isError || read.data === undefined) {
     return (
       <p role="alert" style={styles.error}>
-        {errorText ?? failureText(read.error)}
+        {errorText ?? failureText(read.error, UNEXPECTED_ERROR)}
       </p>
     );
   }

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { useBackKeyHeldWhile } from '../navigation/hooks';
+import { failureText, UNEXPECTED_ERROR } from '../services/failureText';
 import { showPlatformAlert, type PlatformAlertSpec } from '../platform/alertDialog/platformAlert';
 
 interface ServerMutationOptions<TInput, TResult> {
@@ -17,7 +18,7 @@ interface ServerMutationOptions<TInput, TResult> {
 function defaultFailureAlert(error: unknown): PlatformAlertSpec {
   return {
     title: 'Error',
-    message: error instanceof Error && error.message ? error.message : 'An unexpected error occurred.',
+    message: failureText(error, UNEXPECTED_ERROR),
   };
 }
 

@@ -1,5 +1,5 @@
 import { buildItemMaps, dropItemKeys, replaceItemKeys, type ItemMaps } from './itemMaps';
-import { firstPage, pageOf, type PageWindow } from './pageWindow';
+import { firstPage, pageOf, type PageWindow } from '../pageWindow';
 import type { CatalogItemReply, ComboComponent, PickerEntry } from './catalogFormWire';
 
 /** Category or brand: -1 none, -2 the pending one a save creates. */

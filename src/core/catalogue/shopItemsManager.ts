@@ -1,7 +1,7 @@
 import type { KeypadKey } from '../keypad/keypadEntryRule';
 import type { ShopItem, ShopItemChange } from '../wire/catalogue';
 import { buildItemMaps, type ItemMaps } from './itemMaps';
-import { firstPage, nextPage, pageOf, previousPage, fitPage, type PageWindow } from './pageWindow';
+import { firstPage, nextPage, pageOf, previousPage, fitPage, type PageWindow } from '../pageWindow';
 import {
   applyBulkSave,
   applySettingPrice,

@@ -1,4 +1,4 @@
-import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } from '../catalogue/pageWindow';
+import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } from '../pageWindow';
 import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
 import type { CustomerRow } from '../wire/customers';
 import { blankCustomer, customerFromRow, type Customer } from './customer';

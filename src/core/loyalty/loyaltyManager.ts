@@ -1,4 +1,4 @@
-import { fitPage, firstPage, nextPage, previousPage, type PageWindow } from '../catalogue/pageWindow';
+import { fitPage, firstPage, nextPage, previousPage, type PageWindow } from '../pageWindow';
 import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
 import type {
   LoyaltyComponentsReply,

@@ -1,5 +1,5 @@
 import { searchByBarcode, searchByName, type SearchResult } from '../catalogue/itemMaps';
-import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } from '../catalogue/pageWindow';
+import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } from '../pageWindow';
 import {
   CLEAR_MARKER,
   KEYPAD_HOSTS,

@@ -12,7 +12,7 @@ import type { Navigation } from '../../navigation/Navigation';
 import type { ThemePalette } from '../../settings/palettes';
 import { useApi } from '../../settings/useApi';
 import { BoardRows } from './BoardRows';
-import { failureText } from './failureText';
+import { failureText } from '../../services/failureText';
 import { BOARD_CELL_WIDTH, BOARD_ROW_HEIGHT, OrderCard, type OrderCardActions } from './OrderCard';
 import { OrderDetailsPopup } from './OrderDetailsPopup';
 import { TableMoveDialog } from './TableMoveDialog';

@@ -27,7 +27,7 @@ import type { Navigation } from '../../navigation/Navigation';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
-import { failureText } from './failureText';
+import { failureText } from '../../services/failureText';
 import { TableCard, type TableCardActions } from './TableCard';
 import { TableEditDialog } from './TableEditDialog';
 import { TableOrderDetailsPopup } from './TableOrderDetailsPopup';

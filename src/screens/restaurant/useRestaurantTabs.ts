@@ -14,7 +14,7 @@ import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { Api } from '../../services/api/createApi';
 import { devices } from '../../services/devices';
 import { LiveOrderChannel, type ListFetchKind } from '../../services/live/LiveOrderChannel';
-import { failureText } from './failureText';
+import { failureText } from '../../services/failureText';
 
 /** What the screen keeps of each tab's last good load; a failed load leaves its slot as it was. */
 export interface KeptData {

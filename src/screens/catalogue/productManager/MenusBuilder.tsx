@@ -45,7 +45,7 @@ import {
   pageOf,
   pageRows,
   previousPage,
-} from '../../../core/catalogue/pageWindow';
+} from '../../../core/pageWindow';
 import type { LocalSettings } from '../../../core/localSettings';
 import { ItemObjectType } from '../../../core/wire/pos';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';

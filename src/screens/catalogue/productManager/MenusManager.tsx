@@ -11,7 +11,7 @@ import {
 import { CustomAlert } from '../../../components/CustomAlert';
 import { NumericKeyboard } from '../../../components/NumericKeyboard';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
-import { canGoNext, canGoPrevious } from '../../../core/catalogue/pageWindow';
+import { canGoNext, canGoPrevious } from '../../../core/pageWindow';
 import { NOT_NUMERIC, settingToSave } from '../../../core/catalogue/shopSetting';
 import {
   pendingChanges,

@@ -8,7 +8,7 @@ import { NumericKeyboard } from '../../../components/NumericKeyboard';
 import { SearchInput } from '../../../components/SearchInput';
 import { TopNavigator, openTopMenuScreen, type TopMenuId } from '../../../components/TopNavigator';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { canGoNext, canGoPrevious } from '../../../core/catalogue/pageWindow';
+import { canGoNext, canGoPrevious } from '../../../core/pageWindow';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
 import {
   barcodeSearch,

@@ -4,7 +4,7 @@ import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedCon
 import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { canGoNext, canGoPrevious } from '../../../core/catalogue/pageWindow';
+import { canGoNext, canGoPrevious } from '../../../core/pageWindow';
 import {
   initialLoyaltyManager,
   listLength,

@@ -3,7 +3,7 @@ import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { fitPage, firstPage, pageRows, type PageWindow } from '../../../core/catalogue/pageWindow';
+import { fitPage, firstPage, pageRows, type PageWindow } from '../../../core/pageWindow';
 import { formattedNumberIn, numberFormatFromSettings } from '../../../core/money';
 import { batchRequest } from '../../../core/vouchers/batchRequest';
 import { exportFileName, exportRequest } from '../../../core/vouchers/exportTarget';

@@ -12,7 +12,7 @@ import {
   pageRows,
   previousPage,
   type PageWindow,
-} from '../../../core/catalogue/pageWindow';
+} from '../../../core/pageWindow';
 import { formattedNumberIn, numberFormatFromSettings, type NumberFormat } from '../../../core/money';
 import {
   bookedTransaction,
