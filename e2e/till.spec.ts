@@ -165,7 +165,14 @@ test('a menu of 50,000 items opens and scrolls, drawing only the tiles in view',
   const grid = pos.page.getByRole('grid', { name: 'Items' });
   await expect(grid.getByRole('group').first()).toBeVisible();
   expect(await grid.getByRole('group').count()).toBeLessThan(60);
-  await grid.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const firstTile = await grid.getByRole('group').first().textContent();
+  // A user's swipe a long way down: the wheel over the grid, many screens at a time.
+  const gridBox = await grid.boundingBox();
+  if (!gridBox) throw new Error('the grid is not drawn');
+  await app.page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height / 2);
+  for (let turn = 0; turn < 10; turn += 1) await app.page.mouse.wheel(0, 5_000);
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(20_000);
+  await expect(grid.getByRole('group').first()).not.toHaveText(firstTile ?? '');
   await expect(grid.getByRole('group').last()).toBeVisible();
   expect(await grid.getByRole('group').count()).toBeLessThan(60);
 });
