@@ -106,4 +106,19 @@ describe('a write to the server', () => {
     await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
   });
+
+  it('hands a failure to the screen instead, with what was sent, when the screen answers it itself', async () => {
+    const onFailure = vi.fn();
+    function OwnAlert() {
+      const { run } = useServerMutation({
+        send: () => Promise.reject(new Error('Customer exists')),
+        onFailure,
+      });
+      return <button onClick={() => run('Lena')}>SAVE</button>;
+    }
+    renderWithClient(<OwnAlert />);
+    await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(onFailure).toHaveBeenCalledWith(new Error('Customer exists'), 'Lena'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });

@@ -11,6 +11,8 @@ interface ServerMutationOptions<TInput, TResult> {
   onSuccess?: (result: TResult, input: TInput) => void;
   /** The screen's alert for a failed write; "Error" with the failure's text when left out. */
   failureAlert?: (error: unknown) => PlatformAlertSpec;
+  /** The screen's own answer to a failure (its own alert and what follows it), in place of `failureAlert`. */
+  onFailure?: (error: unknown, input: TInput) => void;
   /** False for a read sent as a command: the back key still acts while it runs. */
   holdsBackKey?: boolean;
 }
@@ -31,6 +33,7 @@ export function useServerMutation<TInput, TResult>({
   invalidates = [],
   onSuccess,
   failureAlert = defaultFailureAlert,
+  onFailure,
   holdsBackKey = true,
 }: ServerMutationOptions<TInput, TResult>): { run: (input: TInput) => void; busy: boolean } {
   const queryClient = useQueryClient();
@@ -42,7 +45,10 @@ export function useServerMutation<TInput, TResult>({
       await Promise.all(invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
       onSuccess?.(result, input);
     },
-    onError: (error) => showPlatformAlert(failureAlert(error)),
+    onError: (error, input) => {
+      if (onFailure) onFailure(error, input);
+      else showPlatformAlert(failureAlert(error));
+    },
     onSettled: () => {
       running.current = false;
     },
