@@ -2,7 +2,7 @@ import type { JournalEntry } from './reports/journal';
 import type { Receipt, SaveReceiptReply } from '../src/core/wire/pos';
 import type { DemoCustomer, DemoOpenOrder, DemoVoucher, Scenario } from './fixtures/scenario';
 import { seedTables, type StoredTable } from './fixtures/tables';
-import { seedOrders, type KeptOrder } from './routes/restaurantOrders';
+import { seedOrders, type KeptOrder } from './fixtures/orders';
 
 export interface ReceivedRequest {
   at: number;

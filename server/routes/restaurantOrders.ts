@@ -6,6 +6,7 @@ import {
   type RestaurantTable,
 } from '../../src/core/wire/restaurant';
 import type { DemoOpenOrder } from '../fixtures/scenario';
+import { orderRecord, type KeptOrder } from '../fixtures/orders';
 import type { StoredTable } from '../fixtures/tables';
 import type { LiveBroker } from '../live/broker';
 import type { KeptReceipt, Store } from '../store';
@@ -19,68 +20,11 @@ export const ORDER_STATUSES: Record<string, string> = {
   [OrderStatus.cancelled]: 'Cancelled',
 };
 
-/** An order of the boards, with the location it belongs to kept beside the record the app reads. */
-export interface KeptOrder {
-  location: string;
-  record: RestaurantOrder;
-}
-
 /** What one stored change touched: the order, and the tables it left or took. */
 export interface OrderChange {
   location: string;
   order: RestaurantOrder;
   tableIds: number[];
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A receipt's date as the boards show it, local time; empty when it does not read as a date. */
-export function boardDate(created: unknown): string {
-  if (typeof created !== 'string' && typeof created !== 'number') return '';
-  const at = new Date(created);
-  if (Number.isNaN(at.getTime())) return '';
-  return (
-    `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-  );
-}
-
-function orderRecord(
-  receipt: KeptReceipt,
-  table: { id: number; number: number } | null,
-  status: number,
-  paid: boolean,
-): RestaurantOrder {
-  const parts = receipt.receiptEmployeeModels;
-  const waiters = [...new Set(parts.map((part) => part.employeeName).filter((name) => !!name))];
-  return {
-    id: receipt.id,
-    orderNumber: receipt.orderNumber ?? '',
-    orderType: receipt.orderOption,
-    status,
-    date: boardDate(receipt.created),
-    tableId: table?.id ?? null,
-    tableNumber: table?.number ?? null,
-    receiptReference: receipt.reference,
-    itemsDetails: parts.flatMap((part) =>
-      part.items.map((line) => `${line.qty} x ${line.productName ?? 'Item'}`),
-    ),
-    waiterName: waiters.join(', '),
-    paid,
-  };
-}
-
-/** The open orders a scenario starts with stand on the boards as new and unpaid. */
-export function seedOrders(openOrders: readonly DemoOpenOrder[]): KeptOrder[] {
-  return openOrders.map((order) => ({
-    location: order.location,
-    record: orderRecord(
-      order.receipt,
-      { id: order.tableId, number: order.tableNumber },
-      OrderStatus.new,
-      false,
-    ),
-  }));
 }
 
 export function findOrder(store: Store, id: number): KeptOrder | undefined {

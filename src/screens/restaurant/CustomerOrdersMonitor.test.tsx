@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boardRows, openRestaurant, ORDER_77 } from './restaurantTestBench';
+import { boardRows, openRestaurant, ORDER_77 } from '../../testing/restaurantTestBench';
 
 const MONITOR = 2;
 

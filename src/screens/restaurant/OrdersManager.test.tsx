@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { RECONNECT_DELAY_MS } from '../../services/live/LiveOrderChannel';
-import { apiUrls, boardRows, openRestaurant, ORDER_77, ordersBoard, SERVER } from './restaurantTestBench';
+import {
+  apiUrls,
+  boardRows,
+  openRestaurant,
+  ORDER_77,
+  ordersBoard,
+  SERVER,
+} from '../../testing/restaurantTestBench';
 
 const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
 const CHANGE = `${SERVER}/api/restaurantmanager/changeOrderStatus/`;

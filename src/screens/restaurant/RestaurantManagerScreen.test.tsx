@@ -11,7 +11,7 @@ import {
   ordersBoard,
   SERVER,
   startStandIn,
-} from './restaurantTestBench';
+} from '../../testing/restaurantTestBench';
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);

@@ -1,17 +1,17 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
-import type { DemoSignIn } from '../../../server/fixtures/scenario';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
-import type { UserInfo } from '../../core/userRights';
-import { createFakeCredentialStore } from '../../platform/credentials/credentialStore';
-import { createFakeLiveClient, type FakeLiveClient } from '../../platform/liveChannel/fakeLiveClient';
-import type { LiveClient } from '../../platform/liveChannel/LiveClient';
-import { replaceDevices } from '../../services/devices';
-import { demoUserInfo } from '../../testing/demoUserInfo';
-import { renderApp } from '../../testing/renderApp';
+import { buildStandIn } from '../../server/app';
+import type { DemoSignIn } from '../../server/fixtures/scenario';
+import { standInFetch } from '../../server/testing/standInFetch';
+import { firstRunSettings, type LocalSettings } from '../core/localSettings';
+import type { UserInfo } from '../core/userRights';
+import { createFakeCredentialStore } from '../platform/credentials/credentialStore';
+import { createFakeLiveClient, type FakeLiveClient } from '../platform/liveChannel/fakeLiveClient';
+import type { LiveClient } from '../platform/liveChannel/LiveClient';
+import { replaceDevices } from '../services/devices';
+import { demoUserInfo } from './demoUserInfo';
+import { renderApp } from './renderApp';
 
 export const SERVER = 'http://standin.test';
 
