@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { LONG_PRODUCT_NAME } from '../server/fixtures/longTexts';
 import { SignInPage } from './pages/SignInPage';
 import { TopBar } from './pages/TopBar';
 import { expect, test } from './support/fixtures';
@@ -9,11 +10,15 @@ import {
   collectConsoleErrors,
   contrastFaults,
   controlsNeverInView,
+  fieldsWithoutHint,
+  repeatedTitles,
   settle,
+  stripsDraggedOut,
   wheelBackToTop,
   wheelThroughScreen,
 } from './support/sweep';
 import { exceptedPairs } from './support/sweepPairs';
+import { wheelAndTap } from './support/wheel';
 
 // Every sign-in that opens back-office screens, as a user walks them: each screen its top bar offers and each
 // tab of it by taps, each scrolled to its end by the wheel, over texts as long as they grow.
@@ -39,6 +44,64 @@ const CASES = SIGN_INS.flatMap((signIn) => [
 
 /** What switches a screen between its parts: tabs, and the accounting screen's panel buttons. */
 const SECTIONS = '[role="tab"], nav[aria-label="Accounting panels"] button';
+
+/**
+ * Popups and panels a view offers, each opened by taps where its opener shows, swept like a screen and closed
+ * again; once a case, as the first view that shows the opener is swept.
+ */
+const POPUPS: {
+  name: string;
+  opener: (screen: Locator) => Locator;
+  walk: (
+    screen: Locator,
+    tap: (target: Locator) => Promise<void>,
+    sweep: (where: string) => Promise<void>,
+  ) => Promise<void>;
+}[] = [
+  {
+    name: 'the product picker and the keypad',
+    opener: (screen) => screen.getByRole('button', { name: 'ADD PRODUCT(S)', exact: true }),
+    walk: async (screen, tap, sweep) => {
+      await tap(screen.getByRole('button', { name: 'ADD PRODUCT(S)', exact: true }));
+      const picker = screen.getByRole('dialog', { name: 'PRODUCTS', exact: true });
+      await sweep('the product picker');
+      await tap(picker.getByRole('switch', { name: LONG_PRODUCT_NAME, exact: true }));
+      await tap(picker.getByRole('button', { name: 'ADD', exact: true }));
+      await tap(screen.getByRole('textbox', { name: `QTY of ${LONG_PRODUCT_NAME}`, exact: true }));
+      await sweep('the keypad');
+      await tap(
+        screen.getByRole('group', { name: 'Keypad' }).getByRole('button', { name: 'Enter', exact: true }),
+      );
+    },
+  },
+  {
+    name: 'a counted row',
+    opener: (screen) => screen.getByRole('textbox', { name: /^Checked quantity of / }).first(),
+    walk: async (screen, tap, sweep) => {
+      // A tap on a product's name goes to its row, whose count field takes the focused colours.
+      await tap(screen.locator('tbody tr').first().locator('td').nth(1));
+      await sweep('a row gone to');
+    },
+  },
+  {
+    name: 'the move dialog and the order details',
+    opener: (screen) => screen.getByRole('article', { name: 'Order 1043', exact: true }),
+    walk: async (screen, tap, sweep) => {
+      const card = screen.getByRole('article', { name: 'Order 1043', exact: true });
+      await tap(card.getByRole('button', { name: /^TABLE: / }));
+      const move = screen.getByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' });
+      await sweep('the move dialog');
+      await tap(move.getByRole('button', { name: 'Close', exact: true }));
+      await tap(card.getByRole('button', { name: 'DETAILS', exact: true }));
+      await sweep('the order details');
+      await tap(
+        screen
+          .getByRole('dialog', { name: 'ORDER DETAILS' })
+          .getByRole('button', { name: 'CLOSE', exact: true }),
+      );
+    },
+  },
+];
 
 interface Section {
   name: string;
@@ -90,10 +153,14 @@ for (const { signIn, size, dark } of CASES) {
     const problems: string[] = [];
 
     const sweepView = async (where: string) => {
+      test.info().annotations.push({ type: 'swept', description: where });
       await settle(page);
       const report = (kind: string, found: string[]) =>
         problems.push(...found.map((finding) => `${where}: ${kind}: ${finding}`));
       report('cut off', await clippedTexts(page));
+      report('title twice', await repeatedTitles(page));
+      report('no hint', await fieldsWithoutHint(page));
+      report('dragged out', await stripsDraggedOut(page));
       await wheelThroughScreen(page);
       report('never in the window', await controlsNeverInView(page));
       report('cut off', await clippedTexts(page));
@@ -105,8 +172,20 @@ for (const { signIn, size, dark } of CASES) {
      * Sweeps the view, then taps each tab it shows that is not chosen and that the way here did not show, and
      * walks on from there. The last tabs first: a row of tabs further down belongs to the chosen tab above it.
      */
+    const popupsLeft = [...POPUPS];
     const walk = async (where: string, known: readonly string[]) => {
       await sweepView(where);
+      const screen = page.locator(SHOWN_SCREEN);
+      for (const popup of [...popupsLeft]) {
+        if (!(await popup.opener(screen).isVisible())) continue;
+        popupsLeft.splice(popupsLeft.indexOf(popup), 1);
+        await popup.walk(
+          screen,
+          (target) => wheelAndTap(page, target),
+          (name) => sweepView(`${where} > ${name}`),
+        );
+        await wheelBackToTop(page);
+      }
       const shown = await sectionsShown(page);
       const names = shown.map((s) => s.name);
       const fresh = shown.filter((s) => !s.selected && !known.includes(s.name)).map((s) => s.name);

@@ -320,3 +320,116 @@ export async function settle(page: Page): Promise<void> {
   }
   await page.evaluate(() => document.fonts.ready);
 }
+
+/** Titles of the shown screen drawn a second time in title-sized text of their own: a heading said twice. */
+export function repeatedTitles(page: Page): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const root = document.querySelector(screen);
+    if (!root) return [];
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().width > 0;
+    const ownText = (el: Element) =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim()
+        .toUpperCase();
+    const headings = Array.from(root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).filter(
+      shown,
+    );
+    const out: string[] = [];
+    for (const heading of headings) {
+      const title = (heading.textContent ?? '').trim().toUpperCase();
+      if (!title) continue;
+      const again = Array.from(root.querySelectorAll('*')).filter(
+        (el) =>
+          el !== heading &&
+          !heading.contains(el) &&
+          !el.contains(heading) &&
+          !el.closest('button, [role="tab"], [role="button"], nav, label, option, [role="option"]') &&
+          ownText(el) === title &&
+          parseFloat(getComputedStyle(el).fontSize) >= 20 &&
+          shown(el),
+      );
+      if (again.length > 0) out.push(`"${title}" is drawn again under its title`);
+    }
+    return out;
+  }, SHOWN_SCREEN);
+}
+
+/** Empty fields of the shown screen that take typed text but show no hint and have no caption. */
+export function fieldsWithoutHint(page: Page): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const root = document.querySelector(screen);
+    if (!root) return [];
+    const out: string[] = [];
+    // A caption drawn just before the field, or before the line or group that holds it; a title row is none.
+    const captioned = (field: Element) => {
+      for (let el: Element | null = field, up = 0; el && up < 3; el = el.parentElement, up += 1) {
+        const before = el.previousElementSibling;
+        if (!before || !(before.textContent ?? '').trim()) continue;
+        if (before.matches('button, input') || before.querySelector('h1, h2, h3, h4, h5, h6, button'))
+          continue;
+        if (before.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      }
+      return false;
+    };
+    const typed = Array.from(
+      root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], textarea',
+      ),
+    );
+    for (const field of typed) {
+      if (field.readOnly || field.disabled || field.value !== '') continue;
+      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (field.placeholder.trim()) continue;
+      const labels = Array.from(field.labels ?? []).some((l) => (l.textContent ?? '').trim());
+      const labelledBy = (field.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .some((id) => id && (document.getElementById(id)?.textContent ?? '').trim());
+      if (labels || labelledBy || captioned(field)) continue;
+      out.push(`the empty field "${field.getAttribute('aria-label') ?? field.name}" shows no hint`);
+    }
+    return out;
+  }, SHOWN_SCREEN);
+}
+
+/** Drags every drag strip of the shown screen past each corner of the window: the strip must stay whole inside. */
+export async function stripsDraggedOut(page: Page): Promise<string[]> {
+  const size = page.viewportSize();
+  if (!size) return [];
+  const strips = page.locator(SHOWN_SCREEN).locator('[data-drag-handle]');
+  const out: string[] = [];
+  for (let i = 0; i < (await strips.count()); i += 1) {
+    const strip = strips.nth(i);
+    if (!(await strip.isVisible())) continue;
+    for (const [dx, dy] of [
+      [2, 2],
+      [-3, -3],
+    ] as const) {
+      const box = await strip.boundingBox();
+      if (!box) continue;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + (dx * size.width) / 2, y + (dy * size.height) / 2, { steps: 4 });
+      await page.mouse.move(x + dx * size.width, y + dy * size.height, { steps: 4 });
+      await page.mouse.up();
+      const after = await strip.boundingBox();
+      if (
+        !after ||
+        after.x < -0.5 ||
+        after.y < -0.5 ||
+        after.x + after.width > size.width + 0.5 ||
+        after.y + after.height > size.height + 0.5
+      )
+        out.push(
+          `a drag strip dragged ${dx > 0 ? 'down right' : 'up left'} ends outside the window at ${JSON.stringify(after)}`,
+        );
+    }
+  }
+  return out;
+}

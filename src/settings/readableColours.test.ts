@@ -72,6 +72,7 @@ const TEXT_ON_GROUND: readonly (TextOnGround & { large?: boolean })[] = [
     'primaryDodgerBlue',
     'segmentTint',
     'accentYellow',
+    'success',
   ].map((ground) => ({ text: 'white', ground })),
   ...['primaryYellow', 'primaryLight', 'accentYellow', 'success'].map((ground) => ({
     text: 'black',

@@ -62,6 +62,7 @@ export const FIXED_BY_THE_BRAND: readonly TextOnGround[] = [
   // Labels on the brand's coloured buttons, bands and segments.
   { text: 'white', ground: 'accentYellow' },
   { text: 'white', ground: 'segmentTint' },
+  { text: 'white', ground: 'success' },
   { text: 'white', ground: 'fixedColors.cancelRed' },
   { text: 'restaurantColors.buttonText', ground: 'restaurantColors.advance' },
   { text: 'restaurantColors.buttonText', ground: 'restaurantColors.back' },
