@@ -1,22 +1,23 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useAlertDriver, type AlertSpec } from '../../components/useAlertDriver';
-import { useBusyTask } from '../../components/useBusyTask';
+import { useServerMutation } from '../../components/useServerMutation';
 import type { LocalSettings } from '../../core/localSettings';
 import { readBoard, updateChangeOrderStatus } from '../../core/restaurant/board';
 import { nextStatus, type RequestedStep } from '../../core/restaurant/orderStatus';
-import { applyMove, moveChoices, type MoveChoice } from '../../core/restaurant/tableMove';
+import { applyMove, moveChoices } from '../../core/restaurant/tableMove';
 import type { OrderBoard, RestaurantOrder } from '../../core/wire/restaurant';
 import type { Navigation } from '../../navigation/Navigation';
 import type { ThemePalette } from '../../settings/palettes';
 import { useApi } from '../../settings/useApi';
 import { BoardRows } from './BoardRows';
-import { failureText } from '../../services/failureText';
 import { BOARD_CELL_WIDTH, BOARD_ROW_HEIGHT, OrderCard, type OrderCardActions } from './OrderCard';
+import { boardOrderDetails } from './orderDetails';
 import { OrderDetailsPopup } from './OrderDetailsPopup';
 import { TableMoveDialog } from './TableMoveDialog';
+import { usePanelAlerts } from './usePanelAlerts';
 import type { ListChange } from './useRestaurantTabs';
+import { useTableMove } from './useTableMove';
 
 interface OrdersManagerProps {
   navigation: Navigation;
@@ -28,7 +29,7 @@ interface OrdersManagerProps {
   localSettings: LocalSettings;
 }
 
-const TITLE = 'ORDERS';
+const ALERT_WORDS = { title: 'ORDERS', proceed: 'PROCEED', cancel: 'CANCEL' } as const;
 const rowHeight = () => BOARD_ROW_HEIGHT;
 
 /** The order board: one row an order, one column a status, and each order taken through its steps. */
@@ -41,93 +42,40 @@ export function OrdersManager({
   localSettings,
 }: OrdersManagerProps) {
   const api = useApi();
-  const { busy, run } = useBusyTask();
-  const { show, alertProps } = useAlertDriver();
   const [detailsOrder, setDetailsOrder] = useState<RestaurantOrder | null>(null);
-  const [moveOrder, setMoveOrder] = useState<RestaurantOrder | null>(null);
-  const [freeTables, setFreeTables] = useState<MoveChoice[]>([]);
-  const [chosenTable, setChosenTable] = useState<MoveChoice | null>(null);
   const board = useMemo(() => readBoard(ordersAPI), [ordersAPI]);
+  const { showAlert, refused, requestFailed, alertProps } = usePanelAlerts(ALERT_WORDS);
 
-  const showAlert = useCallback(
-    (alertType: AlertSpec['alertType'], title: string, message: string, action: () => void) =>
-      show({
-        alertType,
-        title,
-        message,
-        action,
-        confirmText: alertType === 'error' ? 'OK' : 'PROCEED',
-        cancelText: 'CANCEL',
-      }),
-    [show],
-  );
-
-  const showError = useCallback(
-    (message: string) => showAlert('error', TITLE, message, () => console.log('ERROR')),
-    [showAlert],
-  );
-
-  const requestFailed = useCallback(
-    (error: unknown) => {
-      console.error('Error:', error);
-      showError(failureText(error));
+  const statusChange = useServerMutation({
+    send: ({ order, status }: { order: RestaurantOrder; status: number }) =>
+      api.restaurant.changeOrderStatus(order.id, status),
+    onSuccess: (reply, { order, status }) => {
+      if (reply.code === 0) updateOrders((list) => updateChangeOrderStatus(list, order, status));
+      else refused(reply);
     },
-    [showError],
-  );
-
-  const confirmChangeOrderStatus = useCallback(
-    (order: RestaurantOrder, step: RequestedStep) => {
-      const status = nextStatus(order.status, step);
-      void run(async () => {
-        const reply = await api.restaurant.changeOrderStatus(order.id, status);
-        if (reply.code === 0) updateOrders((list) => updateChangeOrderStatus(list, order, status));
-        else showError(`Error code: ${reply.message ?? ''}`);
-      }, requestFailed);
-    },
-    [api, requestFailed, run, showError, updateOrders],
-  );
+    onFailure: requestFailed,
+  });
+  const { run: sendStatus } = statusChange;
 
   const changeOrderStatus = useCallback(
     (order: RestaurantOrder, step: RequestedStep) =>
-      showAlert('confirmation', TITLE, 'Please confirm if you want to update the order status.', () =>
-        confirmChangeOrderStatus(order, step),
+      showAlert('confirmation', 'Please confirm if you want to update the order status.', () =>
+        sendStatus({ order, status: nextStatus(order.status, step) }),
       ),
-    [confirmChangeOrderStatus, showAlert],
+    [sendStatus, showAlert],
   );
 
   const showDetailsOrder = useCallback((order: RestaurantOrder) => setDetailsOrder(order), []);
 
-  const openTableOrderMoveDlg = useCallback(
-    (order: RestaurantOrder) => {
-      void run(async () => {
-        const tables = await api.restaurant.getAvailableTables(localSettings.location);
-        setFreeTables(moveChoices(tables, order.tableId));
-        setChosenTable(null);
-        setMoveOrder(order);
-      }, requestFailed);
-    },
-    [api, localSettings.location, requestFailed, run],
-  );
-
-  const closeTableOrderMoveDlg = useCallback(() => {
-    setMoveOrder(null);
-    setChosenTable(null);
-  }, []);
-
-  const moveOrderToAnotherTable = useCallback(() => {
-    const order = moveOrder;
-    const choice = chosenTable;
-    if (!order || !choice) return;
-    void run(async () => {
-      try {
-        const reply = await api.restaurant.moveOrderToOtherTable(order.id, choice.key);
-        if (reply.code === 0) updateOrders((list) => applyMove(list, order.id, choice));
-        else showError(`Error code: ${reply.message ?? ''}`);
-      } finally {
-        closeTableOrderMoveDlg();
-      }
-    }, requestFailed);
-  }, [api, chosenTable, closeTableOrderMoveDlg, moveOrder, requestFailed, run, showError, updateOrders]);
+  const tableMove = useTableMove<RestaurantOrder>({
+    location: localSettings.location,
+    choicesFor: (free, order) => moveChoices(free, order.tableId),
+    orderIdOf: (order) => order.id,
+    moved: (order, choice) => updateOrders((list) => applyMove(list, order.id, choice)),
+    refused,
+    requestFailed,
+  });
+  const { move, openMove: openTableOrderMoveDlg } = tableMove;
 
   const manageOrderOrPayByOrder = useCallback(
     (order: RestaurantOrder) => navigation.push('PosScreen', { orderId: order.id }),
@@ -157,21 +105,27 @@ export function OrdersManager({
         theme={theme}
       />
       {detailsOrder ? (
-        <OrderDetailsPopup order={detailsOrder} theme={theme} onClose={() => setDetailsOrder(null)} />
+        <OrderDetailsPopup
+          details={boardOrderDetails(detailsOrder)}
+          look="board"
+          theme={theme}
+          onClose={() => setDetailsOrder(null)}
+        />
       ) : null}
-      {moveOrder ? (
+      {move ? (
         <TableMoveDialog
-          order={moveOrder}
-          freeTables={freeTables}
-          chosenTable={chosenTable}
-          onChoose={setChosenTable}
-          onMove={moveOrderToAnotherTable}
-          onClose={closeTableOrderMoveDlg}
+          look="board"
+          line={`MOVE ORDER: ${String(move.subject.orderNumber ?? '')} FROM TABLE: ${String(move.subject.tableNumber ?? '')}`}
+          choices={move.choices}
+          chosen={tableMove.chosen}
+          onChoose={tableMove.choose}
+          onMove={tableMove.moveToChosen}
+          onClose={tableMove.closeMove}
           theme={theme}
         />
       ) : null}
       <CustomAlert {...alertProps} theme={theme} />
-      {busy ? <LoadingOverlay theme={theme} /> : null}
+      {statusChange.busy || tableMove.busy ? <LoadingOverlay theme={theme} /> : null}
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../components/CustomAlert';
 import { Icon } from '../../components/Icon';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useAlertDriver, type AlertSpec } from '../../components/useAlertDriver';
-import { useBusyTask } from '../../components/useBusyTask';
+import { useServerMutation } from '../../components/useServerMutation';
 import type { LocalSettings } from '../../core/localSettings';
 import {
   addTable,
@@ -21,18 +20,19 @@ import {
   tableOrder,
   type TableEdit,
 } from '../../core/restaurant/tables';
-import type { MoveChoice } from '../../core/restaurant/tableMove';
-import type { RestaurantTable, TableOrderSummary } from '../../core/wire/restaurant';
+import type { RestaurantTable, SaveTableBody, TableOrderSummary } from '../../core/wire/restaurant';
 import type { Navigation } from '../../navigation/Navigation';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
-import { failureText } from '../../services/failureText';
 import { TableCard, type TableCardActions } from './TableCard';
 import { TableEditDialog } from './TableEditDialog';
-import { TableOrderDetailsPopup } from './TableOrderDetailsPopup';
-import { TableOrderMoveDialog } from './TableOrderMoveDialog';
+import { tableOrderDetails } from './orderDetails';
+import { OrderDetailsPopup } from './OrderDetailsPopup';
+import { TableMoveDialog } from './TableMoveDialog';
+import { usePanelAlerts } from './usePanelAlerts';
 import type { ListChange } from './useRestaurantTabs';
+import { useTableMove } from './useTableMove';
 
 interface TablesManagerProps {
   navigation: Navigation;
@@ -50,11 +50,14 @@ interface OrderOnTable {
   order: TableOrderSummary;
 }
 
-interface MoveDialog extends OrderOnTable {
-  choices: MoveChoice[];
+/** A table's switch: the table, where it stood before the touch, and where it goes. */
+interface TableSwitch {
+  id: number;
+  before: boolean;
+  active: boolean;
 }
 
-const TITLE = 'Tables';
+const ALERT_WORDS = { title: 'Tables', proceed: 'Proceed', cancel: 'Cancel' } as const;
 
 /** The tables tab: the location's tables free and occupied, their orders, and the tables themselves. */
 export function TablesManager({
@@ -65,102 +68,62 @@ export function TablesManager({
   localSettings,
 }: TablesManagerProps) {
   const api = useApi();
-  const { busy, run } = useBusyTask();
-  const { show, alertProps } = useAlertDriver();
   const [edit, setEdit] = useState<TableEdit | null>(null);
   const [details, setDetails] = useState<OrderOnTable | null>(null);
-  const [move, setMove] = useState<MoveDialog | null>(null);
-  const [chosen, setChosen] = useState<MoveChoice | null>(null);
   const canBuild = localSettings.userInfo?.allowToBuildRestaurant === true;
   const { location } = localSettings;
+  const { showAlert, showInfo, refused, requestFailed, alertProps } = usePanelAlerts(ALERT_WORDS);
 
-  const showAlert = useCallback(
-    (alertType: AlertSpec['alertType'], message: string, action: () => void, cancelAction?: () => void) =>
-      show({
-        alertType,
-        title: TITLE,
-        message,
-        action,
-        cancelAction,
-        confirmText: alertType === 'confirmation' ? 'Proceed' : 'OK',
-        cancelText: 'Cancel',
-      }),
-    [show],
-  );
-  const showInfo = useCallback(
-    (message: string) => showAlert('info', message, () => console.log('SUCCESS')),
-    [showAlert],
-  );
-  const showError = useCallback(
-    (message: string) => showAlert('error', message, () => console.log('ERROR')),
-    [showAlert],
-  );
-  const refused = useCallback(
-    (reply: { message?: string }) => showError(`Error code: ${reply.message ?? ''}`),
-    [showError],
-  );
-  const requestFailed = useCallback(
-    (error: unknown) => {
-      console.error('Error:', error);
-      showError(failureText(error));
-    },
-    [showError],
-  );
-
-  const changeAllTableAvailability = useCallback(() => {
-    void run(async () => {
-      const reply = await api.restaurant.changeAllTableAvailability(location);
-      // The cards change when the channel or the next load brings the server's tables.
-      if (reply.code === 0) showInfo('Tables has been changed successfully');
-      else refused(reply);
-    }, requestFailed);
-  }, [api, location, refused, requestFailed, run, showInfo]);
+  const allAvailable = useServerMutation({
+    send: () => api.restaurant.changeAllTableAvailability(location),
+    // The cards change when the channel or the next load brings the server's tables.
+    onSuccess: (reply) =>
+      reply.code === 0 ? showInfo('Tables has been changed successfully') : refused(reply),
+    onFailure: requestFailed,
+  });
+  const { run: changeAllTableAvailability } = allAvailable;
 
   const markTablesAsAvailable = useCallback(
     () =>
-      showAlert(
-        'confirmation',
-        'All table will now be available for customers. Confirm change?',
-        changeAllTableAvailability,
+      showAlert('confirmation', 'All table will now be available for customers. Confirm change?', () =>
+        changeAllTableAvailability(undefined),
       ),
     [changeAllTableAvailability, showAlert],
   );
 
-  const confirmTableStatus = useCallback(
-    (id: number, active: boolean, before: boolean) => {
-      const putBack = () => updateTables((list) => restoreActive(list, id, before));
-      void run(
-        async () => {
-          const reply = await api.restaurant.activateTable(id, active);
-          if (reply.code === 0) {
-            showInfo(`Table has been ${active ? 'activated' : 'deactivated'} successfully`);
-          } else {
-            putBack();
-            refused(reply);
-          }
-        },
-        (error) => {
-          putBack();
-          requestFailed(error);
-        },
-      );
-    },
-    [api, refused, requestFailed, run, showInfo, updateTables],
+  const putBackSwitch = useCallback(
+    ({ id, before }: TableSwitch) => updateTables((list) => restoreActive(list, id, before)),
+    [updateTables],
   );
+  const tableStatus = useServerMutation({
+    send: ({ id, active }: TableSwitch) => api.restaurant.activateTable(id, active),
+    onSuccess: (reply, change) => {
+      if (reply.code === 0) {
+        showInfo(`Table has been ${change.active ? 'activated' : 'deactivated'} successfully`);
+      } else {
+        putBackSwitch(change);
+        refused(reply);
+      }
+    },
+    onFailure: (error, change) => {
+      putBackSwitch(change);
+      requestFailed(error);
+    },
+  });
+  const { run: confirmTableStatus } = tableStatus;
 
   const toggleActiveTableSwitch = useCallback(
     (table: RestaurantTable) => {
-      const before = table.active === true;
-      const active = !before;
+      const change = { id: table.id, before: table.active === true, active: table.active !== true };
       updateTables((list) => flipActive(list, table.id));
       showAlert(
         'confirmation',
-        `Are you sure You want to ${active ? 'activate' : 'deactivate'} this table ${shown(table.number)} !`,
-        () => confirmTableStatus(table.id, active, before),
-        () => updateTables((list) => restoreActive(list, table.id, before)),
+        `Are you sure You want to ${change.active ? 'activate' : 'deactivate'} this table ${shown(table.number)} !`,
+        () => confirmTableStatus(change),
+        () => putBackSwitch(change),
       );
     },
-    [confirmTableStatus, showAlert, updateTables],
+    [confirmTableStatus, putBackSwitch, showAlert, updateTables],
   );
 
   const openEditModalToCreate = useCallback(() => setEdit(editNew()), []);
@@ -171,18 +134,15 @@ export function TablesManager({
     [],
   );
 
-  const addUpdateTable = useCallback(() => {
-    const current = edit;
-    if (!current || numberText(current) === '') return;
-    const body = saveTableBody(current, location);
-    // The dialog stays open with what was typed until the server has stored it.
-    void run(async () => {
-      const reply = await api.restaurant.saveTable(body);
+  // The dialog stays open with what was typed until the server has stored it.
+  const tableSave = useServerMutation({
+    send: ({ body }: { edited: TableEdit; body: SaveTableBody }) => api.restaurant.saveTable(body),
+    onSuccess: (reply, { edited, body }) => {
       if (reply.code !== 0) {
         refused(reply);
         return;
       }
-      const { table } = current;
+      const { table } = edited;
       if (table) {
         updateTables((list) => renameTable(list, table.id, body.number));
         setEdit(null);
@@ -194,49 +154,37 @@ export function TablesManager({
         setEdit(null);
         showInfo('Table has been created successfully');
       }
-    }, requestFailed);
-  }, [api, edit, location, refused, requestFailed, run, showInfo, updateTables]);
+    },
+    onFailure: requestFailed,
+  });
+  const { run: saveTable } = tableSave;
+
+  const addUpdateTable = useCallback(() => {
+    if (!edit || numberText(edit) === '') return;
+    saveTable({ edited: edit, body: saveTableBody(edit, location) });
+  }, [edit, location, saveTable]);
 
   const showDetailsItem = useCallback((table: RestaurantTable) => {
     const order = tableOrder(table);
     if (order) setDetails({ table, order });
   }, []);
 
+  const tableMove = useTableMove<OrderOnTable>({
+    location,
+    choicesFor: (free, { table }) => moveChoices(free, table),
+    orderIdOf: ({ order }) => order.id,
+    moved: ({ table, order }, choice) => updateTables((list) => applyMove(list, table.id, order, choice)),
+    refused,
+    requestFailed,
+  });
+  const { move, openMove } = tableMove;
   const getAvailableTables = useCallback(
     (table: RestaurantTable) => {
       const order = tableOrder(table);
-      if (!order) return;
-      void run(async () => {
-        const free = await api.restaurant.getAvailableTables(location);
-        setChosen(null);
-        setMove({ table, order, choices: moveChoices(free, table) });
-      }, requestFailed);
+      if (order) openMove({ table, order });
     },
-    [api, location, requestFailed, run],
+    [openMove],
   );
-
-  const closeTableMoveDlg = useCallback(() => {
-    setMove(null);
-    setChosen(null);
-  }, []);
-
-  const moveOrderToOtherTable = useCallback(() => {
-    const current = move;
-    const choice = chosen;
-    if (!current || !choice) return;
-    void run(async () => {
-      try {
-        const reply = await api.restaurant.moveOrderToOtherTable(current.order.id, choice.key);
-        if (reply.code === 0) {
-          updateTables((list) => applyMove(list, current.table.id, current.order, choice));
-        } else {
-          refused(reply);
-        }
-      } finally {
-        closeTableMoveDlg();
-      }
-    }, requestFailed);
-  }, [api, chosen, closeTableMoveDlg, move, refused, requestFailed, run, updateTables]);
 
   const manageOrderOrPay = useCallback(
     (order: TableOrderSummary) => navigation.push('PosScreen', { orderId: order.id }),
@@ -254,6 +202,7 @@ export function TablesManager({
     [openEditModal, showDetailsItem, getAvailableTables, manageOrderOrPay, toggleActiveTableSwitch],
   );
 
+  const busy = allAvailable.busy || tableStatus.busy || tableSave.busy || tableMove.busy;
   if (!tables) return null;
   const styles = makeStyles(theme);
 
@@ -289,22 +238,22 @@ export function TablesManager({
         />
       ) : null}
       {details ? (
-        <TableOrderDetailsPopup
-          table={details.table}
-          order={details.order}
+        <OrderDetailsPopup
+          details={tableOrderDetails(details.table, details.order)}
+          look="tables"
           theme={theme}
           onClose={() => setDetails(null)}
         />
       ) : null}
       {move ? (
-        <TableOrderMoveDialog
-          table={move.table}
-          order={move.order}
+        <TableMoveDialog
+          look="tables"
+          line={`MOVE ORDER # [${shown(move.subject.order.orderNumber)}] FROM TABLE [${shown(move.subject.table.number)}] TO`}
           choices={move.choices}
-          chosen={chosen}
-          onChoose={setChosen}
-          onMove={moveOrderToOtherTable}
-          onClose={closeTableMoveDlg}
+          chosen={tableMove.chosen}
+          onChoose={tableMove.choose}
+          onMove={tableMove.moveToChosen}
+          onClose={tableMove.closeMove}
           theme={theme}
         />
       ) : null}
