@@ -36,11 +36,27 @@ export function fullNameOf(
   return `${(firstName ?? '').trim().toUpperCase()} ${(lastName ?? '').trim().toUpperCase()}`;
 }
 
-/** A server date "YYYY-MM-DD" (a time after it ignored) as "DD/MM/YYYY"; anything else is none. */
+const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/**
+ * A server date "YYYY-MM-DD" (a time after it ignored) as "DD/MM/YYYY"; anything else is none. Read by one
+ * pattern made once, since a list of 20,000 customers reads 20,000 dates.
+ */
 export function dateFromServer(text: string | null | undefined): string | null {
   if (typeof text !== 'string') return null;
-  const date = parseDate(text.trim().slice(0, 10), DateFormat.SERVER_DATE);
-  return date === null ? null : formatDate(date, DateFormat.DATE);
+  const match = SERVER_DAY.exec(text.trim().slice(0, 10).trim());
+  if (!match) return null;
+  const [, year, month, day] = match as unknown as [string, string, string, string];
+  const monthNumber = Number(month);
+  const dayNumber = Number(day);
+  if (monthNumber < 1 || monthNumber > 12 || dayNumber < 1) return null;
+  const lastDay = monthNumber === 2 && isLeapYear(Number(year)) ? 29 : MONTH_DAYS[monthNumber - 1]!;
+  return dayNumber > lastDay ? null : `${day}/${month}/${year}`;
 }
 
 /** A held date "DD/MM/YYYY" as the server's "YYYY-MM-DD"; none, empty or unreadable text is null. */

@@ -1,12 +1,12 @@
 import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } from '../pageWindow';
 import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
 import type { CustomerRow } from '../wire/customers';
-import { blankCustomer, customerFromRow, type Customer } from './customer';
-import { buildCustomerMaps, getKeyByValue, indexKey, type NameIndex } from './nameIndex';
+import { blankCustomer, type Customer } from './customer';
+import { getKeyByValue, indexKey, loadCustomers, type NameIndex } from './nameIndex';
 
 export const CUSTOMER_PAGE_SIZE = 6;
 
-/** Everything the customer list panel keeps, changed only through `customerManagerReducer`. */
+/** The customer list panel's records and choices, changed only through `customerManagerReducer` (its read and writes keep their own busy state). */
 export interface CustomerManagerState {
   customers: Map<number, Customer>;
   /** The map's records in its order. */
@@ -24,8 +24,6 @@ export interface CustomerManagerState {
   chosenHit: number | null;
   format: NumberFormat;
   hasLoyalty: boolean;
-  loading: boolean;
-  busy: boolean;
   formShown: boolean;
   statusPending: boolean;
   lastPageMark: boolean;
@@ -46,8 +44,6 @@ export function initialCustomerManager(format: NumberFormat = DEFAULT_NUMBER_FOR
     chosenHit: null,
     format: { ...format },
     hasLoyalty: true,
-    loading: true,
-    busy: false,
     formShown: false,
     statusPending: false,
     lastPageMark: false,
@@ -55,9 +51,7 @@ export function initialCustomerManager(format: NumberFormat = DEFAULT_NUMBER_FOR
 }
 
 export type CustomerManagerAction =
-  | { type: 'loading'; on: boolean }
   | { type: 'loaded'; rows: readonly CustomerRow[]; hasLoyalty: boolean }
-  | { type: 'busy'; on: boolean }
   | { type: 'searchText'; text: string }
   | { type: 'hitsFound'; hits: [string, number][] }
   | { type: 'hitPressed'; customerId: number }
@@ -142,16 +136,12 @@ export function customerManagerReducer(
   action: CustomerManagerAction,
 ): CustomerManagerState {
   switch (action.type) {
-    case 'loading':
-      return { ...state, loading: action.on };
     case 'loaded': {
-      const { customers, index } = buildCustomerMaps(action.rows.map(customerFromRow));
-      const next = { ...withCustomers(state, customers), index, hasLoyalty: action.hasLoyalty };
+      const { customers, list, index } = loadCustomers(action.rows);
+      const next = { ...state, customers, list, index, hasLoyalty: action.hasLoyalty };
       // A reload that returns fewer customers than the window's start shows their last page.
       return { ...next, window: fitPage(state.window, next.list.length, CUSTOMER_PAGE_SIZE) };
     }
-    case 'busy':
-      return { ...state, busy: action.on };
     case 'searchText':
       return { ...state, searchText: action.text };
     case 'hitsFound':

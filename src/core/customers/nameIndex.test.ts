@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { blankCustomer, fullNameOf, type Customer } from './customer';
-import { buildCustomerMaps, getKeyByValue, namePart, searchNames } from './nameIndex';
+import type { CustomerRow } from '../wire/customers';
+import { getKeyByValue, loadCustomers, namePart, searchNames } from './nameIndex';
 
-function record(customerId: number, firstName: string, lastName: string): Customer {
-  return { ...blankCustomer(1), customerId, firstName, lastName, fullName: fullNameOf(firstName, lastName) };
-}
+const row = (customerId: number, firstName: string, lastName: string): CustomerRow => ({
+  customerId,
+  firstName,
+  lastName,
+});
 
-const RECORDS = [
-  record(1, 'Joanna', 'Smith'),
-  record(2, 'Anne', 'Lee'),
-  record(3, 'Tom', 'Ray'),
-  record(4, 'Tom', 'Ray'),
-  record(5, '', ''),
+const ROWS = [
+  row(1, 'Joanna', 'Smith'),
+  row(2, 'Anne', 'Lee'),
+  row(3, 'Tom', 'Ray'),
+  row(4, 'Tom', 'Ray'),
+  row(5, '', ''),
 ];
 
 describe('name index', () => {
-  const { customers, index } = buildCustomerMaps(RECORDS);
+  const { customers, index } = loadCustomers(ROWS);
 
   it('keys each customer by name and id in the reply order, so namesakes keep apart', () => {
     expect([...index]).toEqual([
@@ -43,5 +45,16 @@ describe('name index', () => {
   ])('%j finds %j', (text, ids) => {
     const hits = searchNames(index, text);
     expect(hits === null ? null : hits.map(([, id]) => id)).toEqual(ids);
+  });
+
+  it('lists the records in the map order; an id sent twice keeps its first place with its last record', () => {
+    const { list, customers: twice } = loadCustomers([
+      row(1, 'Ann', 'Lee'),
+      row(2, 'Tom', 'Ray'),
+      row(1, 'Ann', 'Moss'),
+    ]);
+    expect(list.map((record) => record.fullName)).toEqual(['ANN MOSS', 'TOM RAY']);
+    expect(list[0]).toBe(twice.get(1));
+    expect(loadCustomers(ROWS).list.map((record) => record.customerId)).toEqual([1, 2, 3, 4, 5]);
   });
 });

@@ -1,4 +1,5 @@
-import type { Customer } from './customer';
+import type { CustomerRow } from '../wire/customers';
+import { customerFromRow, type Customer } from './customer';
 
 /** Key text (name, "-KEYID-", id) to customer id, in insertion order. */
 export type NameIndex = Map<string, number>;
@@ -15,19 +16,26 @@ export function namePart(key: string): string {
   return at < 0 ? key : key.slice(0, at);
 }
 
-/** The customer map and the name index of a load, both in the reply's order. */
-export function buildCustomerMaps(records: readonly Customer[]): {
+/**
+ * The customer map, its records in the map's order and the name index of a load, made in one pass over the
+ * reply's rows (a load of 20,000 makes each record once and copies no list).
+ */
+export function loadCustomers(rows: readonly CustomerRow[]): {
   customers: Map<number, Customer>;
+  list: Customer[];
   index: NameIndex;
 } {
   const customers = new Map<number, Customer>();
   const index: NameIndex = new Map();
-  for (const record of records) {
-    if (record.customerId === null) continue;
-    customers.set(record.customerId, record);
-    index.set(indexKey(record.fullName ?? '', record.customerId), record.customerId);
+  const list: Customer[] = [];
+  for (const row of rows) {
+    const record = customerFromRow(row);
+    customers.set(row.customerId, record);
+    index.set(indexKey(record.fullName ?? '', row.customerId), row.customerId);
+    list.push(record);
   }
-  return { customers, index };
+  // An id the reply sent twice keeps its first place with its last record, as the map holds it.
+  return { customers, list: list.length === customers.size ? list : [...customers.values()], index };
 }
 
 /** The first key, in index order, that holds the id. */

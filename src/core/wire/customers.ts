@@ -35,14 +35,63 @@ export const customerRowSchema = z.object({
 });
 export type CustomerRow = z.infer<typeof customerRowSchema>;
 
-/** Reply of the list; a non-zero code carries no list. */
-export const customerListReplySchema = z.object({
+const ROW_TEXTS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phoneNumber',
+  'dateOfBirth',
+  'imgPath',
+  'loyaltyTierName',
+] as const satisfies readonly (keyof CustomerRow)[];
+const ROW_NUMBERS = [
+  'creatorId',
+  'balance',
+  'totalPurshase',
+  'totalDeposit',
+  'totalWithdrawal',
+  'totalLoyaltyAmountEarned',
+  'totalLoyaltyPointEarned',
+] as const satisfies readonly (keyof CustomerRow)[];
+
+const absent = (value: unknown) => value === undefined || value === null;
+const wholeNumber = (value: unknown) => Number.isSafeInteger(value);
+
+/**
+ * `customerRowSchema`'s check written out: a list of 20,000 rows is read once, field by field, with no copy of
+ * any row made (the screen takes from a row only the fields named here).
+ */
+export function isCustomerRow(value: unknown): value is CustomerRow {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const row = value as Record<string, unknown>;
+  if (!wholeNumber(row.customerId)) return false;
+  if (!absent(row.walletId) && !wholeNumber(row.walletId)) return false;
+  if (!absent(row.active) && typeof row.active !== 'boolean') return false;
+  for (const field of ROW_TEXTS) {
+    const text = row[field];
+    if (!absent(text) && typeof text !== 'string') return false;
+  }
+  for (const field of ROW_NUMBERS) {
+    const number = row[field];
+    if (!absent(number) && !(typeof number === 'number' && Number.isFinite(number))) return false;
+  }
+  return true;
+}
+
+export function areCustomerRows(rows: readonly unknown[]): rows is CustomerRow[] {
+  return rows.every(isCustomerRow);
+}
+
+/** The list reply's envelope; its rows are checked by `areCustomerRows`. A non-zero code carries no list. */
+export const customerListEnvelopeSchema = z.object({
   code: z.number(),
   message: z.nullish(z.string()),
   hasLoyalitySystem: z.nullish(z.boolean()),
-  list: z.nullish(z.array(customerRowSchema)),
+  list: z.nullish(z.array(z.unknown())),
 });
-export type CustomerListReply = z.infer<typeof customerListReplySchema>;
+export type CustomerListReply = Omit<z.infer<typeof customerListEnvelopeSchema>, 'list'> & {
+  list?: CustomerRow[] | null;
+};
 
 /** Reply of a status change. */
 export const customerCodeReplySchema = z.object({ code: z.number(), message: z.nullish(z.string()) });

@@ -1,38 +1,61 @@
-import { useCallback, useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../components/CustomAlert';
 import { Icon } from '../../components/Icon';
 import { ItemChoicePopup } from '../../components/ItemChoicePopup';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PagingBar } from '../../components/PagingBar';
 import { SearchInput } from '../../components/SearchInput';
 import { useAlertDriver } from '../../components/useAlertDriver';
+import { useScreenRead } from '../../components/useScreenRead';
+import { useServerMutation } from '../../components/useServerMutation';
 import { saveBody, savedRecord, type Customer } from '../../core/customers/customer';
 import { customerChecks } from '../../core/customers/customerChecks';
 import { customerManagerReducer, initialCustomerManager } from '../../core/customers/customerManager';
 import { namePart, searchNames } from '../../core/customers/nameIndex';
 import { pdfFileName } from '../../core/customers/pdfFileName';
 import { numberFormatFromSettings } from '../../core/money';
-import { CUSTOMER_CARD_PDF_PATH } from '../../core/wire/customers';
+import { pageRows } from '../../core/pageWindow';
+import { CUSTOMER_CARD_PDF_PATH, type CustomerRow } from '../../core/wire/customers';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
+import type { Api } from '../../services/api/createApi';
 import { devices } from '../../services/devices';
+import { failureText, SOMETHING_WENT_WRONG, UNEXPECTED_ERROR } from '../../services/failureText';
 import { shareServerPdf } from '../../services/pdf/shareServerPdf';
-import { UNEXPECTED_ERROR, path } from '../../services/request';
+import { path } from '../../services/request';
+import { serverKey } from '../../services/serverState/queryClient';
 import type { ThemePalette } from '../../settings/palettes';
 import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import type { CustomerPanelProps } from './customerPanel';
-import { CustomerRow } from './CustomerRow';
+import { CustomerTable } from './CustomerTable';
 import { ScreenCustomerPopup } from './ScreenCustomerPopup';
 
 const TITLE = 'Customers';
 const NOT_FOUND =
   "We couldn't find any customers matching that name in this store. Please try a different search.";
-const SOMETHING_WRONG = 'Something went wrong';
 
 /** A hit's row: the name part of its key and one blank, or nothing for a key without a name. */
 const hitText = (key: string) => (namePart(key) === '' ? '' : `${namePart(key)} `);
 
-const errorText = (error: unknown, fallback = UNEXPECTED_ERROR) =>
-  error instanceof Error && error.message ? error.message : fallback;
+/** A list reply with a code other than 0: its message goes to the panel's own alert, the records held stay. */
+class ListRefused extends Error {}
+
+interface CustomerList {
+  rows: readonly CustomerRow[];
+  hasLoyalty: boolean;
+}
+
+async function readCustomerList(api: Api): Promise<CustomerList> {
+  const reply = await api.customers.list();
+  if (reply.code !== 0) throw new ListRefused(`Error code: ${reply.message ?? ''}`);
+  return { rows: reply.list ?? [], hasLoyalty: reply.hasLoyalitySystem === true };
+}
+
+interface StatusChange {
+  customerId: number;
+  active: boolean;
+}
 
 /** The CUSTOMERS panel: every customer in memory, found by name, paged by six, changed one at a time. */
 export function CustomerManagerScreen({
@@ -46,72 +69,53 @@ export function CustomerManagerScreen({
     initialCustomerManager(numberFormatFromSettings(settings)),
   );
   const { show: showAlert, alertProps } = useAlertDriver();
+  const [cardBusy, setCardBusy] = useState(false);
   const userId = localSettings.userInfo?.userId ?? 0;
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
 
-  const processScreenLoading = useCallback(
-    (on: boolean) => {
-      processEventLoadingFnc(on);
-      dispatch({ type: 'loading', on });
-    },
-    [processEventLoadingFnc],
+  // Each change of palette is a new read of the whole list, the content hidden until it ends.
+  const [palette, setPalette] = useState({ theme, reads: 0 });
+  if (palette.theme !== theme) setPalette({ theme, reads: palette.reads + 1 });
+  const customers = useQuery({
+    queryKey: serverKey('customers', localSettings.location, 'list', palette.reads),
+    queryFn: () => readCustomerList(api),
+    // The panel is mounted afresh at each showing and reads the list again; what it held goes with it.
+    refetchOnMount: 'always',
+    gcTime: 0,
+  });
+  const loading = customers.isFetching;
+  // A new reply's records become the panel's once; the window and the selection stay.
+  const [applied, setApplied] = useState<CustomerList>();
+  if (customers.data !== undefined && customers.data !== applied) {
+    setApplied(customers.data);
+    dispatch({ type: 'loaded', rows: customers.data.rows, hasLoyalty: customers.data.hasLoyalty });
+  }
+
+  const alertOf = useCallback(
+    (alertType: 'info' | 'error', message: string, after?: () => void) =>
+      showAlert({
+        alertType,
+        title: TITLE,
+        message,
+        confirmText: 'OK',
+        cancelText: '',
+        action: after,
+        cancelAction: after,
+      }),
+    [showAlert],
   );
 
-  const alertOf = (alertType: 'info' | 'error', message: string, after?: () => void) =>
-    showAlert({
-      alertType,
-      title: TITLE,
-      message,
-      confirmText: 'OK',
-      cancelText: '',
-      action: after,
-      cancelAction: after,
-    });
+  const showLoadFailure = useCallback(
+    (error: unknown) => {
+      if (error instanceof ListRefused) alertOf('error', error.message);
+      else showPlatformAlert({ title: 'Error', message: failureText(error, UNEXPECTED_ERROR) });
+    },
+    [alertOf],
+  );
+  useScreenRead(customers, { showLoading: processEventLoadingFnc, onFailure: showLoadFailure });
 
-  // At mount and at each change of palette: the whole list again.
-  useEffect(() => {
-    let current = true;
-    dispatch({ type: 'searchText', text: '' });
-    processScreenLoading(true);
-    (async () => {
-      try {
-        const reply = await api.customers.list();
-        if (!current) return;
-        if (reply.code === 0) {
-          dispatch({ type: 'loaded', rows: reply.list ?? [], hasLoyalty: reply.hasLoyalitySystem === true });
-        } else {
-          alertOf('error', `Error code: ${reply.message ?? ''}`);
-        }
-      } catch (error) {
-        if (current) showPlatformAlert({ title: 'Error', message: errorText(error) });
-      } finally {
-        if (current) processScreenLoading(false);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [theme, api]);
-
-  const searchObjectByName = () => {
-    const hits = searchNames(state.index, state.searchText);
-    if (hits === null) return;
-    dispatch({ type: 'hitsFound', hits });
-    if (hits.length === 0) alertOf('error', NOT_FOUND);
-  };
-
-  const onRowPress = useCallback((customer: Customer) => {
-    if (customer.customerId !== null) dispatch({ type: 'rowPressed', customerId: customer.customerId });
-  }, []);
-
-  const confirmObjectStatus = async (customerId: number, active: boolean) => {
-    dispatch({ type: 'busy', on: true });
-    try {
-      const reply = await api.customers.setActive(customerId, active);
+  const statusChange = useServerMutation({
+    send: ({ customerId, active }: StatusChange) => api.customers.setActive(customerId, active),
+    onSuccess: (reply, { customerId, active }) => {
       if (reply.code === 0) {
         dispatch({ type: 'statusDone', customerId, active });
         alertOf(
@@ -122,20 +126,49 @@ export function CustomerManagerScreen({
         dispatch({ type: 'statusDone', customerId, active: !active });
         alertOf('error', `Error code: ${reply.message ?? ''}`);
       }
-    } catch (error) {
-      // The switch goes back to what the server holds.
+    },
+    // The switch goes back to what the server holds.
+    onFailure: (error, { customerId, active }) => {
       dispatch({ type: 'statusDone', customerId, active: !active });
-      alertOf('error', errorText(error));
-    } finally {
-      dispatch({ type: 'busy', on: false });
-    }
-  };
-
-  const confirmObjectStatusRef = useRef(confirmObjectStatus);
-  useEffect(() => {
-    confirmObjectStatusRef.current = confirmObjectStatus;
+      alertOf('error', failureText(error, UNEXPECTED_ERROR));
+    },
   });
 
+  // The form comes back with what was typed once the failure has been read.
+  const saveFailed = (record: Customer, message: string) => {
+    dispatch({ type: 'saveFailed', draft: record });
+    alertOf('error', message, () => dispatch({ type: 'formReopened' }));
+  };
+  const save = useServerMutation({
+    send: (record: Customer) => api.customers.save(saveBody(record, userId)),
+    onSuccess: (reply, record) => {
+      if (reply.code !== 0) {
+        saveFailed(record, `Error code: ${reply.message ?? ''}`);
+        return;
+      }
+      dispatch({ type: 'saved', record: savedRecord(record, userId, reply) });
+      alertOf(
+        'info',
+        record.customerId === null ? 'Customer added successfully' : 'Customer updated successfully',
+      );
+    },
+    onFailure: (error, record) => saveFailed(record, failureText(error, SOMETHING_WENT_WRONG)),
+  });
+
+  const searchObjectByName = () => {
+    const hits = searchNames(state.index, state.searchText);
+    if (hits === null) return;
+    dispatch({ type: 'hitsFound', hits });
+    if (hits.length === 0) alertOf('error', NOT_FOUND);
+  };
+
+  const onSearchText = useCallback((text: string) => dispatch({ type: 'searchText', text }), []);
+
+  const onRowPress = useCallback((customer: Customer) => {
+    if (customer.customerId !== null) dispatch({ type: 'rowPressed', customerId: customer.customerId });
+  }, []);
+
+  const { run: sendStatus } = statusChange;
   const toggleTableSwitch = useCallback(
     (customer: Customer) => {
       const { customerId } = customer;
@@ -152,12 +185,12 @@ export function CustomerManagerScreen({
         cancelText: 'Cancel',
         action: () => {
           dispatch({ type: 'switchProceeded' });
-          void confirmObjectStatusRef.current(customerId, active);
+          sendStatus({ customerId, active });
         },
         cancelAction: () => dispatch({ type: 'switchCancelled' }),
       });
     },
-    [showAlert],
+    [showAlert, sendStatus],
   );
 
   const goToScreenFromCell = useCallback(
@@ -169,28 +202,9 @@ export function CustomerManagerScreen({
     [navigation],
   );
 
-  const internalSubmitObjectForm = async (record: Customer) => {
+  const internalSubmitObjectForm = (record: Customer) => {
     dispatch({ type: 'saveStarted' });
-    dispatch({ type: 'busy', on: true });
-    const isNew = record.customerId === null;
-    // The form comes back with what was typed once the failure has been read.
-    const failed = (message: string) => {
-      dispatch({ type: 'saveFailed', draft: record });
-      alertOf('error', message, () => dispatch({ type: 'formReopened' }));
-    };
-    try {
-      const reply = await api.customers.save(saveBody(record, userId));
-      if (reply.code === 0) {
-        dispatch({ type: 'saved', record: savedRecord(record, userId, reply) });
-        alertOf('info', isNew ? 'Customer added successfully' : 'Customer updated successfully');
-      } else {
-        failed(`Error code: ${reply.message ?? ''}`);
-      }
-    } catch (error) {
-      failed(errorText(error, SOMETHING_WRONG));
-    } finally {
-      dispatch({ type: 'busy', on: false });
-    }
+    save.run(record);
   };
 
   const submitObjectForm = (record: Customer) => {
@@ -208,12 +222,12 @@ export function CustomerManagerScreen({
           : 'Are you sure you want to add this Customer',
       confirmText: 'Proceed',
       cancelText: 'Cancel',
-      action: () => void internalSubmitObjectForm(record),
+      action: () => internalSubmitObjectForm(record),
     });
   };
 
   const printLoyaltyCard = async () => {
-    const customerId = latest.current.selectedId;
+    const customerId = state.selectedId;
     if (customerId === null) return;
     const fileName = pdfFileName(customerId);
     if (fileName === null) {
@@ -224,18 +238,19 @@ export function CustomerManagerScreen({
       { server: api.server, cachesFolder: devices.cachesFolder, shareSheet: devices.shareSheet },
       CUSTOMER_CARD_PDF_PATH + path`${customerId}`,
       fileName,
-      (on) => dispatch({ type: 'busy', on }),
+      setCardBusy,
     );
     if (!outcome.ok) alertOf('error', outcome.message);
   };
 
   const styles = makeStyles(theme);
-  const page = state.list.slice(state.window.start, state.window.end);
+  const page = useMemo(() => pageRows(state.list, state.window), [state.list, state.window]);
   const formRecord = state.draft ?? state.selected;
+  const busy = statusChange.busy || save.busy || cardBusy;
 
   return (
     <section aria-label="CUSTOMERS" style={styles.panel}>
-      {state.loading ? null : (
+      {loading ? null : (
         <>
           <CustomAlert {...alertProps} theme={theme} />
           <div style={styles.searchRow}>
@@ -243,7 +258,7 @@ export function CustomerManagerScreen({
             <SearchInput
               label="ENTER NAME"
               value={state.searchText}
-              onChangeText={(text) => dispatch({ type: 'searchText', text })}
+              onChangeText={onSearchText}
               onSubmitEditingFunct={searchObjectByName}
               style={styles.searchInput}
             />
@@ -269,48 +284,24 @@ export function CustomerManagerScreen({
               hasloyalty={state.hasLoyalty}
             />
           ) : null}
-          <table aria-label="Customers" style={styles.table}>
-            <colgroup>
-              <col style={{ width: '27%' }} />
-              <col style={{ width: '27%' }} />
-              <col style={{ width: '37%' }} />
-              <col style={{ width: '9%' }} />
-            </colgroup>
-            <thead>
-              <tr style={styles.head}>
-                <th style={styles.headCell}>CUSTOMER</th>
-                <th style={styles.headCell}>CUSTOMER DETAILS</th>
-                <th style={styles.headCell}>WALLET LOYALTY DETAILS</th>
-                <th style={{ ...styles.headCell, textAlign: 'center' }}>STATUS</th>
-              </tr>
-            </thead>
-            <tbody>
-              {page.map((customer, position) => (
-                <CustomerRow
-                  key={customer.customerId}
-                  customer={customer}
-                  position={position}
-                  selected={customer.customerId === state.selectedId}
-                  format={state.format}
-                  theme={theme}
-                  onPress={onRowPress}
-                  onToggle={toggleTableSwitch}
-                  onWallet={goToScreenFromCell}
-                />
-              ))}
-            </tbody>
-          </table>
+          <CustomerTable
+            page={page}
+            selectedId={state.selectedId}
+            format={state.format}
+            theme={theme}
+            onPress={onRowPress}
+            onToggle={toggleTableSwitch}
+            onWallet={goToScreenFromCell}
+          />
           {page.length > 0 ? (
-            <div style={styles.pagingBar}>
-              <button
-                type="button"
-                style={styles.button}
-                disabled={state.window.start === 0}
-                onClick={() => dispatch({ type: 'previousPage' })}
-              >
-                Previous
-              </button>
-              <span style={{ flex: 1 }} />
+            <PagingBar
+              window={state.window}
+              count={state.list.length}
+              onPrevious={() => dispatch({ type: 'previousPage' })}
+              onNext={() => dispatch({ type: 'nextPage' })}
+              buttonStyle={styles.button}
+              style={styles.pagingBar}
+            >
               {state.selectedId !== null ? (
                 <>
                   <button
@@ -327,16 +318,7 @@ export function CustomerManagerScreen({
                   </button>
                 </>
               ) : null}
-              <span style={{ flex: 1 }} />
-              <button
-                type="button"
-                style={styles.button}
-                disabled={state.window.end >= state.list.length}
-                onClick={() => dispatch({ type: 'nextPage' })}
-              >
-                Next
-              </button>
-            </div>
+            </PagingBar>
           ) : null}
         </>
       )}
@@ -352,7 +334,7 @@ export function CustomerManagerScreen({
           onBack={() => true}
         />
       ) : null}
-      {state.busy ? <LoadingOverlay theme={theme} /> : null}
+      {busy ? <LoadingOverlay theme={theme} /> : null}
     </section>
   );
 }
@@ -400,14 +382,6 @@ function makeStyles(theme: ThemePalette) {
     } satisfies CSSProperties,
     iconButton: { ...button, padding: '0 10px' } satisfies CSSProperties,
     button,
-    table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies CSSProperties,
-    head: { background: theme.headerTableColor } satisfies CSSProperties,
-    headCell: {
-      ...fontFace('Exo2-Bold'),
-      textAlign: 'left',
-      padding: '10px',
-      fontSize: 15,
-    } satisfies CSSProperties,
     pagingBar: { display: 'flex', alignItems: 'center', gap: 10 } satisfies CSSProperties,
   };
 }

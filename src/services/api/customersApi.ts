@@ -3,8 +3,9 @@ import {
   CUSTOMER_LIST_BY_PATH,
   CUSTOMER_LIST_PATH,
   CUSTOMER_SAVE_PATH,
+  areCustomerRows,
   customerCodeReplySchema,
-  customerListReplySchema,
+  customerListEnvelopeSchema,
   customerSaveReplySchema,
   idNameMapSchema,
   type CustomerCodeReply,
@@ -34,9 +35,10 @@ export const UNREADABLE_LOOKUP = 'The server sent a customer lookup that could n
 /** GET the store's customers; a code 0 without its list is unreadable. */
 export async function fetchCustomers(server: string, fetchImpl?: typeof fetch): Promise<CustomerListReply> {
   const body = await getOkJson(joinUrl(server, CUSTOMER_LIST_PATH), { jsonHeader: true, fetchImpl });
-  const reply = readReply(customerListReplySchema, body, UNREADABLE_CUSTOMERS);
-  if (reply.code === 0 && !reply.list) throw new RequestError('badReply', UNREADABLE_CUSTOMERS);
-  return reply;
+  const { list, ...reply } = readReply(customerListEnvelopeSchema, body, UNREADABLE_CUSTOMERS);
+  if (reply.code === 0 && !list) throw new RequestError('badReply', UNREADABLE_CUSTOMERS);
+  if (list && !areCustomerRows(list)) throw new RequestError('badReply', UNREADABLE_CUSTOMERS);
+  return { ...reply, list };
 }
 
 /** GET the switch of one customer: + id + "/" + "true" or "false". */
