@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { Background } from '../../components/Background';
 import { CustomAlert } from '../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
@@ -20,7 +20,6 @@ import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { AlertBackKey } from './productManager/AlertBackKey';
 import { MenusManager } from './productManager/MenusManager';
-import { devices } from '../../services/devices';
 
 // The builder loads with its own chunk, the first time its sub-tab is chosen.
 const MenusBuilder = lazy(() =>
@@ -29,25 +28,14 @@ const MenusBuilder = lazy(() =>
 
 /** The product manager: the sections and sub-tabs the rights offer, over the shop items or the builder. */
 export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManagerScreen'>) {
-  const { localSettings, theme } = useSettings();
+  const { localSettings, theme, hasCamera } = useSettings();
   const userInfo = localSettings.userInfo;
   const focused = useIsFocused();
   const [tabs, setTabs] = useState<ProductManagerTabs>(() => openProductManager(userInfo));
   const [busy, setBusy] = useState(() => tabs.subTab !== SubTab.none);
   const pending = useRef(false);
   const { show, alertProps } = useAlertDriver();
-  const [hasCameraFlag, setHasCameraFlag] = useState(false);
   const styles = makeStyles(theme);
-
-  useEffect(() => {
-    let live = true;
-    void devices.camera.hasCamera().then((answer) => {
-      if (live) setHasCameraFlag(answer.ok && answer.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const onPendingChange = useCallback((value: boolean) => {
     pending.current = value;
@@ -138,7 +126,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
             typeProSerMen={tabs.section}
             mtypeLabel={tabs.label}
             processEventLoadingFnc={setBusy}
-            hasCameraFlag={hasCameraFlag}
+            hasCameraFlag={hasCamera === true}
           />
         </Suspense>
       );

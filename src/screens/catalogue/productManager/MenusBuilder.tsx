@@ -1,15 +1,11 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
 import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
+import { PagingBar } from '../../../components/PagingBar';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
 import {
   NOT_NUMERIC,
   cacheBust,
@@ -28,38 +24,28 @@ import {
   type CatalogState,
 } from '../../../core/catalogue/catalogForm';
 import { DELETE_HAS_ASSOCIATED_DATA, type PickerEntry } from '../../../core/catalogue/catalogFormWire';
-import {
-  BRAND_NAME_REQUIRED,
-  CATEGORY_NAME_REQUIRED,
-  confirmAddName,
-  namePairs,
-  settleAfterSave,
-  withPendingNames,
-  type NamePair,
-} from '../../../core/catalogue/categoryNames';
+import { namePairs, settleAfterSave, withPendingNames } from '../../../core/catalogue/categoryNames';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
-import {
-  canGoNext,
-  canGoPrevious,
-  nextPage,
-  pageOf,
-  pageRows,
-  previousPage,
-} from '../../../core/pageWindow';
 import type { LocalSettings } from '../../../core/localSettings';
+import { nextPage, pageOf, pageRows, previousPage } from '../../../core/pageWindow';
 import { ItemObjectType } from '../../../core/wire/pos';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { devices } from '../../../services/devices';
+import { failureText } from '../../../services/failureText';
+import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
+import { errorAlert } from '../shared/errorAlert';
+import { useEachRead } from '../shared/useEachRead';
 import { AlertBackKey } from './AlertBackKey';
 import { CatalogItemEditor } from './CatalogItemEditor';
-import { CatalogItemRow, builderColumns, type CatalogItemRowHandlers } from './CatalogItemRow';
+import type { CatalogItemRowHandlers } from './CatalogItemRow';
+import { CatalogItemsTable } from './CatalogItemsTable';
 import { ComboPicker } from './ComboPicker';
 import { ItemSearchBar } from './ItemSearchBar';
-import { NewNamePopup } from './NewNamePopup';
-import { useCataloguePanel } from './useCataloguePanel';
+import { useCatalogNames } from './useCatalogNames';
+import { useCataloguePanel, usePanelBusy } from './useCataloguePanel';
 
 interface MenusBuilderProps {
   localSettings: LocalSettings;
@@ -70,18 +56,7 @@ interface MenusBuilderProps {
   hasCameraFlag: boolean;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong';
-}
-
-function errorAlert(error: unknown) {
-  showPlatformAlert({ title: 'Error', message: failureText(error) });
-}
-
 const EMPTY_CATALOG: CatalogState = loadCatalog([]);
-
-type NamePopup = { shown: boolean; text: string };
-const CLOSED_POPUP: NamePopup = { shown: false, text: '' };
 
 /** The company catalogue of one item type: the paged table, search, labels, delete and the item editor. */
 export function MenusBuilder({
@@ -95,14 +70,9 @@ export function MenusBuilder({
   const api = useApi();
   const type = typeProSerMen ?? ItemObjectType.service;
   const label = mtypeLabel;
-  const title = `${label} Manager`;
-  const { busy, setBusy, processScreenLoading, showAlert, alertProps } = useCataloguePanel(
-    title,
-    processEventLoadingFnc,
-  );
+  const location = localSettings.location;
+  const { showAlert, alertProps } = useCataloguePanel(`${label} Manager`);
   const [catalog, setCatalog] = useState<CatalogState>(EMPTY_CATALOG);
-  const [categories, setCategories] = useState<NamePair[]>([]);
-  const [brands, setBrands] = useState<NamePair[]>([]);
   const [barcodeText, setBarcodeText] = useState('');
   const [nameText, setNameText] = useState('');
   const [choices, setChoices] = useState<[string, number][]>([]);
@@ -115,21 +85,9 @@ export function MenusBuilder({
   const [selection, setSelection] = useState<number[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
-  const [categoryPopup, setCategoryPopup] = useState<NamePopup>(CLOSED_POPUP);
-  const [brandPopup, setBrandPopup] = useState<NamePopup>(CLOSED_POPUP);
+  const names = useCatalogNames({ setForm, showAlert, theme });
+  const { categories, brands, setNames } = names;
   const picked = useRef<PickedImage | null>(null);
-  const latestCatalog = useRef(catalog);
-  // Written after each commit, so that the upkeep starts from what was last drawn.
-  useLayoutEffect(() => {
-    latestCatalog.current = catalog;
-  }, [catalog]);
-  // The upkeep changes the maps and list in place, so it runs once per change and never inside an updater.
-  const changeCatalog = useCallback((change: (held: CatalogState) => CatalogState) => {
-    const next = change(latestCatalog.current);
-    latestCatalog.current = next;
-    setCatalog(next);
-  }, []);
-  const loadTicket = useRef(0);
   const isProduct = type === ItemObjectType.product;
   const userId = localSettings.userInfo?.userId ?? 0;
 
@@ -141,7 +99,7 @@ export function MenusBuilder({
   }, []);
   useEffect(() => () => picked.current?.release(), []);
 
-  // A new item type starts over with blank texts and form, busy until its list is in.
+  // A new item type starts over with blank texts and form.
   const [shownType, setShownType] = useState(type);
   if (shownType !== type) {
     setShownType(type);
@@ -149,33 +107,136 @@ export function MenusBuilder({
     setBarcodeText('');
     setNameText('');
     setSelectedId(null);
-    setBusy(true);
   }
 
-  // The list of each item type the shell hands over; an answer to an older load is dropped.
-  useEffect(() => {
-    // Busy is already on: from the start, and set again with each new item type.
-    const ticket = ++loadTicket.current;
-    void (async () => {
-      try {
-        const reply = await api.catalogue.list(type);
-        if (ticket !== loadTicket.current) return;
-        if (reply.code === 0) {
-          setCatalog(loadCatalog(reply.items ?? []));
-          setCategories(namePairs(reply.categories));
-          setBrands(isProduct ? namePairs(reply.brands) : []);
-        }
-      } catch (error) {
-        if (ticket === loadTicket.current) errorAlert(error);
-      } finally {
-        if (ticket === loadTicket.current) processScreenLoading(false);
-      }
-    })();
-  }, [api, type, isProduct, processScreenLoading]);
+  // Each showing of an item type reads its list afresh, a coming back to one as well.
+  const catalogue = useQuery({
+    queryKey: serverKey('catalogueBuilder', location, { type }),
+    queryFn: () => api.catalogue.list(type),
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+  useScreenRead(catalogue, { onFailure: (error) => showPlatformAlert(errorAlert(error)) });
+  // Each list a read brings replaces the table and the names; a pending name added since stays until then.
+  useEachRead(catalogue, {
+    onData: (reply) => {
+      if (reply.code !== 0) return;
+      setCatalog(loadCatalog(reply.items ?? []));
+      setNames(namePairs(reply.categories), isProduct ? namePairs(reply.brands) : []);
+    },
+  });
 
-  const list = catalog.list;
-  const page = pageRows(list, catalog.window);
-  const caps = label.toUpperCase();
+  // The upkeep changes the maps and list in place, so it runs once per change and never inside an updater.
+  const changeCatalog = (change: (held: CatalogState) => CatalogState) => setCatalog(change(catalog));
+
+  // A new menu item's components come from every product, none held yet.
+  const productsRead = useServerMutation({
+    send: () => api.catalogue.list(ItemObjectType.product),
+    onSuccess: (products) => {
+      const items = products.code === 0 ? (products.items ?? []) : [];
+      setPicker(
+        freshPicker(items.flatMap((item) => (item.id === null ? [] : [{ productId: item.id, name: item.name }]))),
+      );
+      setEditorShown(true);
+    },
+    onFailure: (error) => {
+      setPicker([]);
+      showPlatformAlert(errorAlert(error));
+      setEditorShown(true);
+    },
+    holdsBackKey: false,
+  });
+
+  const itemRead = useServerMutation({
+    send: (id: number) => api.catalogue.get(id),
+    onSuccess: (reply) => {
+      const opened = formOfReply({ ...reply, imgPath: cacheBust(reply.imgPath, Date.now()) });
+      setForm(opened);
+      if (type === ItemObjectType.menuItem) setPicker(reply.products ?? []);
+      setPicture(null, opened.imgPath ?? null);
+      setEditorShown(true);
+    },
+    failureAlert: errorAlert,
+    holdsBackKey: false,
+  });
+
+  const itemDelete = useServerMutation({
+    send: (id: number) => api.catalogue.delete(id),
+    onSuccess: (reply, id) => {
+      if (reply.code === DELETE_HAS_ASSOCIATED_DATA) {
+        showAlert('error', `This ${label}  cannot be deleted because it contains associated data.`);
+      } else if (reply.code !== 0) {
+        showAlert('error', `Error code: ${reply.message ?? ''}`);
+      } else {
+        changeCatalog((held) => deleteItemObject(held, id));
+        setSelectedId(null);
+        showAlert('info', `${label} has been deleted successfully`);
+      }
+    },
+    failureAlert: errorAlert,
+  });
+
+  const itemPrint = useServerMutation({
+    send: async (row: CatalogItem & { id: number }) => {
+      const picture = await api.barcodeLabels.item(row.id);
+      // The printer service connects on its own and stays silent without a thermal printer.
+      await devices.printers.printItemBarcodes(localSettings, row.name, picture.singleProductBase54Barcode);
+    },
+    failureAlert: errorAlert,
+    holdsBackKey: false,
+  });
+
+  const allPrint = useServerMutation({
+    send: async () => {
+      const labels = await api.barcodeLabels.all(type);
+      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
+    },
+    failureAlert: errorAlert,
+    holdsBackKey: false,
+  });
+
+  // A refused or failed save opens the editor again with everything typed.
+  const reopenEditor = (held: CatalogItem) => {
+    setForm(held);
+    setEditorShown(true);
+  };
+  const itemSave = useServerMutation({
+    send: async (held: CatalogItem) => {
+      const named = withPendingNames(held, categories, brands);
+      const photo = held.imageChanged === true && picked.current ? await picked.current.readBase64() : undefined;
+      const body = saveBody(named, { location, userId, type, photo });
+      return { reply: await api.catalogue.save(body), body };
+    },
+    onSuccess: ({ reply, body }, held) => {
+      if (reply.code !== 0) {
+        showAlert('error', `Error code: ${reply.message ?? ''}`, () => reopenEditor(held), () => reopenEditor(held));
+        return;
+      }
+      const isNew = held.id === null;
+      // The row keeps the form as saved, without the picture's bytes.
+      const { photo: _sent, ...kept } = body;
+      const saved = isNew ? { ...kept, id: reply.productId ?? null } : kept;
+      const settled = settleAfterSave(saved, reply, categories, brands, isProduct);
+      setNames(settled.categories, settled.brands);
+      changeCatalog((state) => manageItemObjectChanges(state, settled.form));
+      setForm(settled.form.newItem ? null : settled.form);
+      showAlert('info', isNew ? `${label} added successfully` : `${label} updated successfully`);
+    },
+    onFailure: (error, held) => {
+      console.error('Error:', error);
+      showAlert('error', failureText(error), () => reopenEditor(held), () => reopenEditor(held));
+    },
+  });
+
+  const busy =
+    catalogue.isFetching ||
+    productsRead.busy ||
+    itemRead.busy ||
+    itemDelete.busy ||
+    itemPrint.busy ||
+    allPrint.busy ||
+    itemSave.busy;
+  usePanelBusy(processEventLoadingFnc, busy);
 
   const goToRowForSelectedItemObjectInTheTable = useCallback((row: CatalogItem) => {
     setBarcodeText('');
@@ -237,162 +298,34 @@ export function MenusBuilder({
     }
   };
 
-  const createProductServiceItemObject = async () => {
+  const createProductServiceItemObject = () => {
     setForm(newItemObjectForm());
     setPicture(null, null);
-    if (type === ItemObjectType.menuItem) {
-      // A new menu item's components come from every product, none held yet.
-      processScreenLoading(true);
-      try {
-        const products = await api.catalogue.list(ItemObjectType.product);
-        const items = products.code === 0 ? (products.items ?? []) : [];
-        setPicker(
-          freshPicker(
-            items.flatMap((item) => (item.id === null ? [] : [{ productId: item.id, name: item.name }])),
-          ),
-        );
-      } catch (error) {
-        setPicker([]);
-        errorAlert(error);
-      } finally {
-        processScreenLoading(false);
-      }
-    }
-    setEditorShown(true);
+    if (type === ItemObjectType.menuItem) productsRead.run(undefined);
+    else setEditorShown(true);
   };
 
-  const getProductServiceItemObject = useCallback(
-    async (row: CatalogItem) => {
-      if (row.id === null) return;
-      processScreenLoading(true);
-      setSelectedId(row.id);
-      try {
-        const reply = await api.catalogue.get(row.id);
-        const opened = formOfReply({ ...reply, imgPath: cacheBust(reply.imgPath, Date.now()) });
-        setForm(opened);
-        if (type === ItemObjectType.menuItem) setPicker(reply.products ?? []);
-        setPicture(null, opened.imgPath ?? null);
-        setEditorShown(true);
-      } catch (error) {
-        errorAlert(error);
-      } finally {
-        processScreenLoading(false);
-      }
-    },
-    [api, type, processScreenLoading, setPicture],
-  );
-
-  const confirmOnDeleteItem = useCallback(
-    async (row: CatalogItem) => {
-      if (row.id === null) return;
-      const id = row.id;
-      processScreenLoading(true);
-      try {
-        const reply = await api.catalogue.delete(id);
-        if (reply.code === DELETE_HAS_ASSOCIATED_DATA) {
-          showAlert('error', `This ${label}  cannot be deleted because it contains associated data.`);
-        } else if (reply.code !== 0) {
-          showAlert('error', `Error code: ${reply.message ?? ''}`);
-        } else {
-          changeCatalog((held) => deleteItemObject(held, id));
-          setSelectedId(null);
-          showAlert('info', `${label} has been deleted successfully`);
-        }
-      } catch (error) {
-        errorAlert(error);
-      } finally {
-        processScreenLoading(false);
-      }
-    },
-    [api, label, processScreenLoading, showAlert, changeCatalog],
-  );
-
-  const onPrintItem = useCallback(
-    async (row: CatalogItem) => {
-      if (row.id === null) return;
-      processScreenLoading(true);
-      try {
-        const picture = await api.barcodeLabels.item(row.id);
-        // The printer service connects on its own and stays silent without a thermal printer.
-        await devices.printers.printItemBarcodes(localSettings, row.name, picture.singleProductBase54Barcode);
-      } catch (error) {
-        errorAlert(error);
-      } finally {
-        processScreenLoading(false);
-      }
-    },
-    [api, localSettings, processScreenLoading],
-  );
-
-  const confirmPrintBarcode = async () => {
-    processScreenLoading(true);
-    try {
-      const labels = await api.barcodeLabels.all(type);
-      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
-    } catch (error) {
-      errorAlert(error);
-    } finally {
-      processScreenLoading(false);
-    }
-  };
-
+  const { run: readItem } = itemRead;
+  const { run: printItem } = itemPrint;
+  const { run: deleteItem } = itemDelete;
   const handlers = useMemo<CatalogItemRowHandlers>(
     () => ({
       onSelect: goToRowForSelectedItemObjectInTheTable,
-      onPrint: (row) => void onPrintItem(row),
-      onEdit: (row) => void getProductServiceItemObject(row),
+      onPrint: (row) => {
+        if (row.id !== null) printItem({ ...row, id: row.id });
+      },
+      onEdit: (row) => {
+        if (row.id === null) return;
+        setSelectedId(row.id);
+        readItem(row.id);
+      },
       onDelete: (row) =>
-        showAlert(
-          'confirmation',
-          `Are you sure you want to delete this ${label} !`,
-          () => void confirmOnDeleteItem(row),
-        ),
+        showAlert('confirmation', `Are you sure you want to delete this ${label} !`, () => {
+          if (row.id !== null) deleteItem(row.id);
+        }),
     }),
-    [
-      goToRowForSelectedItemObjectInTheTable,
-      onPrintItem,
-      getProductServiceItemObject,
-      showAlert,
-      label,
-      confirmOnDeleteItem,
-    ],
+    [goToRowForSelectedItemObjectInTheTable, printItem, readItem, deleteItem, showAlert, label],
   );
-
-  const internalSubmitItemObjectForm = async (held: CatalogItem) => {
-    processScreenLoading(true);
-    setEditorShown(false);
-    const isNew = held.id === null;
-    // A refused or failed save opens the editor again with everything typed.
-    const reopen = () => {
-      setForm(held);
-      setEditorShown(true);
-    };
-    try {
-      const named = withPendingNames(held, categories, brands);
-      const photo =
-        held.imageChanged === true && picked.current ? await picked.current.readBase64() : undefined;
-      const body = saveBody(named, { location: localSettings.location, userId, type, photo });
-      const reply = await api.catalogue.save(body);
-      if (reply.code !== 0) {
-        showAlert('error', `Error code: ${reply.message ?? ''}`, reopen, reopen);
-        return;
-      }
-      // The row keeps the form as saved, without the picture's bytes.
-      const { photo: _sent, ...kept } = body;
-      const saved = isNew ? { ...kept, id: reply.productId ?? null } : kept;
-      const settled = settleAfterSave(saved, reply, categories, brands, isProduct);
-      setCategories(settled.categories);
-      setBrands(settled.brands);
-      changeCatalog((state) => manageItemObjectChanges(state, settled.form));
-      setForm(settled.form.newItem ? null : settled.form);
-      showAlert('info', isNew ? `${label} added successfully` : `${label} updated successfully`);
-    } catch (error) {
-      console.error('Error:', error);
-      showAlert('error', failureText(error), reopen, reopen);
-    } finally {
-      processScreenLoading(false);
-    }
-  };
 
   const submitItemObjectForm = () => {
     const held = form;
@@ -405,7 +338,10 @@ export function MenusBuilder({
       held.id === null
         ? `Are you sure you want to add this ${label}`
         : `Are you sure you want to update this ${label}`;
-    showAlert('confirmation', question, () => void internalSubmitItemObjectForm(held));
+    showAlert('confirmation', question, () => {
+      setEditorShown(false);
+      itemSave.run(held);
+    });
   };
 
   const handleImagePick = async (source: ImageSource) => {
@@ -420,66 +356,14 @@ export function MenusBuilder({
     setForm((held) => (held ? changeSelectedImage(held, image.fileName) : held));
   };
 
-  const confirmAdd = (which: 'category' | 'brand') => {
-    const popup = which === 'category' ? categoryPopup : brandPopup;
-    const list = which === 'category' ? categories : brands;
-    const outcome = confirmAddName(list, popup.text);
-    if (outcome.kind === 'empty') {
-      showAlert('error', which === 'category' ? CATEGORY_NAME_REQUIRED : BRAND_NAME_REQUIRED);
-      return;
-    }
-    const [idField, nameField] =
-      which === 'category'
-        ? (['productCategoryId', 'productCategoryName'] as const)
-        : (['brandId', 'brandName'] as const);
-    if (outcome.kind === 'existing') {
-      setForm((held) => (held ? { ...held, [idField]: outcome.id, [nameField]: null } : held));
-    } else {
-      if (which === 'category') setCategories(outcome.list);
-      else setBrands(outcome.list);
-      setForm((held) => (held ? { ...held, [idField]: -2, [nameField]: outcome.name } : held));
-    }
-    (which === 'category' ? setCategoryPopup : setBrandPopup)((shown) => ({ ...shown, shown: false }));
-  };
-
   const styles = makeStyles(theme);
-  const columns = builderColumns(type);
+  // The upkeep changes the list in place, so the page follows the catalogue's state, not its list.
+  const page = useMemo(() => pageRows(catalog.list, catalog.window), [catalog]);
   const newButton = (
-    <button type="button" style={styles.newButton} onClick={() => void createProductServiceItemObject()}>
+    <button type="button" style={styles.newButton} onClick={createProductServiceItemObject}>
       <Icon name="plus" size={18} color={theme.white} />
-      {`NEW ${caps}`}
+      {`NEW ${label.toUpperCase()}`}
     </button>
-  );
-
-  const renderTable = () => (
-    <div style={styles.tableBox}>
-      <table style={styles.table}>
-        <thead>
-          <tr style={styles.head}>
-            <th style={{ ...styles.th, width: '18%' }}>CATEGORY</th>
-            <th style={{ ...styles.th, width: '36%' }}>{caps}</th>
-            {columns.brand ? <th style={{ ...styles.th, width: '18%' }}>BRAND</th> : null}
-            {columns.timing ? <th style={styles.thNarrow}>TIMING</th> : null}
-            {columns.volume ? <th style={styles.thNarrow}>VOLUME</th> : null}
-            <th style={styles.thNarrow}>UNIT</th>
-            <th style={styles.thNarrow}>BARCODE</th>
-            <th style={styles.thNarrow} aria-label="Actions" />
-          </tr>
-        </thead>
-        <tbody>
-          {page.map((row) => (
-            <CatalogItemRow
-              key={row.id}
-              row={row}
-              type={type}
-              selected={row.id === selectedId}
-              theme={theme}
-              handlers={handlers}
-            />
-          ))}
-        </tbody>
-      </table>
-    </div>
   );
 
   const renderContent = () => {
@@ -501,38 +385,32 @@ export function MenusBuilder({
             type="button"
             style={styles.print}
             onClick={() =>
-              showAlert(
-                'confirmation',
-                'Are you sure you want to print all barcodes?',
-                () => void confirmPrintBarcode(),
+              showAlert('confirmation', 'Are you sure you want to print all barcodes?', () =>
+                allPrint.run(undefined),
               )
             }
           >
             PRINT BARCODES
           </button>
         </ItemSearchBar>
-        {renderTable()}
-        <div style={styles.foot}>
-          <button
-            type="button"
-            style={styles.pageButton}
-            disabled={!canGoPrevious(catalog.window)}
-            onClick={() => setCatalog((held) => ({ ...held, window: previousPage(held.window) }))}
-          >
-            Previous
-          </button>
+        <CatalogItemsTable
+          page={page}
+          type={type}
+          label={label}
+          selectedId={selectedId}
+          handlers={handlers}
+          theme={theme}
+        />
+        <PagingBar
+          window={catalog.window}
+          count={catalog.list.length}
+          onPrevious={() => setCatalog((held) => ({ ...held, window: previousPage(held.window) }))}
+          onNext={() => setCatalog((held) => ({ ...held, window: nextPage(held.window, held.list.length) }))}
+          buttonStyle={styles.pageButton}
+          style={styles.foot}
+        >
           {newButton}
-          <button
-            type="button"
-            style={styles.pageButton}
-            disabled={!canGoNext(catalog.window, list.length)}
-            onClick={() =>
-              setCatalog((held) => ({ ...held, window: nextPage(held.window, held.list.length) }))
-            }
-          >
-            Next
-          </button>
-        </div>
+        </PagingBar>
       </>
     );
   };
@@ -566,8 +444,8 @@ export function MenusBuilder({
           onChange={setForm}
           onNotNumeric={() => showAlert('error', NOT_NUMERIC)}
           onPickImage={(source) => void handleImagePick(source)}
-          onAddCategory={() => setCategoryPopup({ shown: true, text: '' })}
-          onAddBrand={() => setBrandPopup({ shown: true, text: '' })}
+          onAddCategory={names.openCategory}
+          onAddBrand={names.openBrand}
           onAddItems={() => {
             setSelection([]);
             setPickerShown(true);
@@ -601,27 +479,7 @@ export function MenusBuilder({
           theme={theme}
         />
       ) : null}
-      {categoryPopup.shown ? (
-        <NewNamePopup
-          title="NEW CATEGORY"
-          placeholder="Category name"
-          text={categoryPopup.text}
-          onChangeText={(text) => setCategoryPopup({ shown: true, text })}
-          onAdd={() => confirmAdd('category')}
-          onCancel={() => setCategoryPopup(CLOSED_POPUP)}
-          theme={theme}
-        />
-      ) : null}
-      {brandPopup.shown ? (
-        <NewNamePopup
-          title="NEW BRAND"
-          text={brandPopup.text}
-          onChangeText={(text) => setBrandPopup({ shown: true, text })}
-          onAdd={() => confirmAdd('brand')}
-          onCancel={() => setBrandPopup(CLOSED_POPUP)}
-          theme={theme}
-        />
-      ) : null}
+      {names.namePopups}
       {busy ? null : <CustomAlert {...alertProps} theme={theme} />}
       {alertProps.visible && !busy ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
     </section>
@@ -646,17 +504,7 @@ function makeStyles(theme: ThemePalette) {
       alignSelf: 'stretch',
     } satisfies CSSProperties,
     emptyTop: { display: 'flex', justifyContent: 'flex-end', padding: 10 } satisfies CSSProperties,
-    tableBox: { flex: 1, overflow: 'auto', padding: '0 10px' } satisfies CSSProperties,
-    table: { width: '100%', borderCollapse: 'collapse' } satisfies CSSProperties,
-    head: { background: theme.navBar, color: theme.white } satisfies CSSProperties,
-    th: { padding: 6, textAlign: 'left', fontSize: 13 } satisfies CSSProperties,
-    thNarrow: { padding: 6, textAlign: 'center', fontSize: 13, width: '7%' } satisfies CSSProperties,
-    foot: {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      padding: 10,
-    } satisfies CSSProperties,
+    foot: { padding: 10 } satisfies CSSProperties,
     pageButton: { ...button, background: theme.navBar } satisfies CSSProperties,
     newButton: {
       ...button,

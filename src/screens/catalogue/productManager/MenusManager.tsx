@@ -1,44 +1,39 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
-import { NumericKeyboard } from '../../../components/NumericKeyboard';
+import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
+import { PagingBar } from '../../../components/PagingBar';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
-import { canGoNext, canGoPrevious } from '../../../core/pageWindow';
 import { NOT_NUMERIC, settingToSave } from '../../../core/catalogue/shopSetting';
 import {
   pendingChanges,
   rowById,
+  rowsBetween,
   type KeypadColumn,
+  type ShopItemRow as Row,
   type SwitchField,
 } from '../../../core/catalogue/shopItemRows';
-import {
-  categoryName,
-  initialShopItemsManager,
-  shopItemsManagerReducer,
-  shownPage,
-} from '../../../core/catalogue/shopItemsManager';
-import type { LocalSettings } from '../../../core/localSettings';
-import type { ShopItemSetting } from '../../../core/wire/catalogue';
+import { initialShopItemsManager, shopItemsManagerReducer } from '../../../core/catalogue/shopItemsManager';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
+import type { LocalSettings } from '../../../core/localSettings';
+import type { ShopItemChange, ShopItemSetting } from '../../../core/wire/catalogue';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import { devices } from '../../../services/devices';
+import { failureText } from '../../../services/failureText';
+import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
+import { errorAlert } from '../shared/errorAlert';
+import { useEachRead } from '../shared/useEachRead';
 import { AlertBackKey } from './AlertBackKey';
-import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
 import { ItemSearchBar } from './ItemSearchBar';
-import { ShopItemRow, typeColumns, type ShopItemRowHandlers } from './ShopItemRow';
+import type { ShopItemRowHandlers } from './ShopItemRow';
+import { ShopItemsTable } from './ShopItemsTable';
 import { ShopSettingPopup } from './ShopSettingPopup';
 import { SwitchButton } from './SwitchButton';
-import { useCataloguePanel } from './useCataloguePanel';
+import { useCataloguePanel, usePanelBusy } from './useCataloguePanel';
 
 interface MenusManagerProps {
   localSettings: LocalSettings;
@@ -48,10 +43,6 @@ interface MenusManagerProps {
   processEventLoadingFnc: (flag: boolean) => void;
   /** Told whether changes wait for UPDATE CHANGES, so that leaving can ask first. */
   onPendingChange?: (pending: boolean) => void;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong';
 }
 
 const SWITCH_QUESTIONS: Record<SwitchField, (on: boolean, label: string) => string> = {
@@ -68,6 +59,12 @@ const SWITCH_DONE: Record<SwitchField, (on: boolean, label: string) => string> =
     on ? `${label} has been marked out of stock successfully` : `${label} has been activated successfully`,
 };
 
+interface SwitchChange {
+  id: number;
+  field: SwitchField;
+  value: boolean;
+}
+
 /** The shop items of the signed-in location for one item type: the paged table, keypad edits and the bulk save. */
 export function MenusManager({
   localSettings,
@@ -80,137 +77,155 @@ export function MenusManager({
   const api = useApi();
   const type = typeProSerMen ?? 1;
   const label = mtypeLabel;
-  const title = `${label} Manager`;
+  const location = localSettings.location;
   const [state, dispatch] = useReducer(shopItemsManagerReducer, undefined, initialShopItemsManager);
-  const { busy, setBusy, processScreenLoading, showAlert, alertProps } = useCataloguePanel(
-    title,
-    processEventLoadingFnc,
-  );
   const [setting, setSetting] = useState<ShopItemSetting | null>(null);
   const [settingShown, setSettingShown] = useState(false);
-  const latest = useRef(state);
-  // Written after each commit, so that the handlers read what was last drawn.
-  useLayoutEffect(() => {
-    latest.current = state;
-  }, [state]);
-  const loadTicket = useRef(0);
   const currency = localSettings.decimalSeperator !== undefined ? (localSettings.currency ?? 'R') : 'R';
   const userId = localSettings.userInfo?.userId ?? 0;
 
-  // A new item type drops the pending changes, the search texts and the keypad at once, busy until it is loaded.
+  // A new item type drops the pending changes, the search texts and the keypad at once.
   const [shownType, setShownType] = useState(type);
   if (shownType !== type) {
     setShownType(type);
     dispatch({ type: 'opened' });
-    setBusy(true);
   }
 
-  // Each item type is loaded; an answer to an older load is dropped.
-  const location = localSettings.location;
-  useEffect(() => {
-    const ticket = ++loadTicket.current;
-    void (async () => {
-      try {
-        const reply = await api.shopItems.list(location, type);
-        if (ticket !== loadTicket.current) return;
-        if (reply.code === 0) {
-          dispatch({ type: 'loaded', items: reply.shopItems ?? [], categories: reply.categories ?? {} });
-        }
-      } catch (error) {
-        if (ticket === loadTicket.current) showPlatformAlert({ title: 'Error', message: failureText(error) });
-      } finally {
-        if (ticket === loadTicket.current) processScreenLoading(false);
+  // Each showing of an item type reads its list afresh, a coming back to one as well.
+  const shopItems = useQuery({
+    queryKey: serverKey('shopItems', location, { type }),
+    queryFn: () => api.shopItems.list(location, type),
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+  useScreenRead(shopItems, { onFailure: (error) => showPlatformAlert(errorAlert(error)) });
+  useEachRead(shopItems, {
+    onData: (reply) => {
+      if (reply.code === 0) {
+        dispatch({ type: 'loaded', items: reply.shopItems ?? [], categories: reply.categories ?? {} });
       }
-    })();
-  }, [api, location, type, processScreenLoading]);
+    },
+  });
 
   const hasPending = state.pending.length > 0;
   useEffect(() => onPendingChange?.(hasPending), [hasPending, onPendingChange]);
 
-  const confirmSwitch = useCallback(
-    async (id: number, field: SwitchField, value: boolean) => {
-      const flipBack = () => dispatch({ type: 'flip', id, field });
-      processScreenLoading(true);
-      try {
-        const send = field === 'active' ? api.shopItems.setActive : api.shopItems.setOutOfStock;
-        const reply = await send(id, value);
-        if (reply.code === 0) {
-          showAlert('info', SWITCH_DONE[field](value, label));
-        } else {
-          // A refused switch goes back to where the server has it.
-          flipBack();
-          showAlert('error', `Error code: ${reply.message ?? ''}`);
-        }
-      } catch (error) {
-        console.error('Error:', error);
-        flipBack();
-        showAlert('error', failureText(error));
-      } finally {
-        processScreenLoading(false);
+  const { showAlert, alertProps } = useCataloguePanel(`${label} Manager`);
+
+  const switchWrite = useServerMutation({
+    send: ({ id, field, value }: SwitchChange) =>
+      (field === 'active' ? api.shopItems.setActive : api.shopItems.setOutOfStock)(id, value),
+    onSuccess: (reply, { id, field, value }) => {
+      if (reply.code === 0) {
+        showAlert('info', SWITCH_DONE[field](value, label));
+        return;
+      }
+      // A refused switch goes back to where the server has it.
+      dispatch({ type: 'flip', id, field });
+      showAlert('error', `Error code: ${reply.message ?? ''}`);
+    },
+    onFailure: (error, { id, field }) => {
+      console.error('Error:', error);
+      dispatch({ type: 'flip', id, field });
+      showAlert('error', failureText(error));
+    },
+  });
+
+  const settingRead = useServerMutation({
+    send: (id: number) => api.shopItems.getSetting(id),
+    onSuccess: (read) => {
+      setSetting(read);
+      setSettingShown(true);
+    },
+    failureAlert: errorAlert,
+    holdsBackKey: false,
+  });
+
+  const itemPrint = useServerMutation({
+    send: async (row: Row) => {
+      const picture = await api.barcodeLabels.item(row.productId);
+      // The printer service connects on its own and stays silent without a thermal printer.
+      await devices.printers.printItemBarcodes(localSettings, row.name, picture.singleProductBase54Barcode);
+    },
+    failureAlert: errorAlert,
+    holdsBackKey: false,
+  });
+
+  const allPrint = useServerMutation({
+    send: async () => {
+      const labels = await api.barcodeLabels.all(type);
+      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
+    },
+    failureAlert: errorAlert,
+    holdsBackKey: false,
+  });
+
+  const bulkSave = useServerMutation({
+    send: ({ sent, allShops }: { sent: ShopItemChange[]; allShops: boolean }) =>
+      api.shopItems.bulkSave(location, { userId, items: sent, changePriceforAllShops: allShops }),
+    onSuccess: (reply, { sent }) => {
+      if (reply.code === 0) {
+        dispatch({ type: 'saved', sent });
+        showAlert('info', `${label}s updated successfully`);
+      } else {
+        showAlert('error', `Error code: ${reply.message ?? ''}`);
       }
     },
-    [api, label, processScreenLoading, showAlert],
-  );
+    failureAlert: errorAlert,
+  });
 
-  const openSetting = useCallback(
-    async (id: number) => {
-      dispatch({ type: 'select', id });
-      try {
-        const read = await api.shopItems.getSetting(id);
-        setSetting(read);
-        setSettingShown(true);
-      } catch (error) {
-        showPlatformAlert({ title: 'Error', message: failureText(error) });
+  // A refused or failed save opens the popup again with the edits, so nothing typed is lost.
+  const reopenSetting = () => setSettingShown(true);
+  const settingSave = useServerMutation({
+    send: ({ held }: { held: ShopItemSetting; id: number }) => api.shopItems.saveSetting(settingToSave(held, userId)),
+    onSuccess: (reply, { held, id }) => {
+      if (reply.code === 0) {
+        dispatch({ type: 'settingSaved', id, price: held.price ?? rowById(state, id)?.price ?? 0 });
+        showAlert('info', `${label}s updated successfully`);
+      } else {
+        showAlert('error', `Error code: ${reply.message ?? ''}`, reopenSetting, reopenSetting);
       }
     },
-    [api],
-  );
+    failureAlert: (error) => ({ ...errorAlert(error), buttons: [{ text: 'OK', onPress: reopenSetting }] }),
+  });
 
-  const printItem = useCallback(
-    async (id: number) => {
-      const row = rowById(latest.current, id);
-      if (!row) return;
-      try {
-        const label = await api.barcodeLabels.item(row.productId);
-        // The printer service connects on its own and stays silent without a thermal printer.
-        await devices.printers.printItemBarcodes(localSettings, row.name, label.singleProductBase54Barcode);
-      } catch (error) {
-        showPlatformAlert({ title: 'Error', message: failureText(error) });
-      }
-    },
-    [api, localSettings],
-  );
+  const busy = shopItems.isFetching || switchWrite.busy || bulkSave.busy || settingSave.busy;
+  usePanelBusy(processEventLoadingFnc, busy);
 
+  const { run: runSwitch } = switchWrite;
+  const { run: readSetting } = settingRead;
+  const { run: printItem } = itemPrint;
   const handlers = useMemo<ShopItemRowHandlers>(
     () => ({
       onSelect: (id) => dispatch({ type: 'select', id }),
       onShowKeyboard: (id: number, column: KeypadColumn) => dispatch({ type: 'showKeyboard', id, column }),
-      onSwitch: (id, field) => {
-        const row = rowById(latest.current, id);
-        if (!row) return;
-        const value = !row[field];
-        dispatch({ type: 'flip', id, field });
+      onSwitch: (row, field) => {
+        const change = { id: row.id, field, value: !row[field] };
+        dispatch({ type: 'flip', id: row.id, field });
         showAlert(
           'confirmation',
-          SWITCH_QUESTIONS[field](value, label),
-          () => void confirmSwitch(id, field, value),
-          () => dispatch({ type: 'flip', id, field }),
+          SWITCH_QUESTIONS[field](change.value, label),
+          () => runSwitch(change),
+          () => dispatch({ type: 'flip', id: row.id, field }),
         );
       },
       onReset: (id) =>
         showAlert('confirmation', 'Are you sure you want to reset this data?', () =>
           dispatch({ type: 'reset', id }),
         ),
-      onEdit: (id) => void openSetting(id),
-      onPrint: (id) => void printItem(id),
+      onEdit: (id) => {
+        dispatch({ type: 'select', id });
+        readSetting(id);
+      },
+      onPrint: printItem,
     }),
-    [confirmSwitch, label, openSetting, printItem, showAlert],
+    [label, printItem, readSetting, runSwitch, showAlert],
   );
 
+  const { maps, barcodeText, nameText } = state;
   const searchBarcode = useCallback(() => {
-    const current = latest.current;
     dispatch({ type: 'hideKeyboard' });
-    const found = searchByBarcode(current.maps, current.barcodeText);
+    const found = searchByBarcode(maps, barcodeText);
     if (found.kind === 'one') dispatch({ type: 'found', id: found.id });
     else dispatch({ type: 'clearBarcodeText' });
     if (found.kind === 'none') {
@@ -219,12 +234,11 @@ export function MenusManager({
         `We couldn't find any ${label}s matching that barcode in this store. Please try a different search.`,
       );
     }
-  }, [label, showAlert]);
+  }, [barcodeText, label, maps, showAlert]);
 
   const searchName = useCallback(() => {
-    const current = latest.current;
     dispatch({ type: 'hideKeyboard' });
-    const found = searchByName(current.maps, current.nameText);
+    const found = searchByName(maps, nameText);
     switch (found.kind) {
       case 'empty':
         return dispatch({ type: 'clearBarcodeText' });
@@ -239,133 +253,37 @@ export function MenusManager({
           `We couldn't find any  ${label}s matching that name in this store. Please try a different search.`,
         );
     }
-  }, [label, showAlert]);
+  }, [label, maps, nameText, showAlert]);
 
   const onBarcodeText = useCallback((text: string) => dispatch({ type: 'barcodeText', text }), []);
   const onNameText = useCallback((text: string) => dispatch({ type: 'nameText', text }), []);
-
-  const updateItemObjectsList = async () => {
-    const sent = pendingChanges(latest.current);
-    processScreenLoading(true);
-    try {
-      const reply = await api.shopItems.bulkSave(localSettings.location, {
-        userId,
-        items: sent,
-        changePriceforAllShops: latest.current.changePriceforAllShops,
-      });
-      if (reply.code === 0) {
-        dispatch({ type: 'saved', sent });
-        showAlert('info', `${label}s updated successfully`);
-      } else {
-        showAlert('error', `Error code: ${reply.message ?? ''}`);
-      }
-    } catch (error) {
-      showPlatformAlert({ title: 'Error', message: failureText(error) });
-    } finally {
-      processScreenLoading(false);
-    }
-  };
+  const onKey = useCallback((key: KeypadKey) => dispatch({ type: 'key', key }), []);
+  const hideKeyboard = useCallback(() => dispatch({ type: 'hideKeyboard' }), []);
 
   const submitList = () => {
     dispatch({ type: 'hideKeyboard' });
-    showAlert(
-      'confirmation',
-      `Are you sure you want to update your ${label}s?`,
-      () => void updateItemObjectsList(),
-    );
-  };
-
-  const confirmPrintBarcode = async () => {
-    try {
-      const labels = await api.barcodeLabels.all(type);
-      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
-    } catch (error) {
-      showPlatformAlert({ title: 'Error', message: failureText(error) });
-    }
+    const change = { sent: pendingChanges(state), allShops: state.changePriceforAllShops };
+    showAlert('confirmation', `Are you sure you want to update your ${label}s?`, () => bulkSave.run(change));
   };
 
   const printBarcode = () => {
     dispatch({ type: 'hideKeyboard' });
-    showAlert(
-      'confirmation',
-      'Are you sure you want to print all barcodes?',
-      () => void confirmPrintBarcode(),
-    );
+    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => allPrint.run(undefined));
   };
 
-  const updateMeuItem = async () => {
-    const held = setting;
-    const id = latest.current.selectedId;
-    if (!held || id === null) return;
-    processScreenLoading(true);
+  const updateMeuItem = () => {
+    const id = state.selectedId;
+    if (!setting || id === null) return;
     setSettingShown(false);
-    // A refused or failed save opens the popup again with the edits, so nothing typed is lost.
-    const reopen = () => setSettingShown(true);
-    try {
-      const reply = await api.shopItems.saveSetting(settingToSave(held, userId));
-      if (reply.code === 0) {
-        dispatch({ type: 'settingSaved', id, price: held.price ?? rowById(latest.current, id)?.price ?? 0 });
-        showAlert('info', `${label}s updated successfully`);
-      } else {
-        showAlert('error', `Error code: ${reply.message ?? ''}`, reopen, reopen);
-      }
-    } catch (error) {
-      showPlatformAlert({
-        title: 'Error',
-        message: failureText(error),
-        buttons: [{ text: 'OK', onPress: reopen }],
-      });
-    } finally {
-      processScreenLoading(false);
-    }
+    settingSave.run({ held: setting, id });
   };
-
-  const onKey = useCallback((key: KeypadKey) => dispatch({ type: 'key', key }), []);
-  const hideKeyboard = useCallback(() => dispatch({ type: 'hideKeyboard' }), []);
 
   const styles = makeStyles(theme);
-  const columns = typeColumns(type);
-  const page = shownPage(state);
-  const caps = label.toUpperCase();
-
-  const renderTable = () => (
-    <div style={styles.tableBox}>
-      <table style={styles.table}>
-        <thead>
-          <tr style={styles.head}>
-            <th style={styles.th}>CATEGORY</th>
-            <th style={styles.th}>{caps}</th>
-            {columns.timing ? <th style={styles.th}>TIMING</th> : null}
-            {columns.volume ? <th style={styles.th}>VOLUME</th> : null}
-            <th style={styles.th}>UNIT</th>
-            {columns.qte ? <th style={styles.th}>QTE</th> : null}
-            <th style={styles.th}>PRICE</th>
-            {columns.outOfStock ? <th style={styles.th}>OUT OF STOCK</th> : null}
-            <th style={styles.th}>ACTIVE</th>
-            <th style={styles.th} aria-label="Actions" />
-          </tr>
-        </thead>
-        <tbody>
-          {page.map((row) => (
-            <ShopItemRow
-              key={row.id}
-              row={row}
-              type={type}
-              category={categoryName(state.categories, row.productCategoryId)}
-              selected={row.id === state.selectedId}
-              focused={row.id === state.keypad.focusedId}
-              theme={theme}
-              handlers={handlers}
-            />
-          ))}
-        </tbody>
-      </table>
-      {state.keypad.visible ? (
-        <div style={styles.keypad}>
-          <NumericKeyboard onKeyPress={onKey} onHide={hideKeyboard} theme={theme} />
-        </div>
-      ) : null}
-    </div>
+  const { rows, positions, edits, window } = state;
+  // The page is read again only when its rows, their edits or the window change, so typing leaves the table.
+  const page = useMemo(
+    () => rowsBetween({ rows, positions, edits }, window.start, window.end),
+    [rows, positions, edits, window],
   );
 
   const renderContent = () => {
@@ -393,16 +311,27 @@ export function MenusManager({
             PRINT BARCODES
           </button>
         </ItemSearchBar>
-        {renderTable()}
-        <div style={styles.foot}>
-          <button
-            type="button"
-            style={styles.pageButton}
-            disabled={!canGoPrevious(state.window)}
-            onClick={() => dispatch({ type: 'previous' })}
-          >
-            Previous
-          </button>
+        <ShopItemsTable
+          page={page}
+          type={type}
+          label={label}
+          categories={state.categories}
+          selectedId={state.selectedId}
+          focusedId={state.keypad.focusedId}
+          keypadVisible={state.keypad.visible}
+          onKeyPress={onKey}
+          onHideKeyboard={hideKeyboard}
+          handlers={handlers}
+          theme={theme}
+        />
+        <PagingBar
+          window={state.window}
+          count={state.rows.length}
+          onPrevious={() => dispatch({ type: 'previous' })}
+          onNext={() => dispatch({ type: 'next' })}
+          buttonStyle={styles.pageButton}
+          style={styles.foot}
+        >
           <span style={styles.allShops}>
             <SwitchButton
               label="Apply Prices Across Locations"
@@ -414,15 +343,7 @@ export function MenusManager({
           <button type="button" style={styles.update} onClick={submitList}>
             UPDATE CHANGES
           </button>
-          <button
-            type="button"
-            style={styles.pageButton}
-            disabled={!canGoNext(state.window, state.rows.length)}
-            onClick={() => dispatch({ type: 'next' })}
-          >
-            Next
-          </button>
-        </div>
+        </PagingBar>
       </>
     );
   };
@@ -448,7 +369,7 @@ export function MenusManager({
           onChange={setSetting}
           onNotNumeric={() => showAlert('error', NOT_NUMERIC)}
           onClose={() => setSettingShown(false)}
-          onUpdate={() => void updateMeuItem()}
+          onUpdate={updateMeuItem}
           theme={theme}
         />
       ) : null}
@@ -481,14 +402,9 @@ function makeStyles(theme: ThemePalette) {
       padding: 20,
       textAlign: 'center',
     } satisfies CSSProperties,
-    tableBox: { position: 'relative', flex: 1, overflow: 'auto', padding: '0 10px' } satisfies CSSProperties,
-    table: { width: '100%', borderCollapse: 'collapse' } satisfies CSSProperties,
-    head: { background: theme.navBar, color: theme.white } satisfies CSSProperties,
-    th: { padding: '6px', textAlign: 'left', fontSize: 13 } satisfies CSSProperties,
-    keypad: { position: 'absolute', top: 0, left: 0, width: '50%', zIndex: 10 } satisfies CSSProperties,
-    foot: { display: 'flex', alignItems: 'center', gap: 12, padding: 10 } satisfies CSSProperties,
+    foot: { gap: 12, padding: 10 } satisfies CSSProperties,
     pageButton: { ...button, background: theme.navBar } satisfies CSSProperties,
-    update: { ...button, background: theme.accentYellow, marginLeft: 'auto' } satisfies CSSProperties,
+    update: { ...button, background: theme.accentYellow } satisfies CSSProperties,
     // Black on the yellow, as on the keypad's Del: white does not read there.
     print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
     allShops: { display: 'flex', alignItems: 'center', gap: 6, color: theme.text } satisfies CSSProperties,

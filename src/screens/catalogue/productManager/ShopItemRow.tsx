@@ -13,10 +13,11 @@ import { SwitchButton } from './SwitchButton';
 export interface ShopItemRowHandlers {
   onSelect: (id: number) => void;
   onShowKeyboard: (id: number, column: KeypadColumn) => void;
-  onSwitch: (id: number, field: SwitchField) => void;
+  /** Handed the row as drawn, so that the question names the value the tap asks for. */
+  onSwitch: (row: Row, field: SwitchField) => void;
   onReset: (id: number) => void;
   onEdit: (id: number) => void;
-  onPrint: (id: number) => void;
+  onPrint: (row: Row) => void;
 }
 
 interface ShopItemRowProps {
@@ -105,7 +106,7 @@ export const ShopItemRow = memo(function ShopItemRow({
           <SwitchButton
             label={`OUT OF STOCK ${name}`}
             on={row.outOfStock}
-            onToggle={() => handlers.onSwitch(row.id, 'outOfStock')}
+            onToggle={() => handlers.onSwitch(row, 'outOfStock')}
           />
         </td>
       ) : null}
@@ -113,7 +114,7 @@ export const ShopItemRow = memo(function ShopItemRow({
         <SwitchButton
           label={`ACTIVE ${name}`}
           on={row.active}
-          onToggle={() => handlers.onSwitch(row.id, 'active')}
+          onToggle={() => handlers.onSwitch(row, 'active')}
         />
       </td>
       <td style={styles.actions}>
@@ -141,7 +142,7 @@ export const ShopItemRow = memo(function ShopItemRow({
           type="button"
           aria-label={`Print label of ${name}`}
           style={styles.icon}
-          onClick={() => handlers.onPrint(row.id)}
+          onClick={() => handlers.onPrint(row)}
         >
           <Icon name="barcode-scan" size={22} color={theme.primaryYellow} />
         </button>

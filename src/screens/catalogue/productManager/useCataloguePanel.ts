@@ -1,23 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { AlertType } from '../../../components/CustomAlert';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 
-/**
- * What the catalogue's panels share: their busy flag, told to the screen as well, and their one alert,
- * titled label + " Manager", with "Proceed" on a question and "OK" otherwise.
- */
-export function useCataloguePanel(title: string, processEventLoadingFnc: (loading: boolean) => void) {
-  const [busy, setBusy] = useState(true);
+/** The catalogue panel's one alert, titled label + " Manager", with "Proceed" on a question and "OK" otherwise. */
+export function useCataloguePanel(title: string) {
   const { show, alertProps } = useAlertDriver();
-
-  const processScreenLoading = useCallback(
-    (flag: boolean) => {
-      processEventLoadingFnc(flag);
-      setBusy(flag);
-    },
-    [processEventLoadingFnc],
-  );
-
   const showAlert = useCallback(
     (alertType: AlertType, message: string, action?: () => void, cancelAction?: () => void) =>
       show({
@@ -30,6 +17,13 @@ export function useCataloguePanel(title: string, processEventLoadingFnc: (loadin
       }),
     [show, title],
   );
+  return { showAlert, alertProps };
+}
 
-  return { busy, setBusy, processScreenLoading, showAlert, alertProps };
+/** The screen's overlay follows the panel's reads and writes; a panel that leaves while busy takes it down. */
+export function usePanelBusy(processEventLoadingFnc: (loading: boolean) => void, busy: boolean): void {
+  useEffect(() => {
+    processEventLoadingFnc(busy);
+    return busy ? () => processEventLoadingFnc(false) : undefined;
+  }, [busy, processEventLoadingFnc]);
 }
