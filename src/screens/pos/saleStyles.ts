@@ -70,7 +70,11 @@ export function makeSaleStyles(theme: ThemePalette) {
     lineTotal: { flex: 1.7, textAlign: 'right', paddingRight: 6, minWidth: 0 },
     lineName: { flex: 3, textTransform: 'uppercase', overflow: 'hidden', textOverflow: 'ellipsis' },
     leftBlock: { width: 200, flexShrink: 0, display: 'flex', gap: 6 },
+    // A line paints apart from the others and, out of view, not at all, so a tap repaints the line it changed
+    // rather than the whole list; one never drawn stands at the height of a one-row line until it is.
     line: {
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto 40px',
       display: 'flex',
       alignItems: 'center',
       minHeight: 40,
