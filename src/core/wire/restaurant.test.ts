@@ -32,6 +32,11 @@ describe('an order record', () => {
     ['without a status', { ...order, status: undefined }, false],
     ['with a text status', { ...order, status: '3' }, false],
     ['with items that are not text', { ...order, itemsDetails: [1] }, false],
+    ['with a fractional table id', { ...order, tableId: 4.5 }, false],
+    ['with an order number that is neither text nor a number', { ...order, orderNumber: true }, false],
+    ['with a paid flag in text', { ...order, paid: 'yes' }, false],
+    ['with a confirmed in text', { ...order, confirmed: '1' }, false],
+    ['that is a list', [order], false],
   ])('%s: read %s', (_case, record, read) => {
     expect(restaurantOrderSchema.safeParse(record).success).toBe(read);
   });
@@ -51,6 +56,8 @@ describe('the board reply', () => {
     ['with null orders', { orders: null, statuses: { '1': 'New' } }, false],
     ['an order with a text id', { orders: [{ ...order, id: 'x' }], statuses: {} }, false],
     ['a label that is no text', { orders: [], statuses: { '1': 1 } }, false],
+    ['statuses as a list', { orders: [], statuses: ['New'] }, false],
+    ['a second order that cannot be read', { orders: [order, { ...order, status: null }], statuses: {} }, false],
   ])('%s: read %s', (_case, reply, read) => {
     expect(orderBoardSchema.safeParse(reply).success).toBe(read);
   });

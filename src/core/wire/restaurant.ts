@@ -43,28 +43,60 @@ export const CONFIRMED_OFF_BOARD = 1;
 const shownNumberSchema = z.union([z.number(), z.string()]);
 
 /** One order as the boards show it; the server sets every field, some may come missing. */
-export const restaurantOrderSchema = z.object({
-  id: z.int(),
-  orderNumber: z.nullish(shownNumberSchema),
+export interface RestaurantOrder {
+  id: number;
+  orderNumber?: number | string | null;
   /** An `OrderType`; any value other than 2 and 3 reads as dine-in. */
-  orderType: z.int(),
+  orderType: number;
   /** An `OrderStatus`, or another whole number that no column shows. */
-  status: z.int(),
+  status: number;
   /** Local time as "DD/MM/YYYY HH:mm:ss". */
-  date: z.nullish(z.string()),
+  date?: string | null;
   /** null: the order has no table. */
-  tableId: z.nullish(z.int()),
-  tableNumber: z.nullish(shownNumberSchema),
-  receiptReference: z.nullish(z.string()),
+  tableId?: number | null;
+  tableNumber?: number | string | null;
+  receiptReference?: string | null;
   /** One display line an ordered item. */
-  itemsDetails: z.nullish(z.array(z.string())),
-  waiterName: z.nullish(z.string()),
+  itemsDetails?: string[] | null;
+  waiterName?: string | null;
   /** Missing counts as neither paid nor unpaid. */
-  paid: z.nullish(z.boolean()),
+  paid?: boolean | null;
   /** Sent on live messages: 1 takes the order off the boards. */
-  confirmed: z.nullish(z.number()),
-});
-export type RestaurantOrder = z.infer<typeof restaurantOrderSchema>;
+  confirmed?: number | null;
+}
+
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Each of these lets a missing or null field through.
+const whole = (value: unknown) => value == null || Number.isSafeInteger(value);
+const text = (value: unknown) => value == null || typeof value === 'string';
+const shownNumber = (value: unknown) => value == null || typeof value === 'string' || Number.isFinite(value);
+const texts = (value: unknown) =>
+  value == null || (Array.isArray(value) && value.every((line) => typeof line === 'string'));
+
+/**
+ * Whether a value reads as a board order. A board may hold thousands, so each is checked where it stands, one
+ * field after another, and nothing is copied.
+ */
+export function isRestaurantOrder(order: unknown): order is RestaurantOrder {
+  return (
+    isFields(order) &&
+    Number.isSafeInteger(order.id) &&
+    shownNumber(order.orderNumber) &&
+    Number.isSafeInteger(order.orderType) &&
+    Number.isSafeInteger(order.status) &&
+    text(order.date) &&
+    whole(order.tableId) &&
+    shownNumber(order.tableNumber) &&
+    text(order.receiptReference) &&
+    texts(order.itemsDetails) &&
+    text(order.waiterName) &&
+    (order.paid == null || typeof order.paid === 'boolean') &&
+    (order.confirmed == null || Number.isFinite(order.confirmed))
+  );
+}
+
+export const restaurantOrderSchema = z.custom<RestaurantOrder>(isRestaurantOrder);
 
 /** A live order message: the record is replaced whole as sent, so only its id is checked. */
 export const liveOrderRecordSchema = z.intersection(
@@ -77,12 +109,25 @@ export type LiveOrderRecord = z.infer<typeof liveOrderRecordSchema>;
  * Reply of the order board's and the monitor's loads. A board cannot be drawn without its orders and its
  * columns, so a reply without either is unreadable: the screen says so and its board stays empty.
  */
-export const orderBoardSchema = z.object({
-  orders: z.array(restaurantOrderSchema),
+export interface OrderBoard {
+  orders: RestaurantOrder[];
   /** Status code as text to its column label. */
-  statuses: z.record(z.string(), z.string()),
-});
-export type OrderBoard = z.infer<typeof orderBoardSchema>;
+  statuses: Record<string, string>;
+}
+
+function isLabels(statuses: unknown): statuses is Record<string, string> {
+  if (!isFields(statuses)) return false;
+  for (const key in statuses) if (typeof statuses[key] !== 'string') return false;
+  return true;
+}
+
+export const orderBoardSchema = z.custom<OrderBoard>(
+  (reply) =>
+    isFields(reply) &&
+    Array.isArray(reply.orders) &&
+    reply.orders.every(isRestaurantOrder) &&
+    isLabels(reply.statuses),
+);
 
 /** Reply of a status change: code 0 when the server took it. */
 export const changeOrderStatusReplySchema = z.object({
