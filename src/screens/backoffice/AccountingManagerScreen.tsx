@@ -52,7 +52,6 @@ import { PayBillPanel } from './accounting/PayBillPanel';
 import { PayTipsPanel } from './accounting/PayTipsPanel';
 import { RepayAdvancePanel } from './accounting/RepayAdvancePanel';
 import type { ReportPeriod } from '../../core/report/reportPeriod';
-import type { JournalReport } from '../../core/wire/businessReport';
 
 interface FormFetch {
   panel: AccountingPanel;
@@ -175,8 +174,7 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
     },
   });
 
-  // The journal and its period stay while other panels are shown.
-  const [journal, setJournal] = useState<JournalReport | null>(null);
+  // The journal's period stays while other panels are shown.
   const [journalPeriod, setJournalPeriod] = useState<ReportPeriod | null>(null);
   const [journalBusy, setJournalBusy] = useState(false);
   const busy = formFetch.busy || booking.busy || absence.busy || journalBusy;
@@ -258,8 +256,6 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
         <JournalPanel
           theme={theme}
           numberFormat={numberFormatFromSettings(localSettings)}
-          journal={journal}
-          setJournal={setJournal}
           selectedPeriod={journalPeriod}
           setSelectedPeriod={setJournalPeriod}
           setBusy={setJournalBusy}

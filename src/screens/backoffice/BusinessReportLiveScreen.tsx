@@ -1,56 +1,51 @@
-import { useState, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, type CSSProperties } from 'react';
 import { Background } from '../../components/Background';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useScreenRead } from '../../components/useScreenRead';
 import { TopNavigator } from '../../components/TopNavigator';
 import { DateFormat, formatDate } from '../../core/dateFormat';
-import { numberFormatFromSettings, type NumberFormat } from '../../core/money';
-import type { LiveShopReport } from '../../core/wire/businessReport';
+import { numberFormatFromSettings } from '../../core/money';
+import type { LiveReportReply } from '../../core/wire/businessReport';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
 import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
-import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
+import type { Api } from '../../services/api/createApi';
+import { serverKey } from '../../services/serverState/queryClient';
 import { useApi } from '../../settings/useApi';
 import { useSettings } from '../../settings/SettingProvider';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { LiveShopCard } from './report/LiveShopCard';
-import { alertReportFailure } from './report/reportFailure';
+import { alertReportFailure, ReportRefusal } from './report/reportFailure';
+
+/** The day's report; a refusal is told, so it never looks like a day without news, and the cards shown stay. */
+async function fetchLiveReport(api: Api, userId: string | number): Promise<LiveReportReply> {
+  const reply = await api.report.liveBusinessReport(userId);
+  if (reply.code !== 0) throw new ReportRefusal(reply.message ?? `The server refused the report (${reply.code})`);
+  return reply;
+}
 
 /** Every location's figures of the day, side by side, as the server reports them for the signed-in user. */
 export function BusinessReportLiveScreen({ navigation }: ScreenProps<'BusinessReportLiveScreen'>) {
   const { theme, localSettings } = useSettings();
   const api = useApi();
-  const [loading, setLoading] = useState(true);
-  const [shops, setShops] = useState<LiveShopReport[]>([]);
-  const [reportDate, setReportDate] = useState<unknown>('');
-  const [numberFormat, setNumberFormat] = useState<NumberFormat>(() => numberFormatFromSettings(null));
+  const userId = localSettings.userInfo?.userId ?? '';
+  const live = useQuery({
+    queryKey: serverKey('liveReport', localSettings.location ?? '', userId),
+    queryFn: () => fetchLiveReport(api, userId),
+  });
+  const loading = live.isFetching;
+  const numberFormat = useMemo(() => numberFormatFromSettings(localSettings), [localSettings]);
 
   useBackHandler(backToTill(navigation, localSettings.userInfo));
-
-  const fetchLiveReport = async () => {
-    setLoading(true);
-    try {
-      const reply = await api.report.liveBusinessReport(localSettings.userInfo?.userId ?? '');
-      if (reply.code === 0) {
-        setShops(reply.shops ?? []);
-        setReportDate(reply.liveDate ?? '');
-        setNumberFormat(numberFormatFromSettings(localSettings));
-      } else {
-        // A refusal is told, so it never looks like a day without news; the cards shown stay.
-        showPlatformAlert({
-          title: 'Error',
-          message: reply.message ?? `The server refused the report (${reply.code})`,
-        });
-      }
-    } catch (error) {
-      alertReportFailure(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+  useScreenRead(live, { onFailure: alertReportFailure });
+  // Each coming into view reads the day again; the first is the read's own.
   useFocusEffect(() => {
-    void fetchLiveReport();
+    if (!live.isPending) void live.refetch();
   });
+  const shops = live.data?.shops ?? [];
+  const reportDate = live.data?.liveDate ?? '';
 
   const styles = makeStyles(theme);
   return (

@@ -1,10 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_NUMBER_FORMAT } from '../../../core/money';
 import type { ReportPeriod } from '../../../core/report/reportPeriod';
-import type { JournalReport } from '../../../core/wire/businessReport';
+import { createQueryClient } from '../../../services/serverState/queryClient';
 import { PlatformAlertHost } from '../../../platform/alertDialog/platformAlert';
 import { colors } from '../../../settings/palettes';
 import { ThemeContext, type SettingsContextValue } from '../../../settings/SettingProvider';
@@ -22,9 +23,8 @@ import { JournalPanel } from './JournalPanel';
 const theme = colors.light;
 const JOURNAL = `${SERVER}/api/report/journalEntries/1`;
 
-/** The accounting screen's part: the journal and the period it keeps, and a switch to another panel. */
+/** The accounting screen's part: the period it keeps, and a switch to another panel. */
 function Screen() {
-  const [journal, setJournal] = useState<JournalReport | null>(null);
   const [period, setPeriod] = useState<ReportPeriod | null>(null);
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState(true);
@@ -38,8 +38,6 @@ function Screen() {
         <JournalPanel
           theme={theme}
           numberFormat={DEFAULT_NUMBER_FORMAT}
-          journal={journal}
-          setJournal={setJournal}
           selectedPeriod={period}
           setSelectedPeriod={setPeriod}
           setBusy={setBusy}
@@ -56,10 +54,12 @@ function draw() {
     localSettings: mainStreet('accounting'),
   } as Partial<SettingsContextValue>;
   render(
-    <ThemeContext.Provider value={value as SettingsContextValue}>
-      <Screen />
-      <PlatformAlertHost />
-    </ThemeContext.Provider>,
+    <QueryClientProvider client={createQueryClient()}>
+      <ThemeContext.Provider value={value as SettingsContextValue}>
+        <Screen />
+        <PlatformAlertHost />
+      </ThemeContext.Provider>
+    </QueryClientProvider>,
   );
 }
 

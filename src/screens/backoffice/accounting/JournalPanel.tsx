@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ChoosePeriodBox } from '../../../components/period/ChoosePeriodBox';
 import { PeriodTitle } from '../../../components/period/PeriodTitle';
 import type { NumberFormat } from '../../../core/money';
@@ -11,14 +11,11 @@ import { chartColors, type ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { useSettings } from '../../../settings/SettingProvider';
 import { fontFace } from '../../../settings/typography';
-import { alertReportFailure } from '../report/reportFailure';
+import { usePeriodReport } from '../report/usePeriodReport';
 
 export interface JournalPanelProps {
   theme: ThemePalette;
   numberFormat: NumberFormat;
-  /** The screen's journal reply: null until the first one; it stays while other panels are shown. */
-  journal: JournalReport | null;
-  setJournal: (journal: JournalReport) => void;
   /** The period chosen last, null before any choice; it stays across panel switches. */
   selectedPeriod: ReportPeriod | null;
   setSelectedPeriod: (period: ReportPeriod) => void;
@@ -27,50 +24,23 @@ export interface JournalPanelProps {
 }
 
 /** The journal of the location: its period, the two totals and each entry's tree of accounts. */
-export function JournalPanel({
-  theme,
-  numberFormat,
-  journal,
-  setJournal,
-  selectedPeriod,
-  setSelectedPeriod,
-  setBusy,
-}: JournalPanelProps) {
+export function JournalPanel({ theme, numberFormat, selectedPeriod, setSelectedPeriod, setBusy }: JournalPanelProps) {
   const { localSettings } = useSettings();
   const api = useApi();
   const location = localSettings.location ?? '';
   const [chooserOpen, setChooserOpen] = useState(false);
-
-  // Each time the panel is chosen it loads the server's default period.
-  const fetchJournal = useEffectEvent(async () => {
-    setBusy(true);
-    try {
-      setJournal(await api.report.journalEntries(location));
-    } catch (error) {
-      alertReportFailure(error);
-    } finally {
-      setBusy(false);
-    }
+  // Each time the panel is chosen it loads the server's default period; the last reply read stays meanwhile.
+  const report = usePeriodReport<JournalReport>({
+    area: 'journal',
+    location,
+    read: (choice) => api.report.journalEntries(location, choice),
+    urlOf: (choice) => journalEntriesUrl(api.server, location, choice),
+    // The mark moves only with the figures, so it never names a period the journal is not of.
+    onChosen: setSelectedPeriod,
+    showLoading: setBusy,
+    readsAtMount: true,
   });
-  useEffect(() => {
-    void fetchJournal();
-  }, []);
-
-  const getJournalDataByPeriod = async (period: ReportPeriod, start: string | null, end: string | null) => {
-    const choice = { period, start, end };
-    setBusy(true);
-    console.log(journalEntriesUrl(api.server, location, choice));
-    try {
-      setJournal(await api.report.journalEntries(location, choice));
-      // The mark moves only with the figures, so it never names a period the journal is not of.
-      setSelectedPeriod(period);
-    } catch (error) {
-      console.log('Error', error);
-      alertReportFailure(error);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const journal = report.figures;
 
   const styles = makeStyles(theme);
   const boxes = journal ? journalEntryBoxes(journal, numberFormat) : [];
@@ -125,7 +95,7 @@ export function JournalPanel({
       <ChoosePeriodBox
         periods={REPORT_PERIODS}
         selectedPeriod={selectedPeriod}
-        selectPeriod={(period, start, end) => void getJournalDataByPeriod(period, start, end)}
+        selectPeriod={report.choose}
         visible={chooserOpen}
         setVisible={setChooserOpen}
         theme={theme}
