@@ -246,6 +246,16 @@ describe('stock-take counting', () => {
     expect([count(state, 1), rowById(state, 3)?.name, rowById(state, 2)]).toEqual(['-', 'New 3', undefined]);
   });
 
+  it('a read while loading is the load; a read after it is the list read again over the counts', () => {
+    const counted = run(base, open(3), ...keys('4', 'Enter'));
+    const focused = reduce(counted, { type: 'focused' });
+    const items = twentyFive.slice(0, 5);
+    expect(reduce(focused, { type: 'read', items })).toEqual(reduce(focused, { type: 'loaded', items }));
+    const reread = reduce(counted, { type: 'read', items });
+    expect(reread).toEqual(reduce(counted, { type: 'reloaded', items }));
+    expect([reread.rows.length, count(reread, 3)]).toEqual([5, '4']);
+  });
+
   it('coming into view drops the counts, the texts and the keypad', () => {
     const counted = run(base, open(1), ...keys('4'), { type: 'barcodeText', text: 'x' });
     const state = reduce(counted, { type: 'focused' });

@@ -28,8 +28,6 @@ const keypadRule = keypadEntryRule<number>(KEYPAD_HOSTS.StockTakenManagerScreen)
 export interface StockTakeState extends StockTakeRows {
   /** The list is being loaded: nothing below the top bar is drawn. */
   loading: boolean;
-  /** A submission runs under the busy layer. */
-  busy: boolean;
   window: PageWindow;
   /** The row whose count field takes the focused look. */
   focusedId: number | null;
@@ -48,7 +46,6 @@ export function initialStockTake(): StockTakeState {
   return {
     ...emptyRows(),
     loading: true,
-    busy: false,
     window: firstPage(),
     focusedId: null,
     keypad: closedKeypadEntry(),
@@ -66,12 +63,13 @@ export type StockTakeAction =
   | { type: 'loaded'; items: readonly StockTakeProduct[] }
   /** The list read again while counts wait: they stay on the rows still listed. */
   | { type: 'reloaded'; items: readonly StockTakeProduct[] }
+  /** A read's list: the load of a coming into view, or, once it ended, the list read again over the counts. */
+  | { type: 'read'; items: readonly StockTakeProduct[] }
   | { type: 'loadEnded' }
   | { type: 'showKeyboard'; id: number }
   | { type: 'hideKeyboard' }
   | { type: 'key'; key: KeypadKey }
   | { type: 'reset'; id: number }
-  | { type: 'busy'; busy: boolean }
   | { type: 'submitted'; sent: readonly number[] }
   | { type: 'barcodeText'; text: string }
   | { type: 'nameText'; text: string }
@@ -188,6 +186,8 @@ export function stockTakeReducer(state: StockTakeState, action: StockTakeAction)
       const rows = carryCounts(generateProductMaps(state, action.items), state);
       return { ...state, ...rows, window: fitPage(state.window, rows.rows.length) };
     }
+    case 'read':
+      return stockTakeReducer(state, { type: state.loading ? 'loaded' : 'reloaded', items: action.items });
     case 'loadEnded':
       return { ...state, loading: false };
     case 'showKeyboard':
@@ -198,8 +198,6 @@ export function stockTakeReducer(state: StockTakeState, action: StockTakeAction)
       return handleKeyPress(state, action.key);
     case 'reset':
       return { ...clearRow(state, action.id), keypad: { ...state.keypad, keypadText: '' } };
-    case 'busy':
-      return { ...state, busy: action.busy };
     case 'submitted': {
       const cleared = resetInventoryQteForAll(state, action.sent);
       return { ...cleared, pending: [], keypad: { ...cleared.keypad, keypadText: '' } };

@@ -8,7 +8,7 @@ export interface StockTakeRowHandlers {
   onTapRow: (id: number) => void;
   onShowKeyboard: (id: number) => void;
   onReset: (id: number) => void;
-  onPrint: (id: number) => void;
+  onPrint: (row: StockTakeRow) => void;
 }
 
 interface StockTakeTableRowProps {
@@ -66,7 +66,7 @@ export const StockTakeTableRow = memo(function StockTakeTableRow({
           type="button"
           aria-label={`Print label of ${name}`}
           style={styles.icon}
-          onClick={() => handlers.onPrint(row.id)}
+          onClick={() => handlers.onPrint(row)}
         >
           <Icon name="barcode-scan" size={26} color={theme.primaryYellow} />
         </button>
