@@ -1,9 +1,20 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PagingBar } from '../../../components/PagingBar';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { fitPage, firstPage, pageRows, type PageWindow } from '../../../core/pageWindow';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
+import {
+  fitPage,
+  firstPage,
+  nextPage,
+  pageRows,
+  previousPage,
+  type PageWindow,
+} from '../../../core/pageWindow';
 import { formattedNumberIn, numberFormatFromSettings } from '../../../core/money';
 import { batchRequest } from '../../../core/vouchers/batchRequest';
 import { exportFileName, exportRequest } from '../../../core/vouchers/exportTarget';
@@ -23,27 +34,57 @@ import {
   managerTitle,
   voucherKinds,
 } from '../../../core/vouchers/voucherKinds';
-import type { Voucher, VoucherListReply } from '../../../core/wire/vouchers';
+import type { Voucher, VoucherBatchRequest } from '../../../core/wire/vouchers';
+import type { Api } from '../../../services/api/createApi';
 import { devices } from '../../../services/devices';
+import { failureText, SOMETHING_WENT_WRONG } from '../../../services/failureText';
 import { shareServerPdf } from '../../../services/pdf/shareServerPdf';
 import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
+import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
 import { useApi } from '../../../settings/useApi';
 import type { CustomerPanelProps } from '../customerPanel';
 import { CustomerSwitch } from '../CustomerSwitch';
+import { ListTable, type ListColumn } from '../ListTable';
 import { VoucherExportPopup, type ExportFields } from './VoucherExportPopup';
 import { VoucherGeneratorPopup } from './VoucherGeneratorPopup';
 import { VoucherRow } from './VoucherRow';
 
 export const VOUCHER_PAGE_SIZE = 8;
-const SOMETHING_WRONG = 'Something went wrong';
 
-const errorText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+const COLUMNS: readonly ListColumn[] = [
+  { title: 'CODE', share: 2 },
+  { title: 'TYPE', share: 1.4 },
+  { title: 'CREATED', share: 1.4 },
+  { title: 'AMOUNT', share: 1.4, align: 'right' },
+  { title: 'REMAINING', share: 1.4, align: 'right' },
+  { title: 'EXPIRY DATE', share: 1.4, align: 'center' },
+  { title: 'ACTIVE', share: 1.4, align: 'center' },
+  { title: '', share: 1 },
+];
+
+/** A list reply without an array list: its message shows, the list held stays. */
+class ListRefused extends Error {}
 
 /** Where the window goes with a new list: a kind change or a search opens on the first page. */
 type WindowRule = 'first' | 'fit';
+
+/** One read of the list: the kind's vouchers, or those a search by use finds; each read has a key of its own. */
+interface ListRead {
+  kind: number;
+  search: { used: number; remain: number } | null;
+  rule: WindowRule;
+  serial: number;
+}
+
+async function readVoucherList(api: Api, { kind, search }: ListRead): Promise<readonly Voucher[]> {
+  const reply = search
+    ? await api.vouchers.search(kindText(kind), search.used, search.remain)
+    : await api.vouchers.list(kindText(kind));
+  if (!Array.isArray(reply.list)) throw new ListRefused(`Error code: ${reply.message ?? ''}`);
+  return reply.list;
+}
 
 /** The VOUCHERS panel: the vouchers of one kind at a time, searched by use, eight a page, and their actions. */
 export function VoucherManagerScreen({ localSettings, theme, processEventLoadingFnc }: CustomerPanelProps) {
@@ -55,29 +96,10 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
   const [window, setWindow] = useState<PageWindow>(() => firstPage(VOUCHER_PAGE_SIZE));
   const [switches, setSwitches] = useState<SearchSwitches>(INITIAL_SWITCHES);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const [exportBusy, setExportBusy] = useState(false);
   const [generator, setGenerator] = useState<GeneratorFields | null>(null);
   const [exportFields, setExportFields] = useState<ExportFields | null>(null);
   const { show: showAlert, alertProps } = useAlertDriver();
-  // Only the latest load's reply is taken, and none once the panel is gone.
-  const loadSeq = useRef(0);
-  const generating = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const processScreenLoading = useCallback(
-    (on: boolean) => {
-      setLoading(on);
-      processEventLoadingFnc(on);
-    },
-    [processEventLoadingFnc],
-  );
 
   const errorAlert = useCallback(
     (title: string, message: string) =>
@@ -85,49 +107,82 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
     [showAlert],
   );
 
-  /** Runs one list request under the loading flag; a reply without an array list keeps the list shown. */
-  const runLoad = useCallback(
-    async (forKind: number, request: () => Promise<VoucherListReply>, rule: WindowRule) => {
-      const seq = ++loadSeq.current;
-      processScreenLoading(true);
-      try {
-        const reply = await request();
-        if (!mounted.current || seq !== loadSeq.current) return;
-        if (Array.isArray(reply.list)) {
-          const rows = reply.list;
-          setList(rows);
-          setWindow((w) =>
-            rule === 'first' ? firstPage(VOUCHER_PAGE_SIZE) : fitPage(w, rows.length, VOUCHER_PAGE_SIZE),
-          );
-        } else {
-          errorAlert(managerTitle(forKind), `Error code: ${reply.message ?? ''}`);
-        }
-      } catch (error) {
-        if (mounted.current && seq === loadSeq.current)
-          errorAlert(managerTitle(forKind), errorText(error, SOMETHING_WRONG));
-      } finally {
-        if (mounted.current && seq === loadSeq.current) processScreenLoading(false);
+  // At mount: GIFT from the start; the area mounts the panel afresh at each showing.
+  const [listRead, setListRead] = useState<ListRead>({ kind: 0, search: null, rule: 'first', serial: 0 });
+  const vouchers = useQuery({
+    queryKey: serverKey('vouchers', localSettings.location, listRead.serial),
+    queryFn: () => readVoucherList(api, listRead),
+    refetchOnMount: 'always',
+    gcTime: 0,
+  });
+  const readList = (forKind: number, search: ListRead['search'], rule: WindowRule) =>
+    setListRead((read) => ({ kind: forKind, search, rule, serial: read.serial + 1 }));
+  // A new list replaces the one held, its window placed by the rule of the read; a failed read keeps both.
+  const [applied, setApplied] = useState<readonly Voucher[]>();
+  if (vouchers.data !== undefined && vouchers.data !== applied) {
+    const rows = vouchers.data;
+    setApplied(rows);
+    setList(rows);
+    setWindow((w) =>
+      listRead.rule === 'first' ? firstPage(VOUCHER_PAGE_SIZE) : fitPage(w, rows.length, VOUCHER_PAGE_SIZE),
+    );
+  }
+
+  const generate = useServerMutation({
+    send: ({ request }: { forKind: number; request: VoucherBatchRequest }) => api.vouchers.generate(request),
+    onSuccess: (reply, { forKind }) => {
+      if (reply.code === 0) {
+        setGenerator(null);
+        readList(forKind, null, 'fit');
+      } else {
+        errorAlert(batchTitle(forKind), `Error code: ${reply.message ?? ''}`);
       }
     },
-    [errorAlert, processScreenLoading],
+    onFailure: (error, { forKind }) => {
+      console.error('Error:', error);
+      const failure = failureText(error, SOMETHING_WENT_WRONG);
+      if (outcomeUnknown(error)) {
+        // The batch may have been made: the list is read again before GENERATE works again.
+        errorAlert(batchTitle(forKind), unknownOutcomeText(failure));
+        readList(forKind, null, 'fit');
+      } else {
+        errorAlert(batchTitle(forKind), failure);
+      }
+    },
+  });
+
+  const loading = vouchers.isFetching || generate.busy;
+  const showReadFailure = useCallback(
+    (error: unknown) => errorAlert(managerTitle(listRead.kind), failureText(error, SOMETHING_WENT_WRONG)),
+    [errorAlert, listRead.kind],
+  );
+  useScreenRead(
+    { isFetching: loading, error: vouchers.error, errorUpdatedAt: vouchers.errorUpdatedAt },
+    { showLoading: processEventLoadingFnc, onFailure: showReadFailure },
   );
 
-  const fetchVouchers = useCallback(
-    (forKind: number, rule: WindowRule) => runLoad(forKind, () => api.vouchers.list(kindText(forKind)), rule),
-    [api, runLoad],
-  );
-
-  // At mount: GIFT from the start; the area mounts the panel afresh at each showing.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load only raises the flag it starts with
-    void fetchVouchers(0, 'first');
-  }, [fetchVouchers]);
+  const remove = useServerMutation({
+    send: ({ voucherId }: { forKind: number; voucherId: number }) => api.vouchers.remove(voucherId),
+    onSuccess: (reply, { forKind, voucherId }) => {
+      if (reply.code !== 0) {
+        errorAlert(batchTitle(forKind), `Error code: ${reply.message ?? ''}`);
+        return;
+      }
+      setList((rows) => {
+        const left = rows.filter((v) => v.id !== voucherId);
+        setWindow((w) => fitPage(w, left.length, VOUCHER_PAGE_SIZE));
+        return left;
+      });
+    },
+    onFailure: (error, { forKind }) =>
+      errorAlert(managerTitle(forKind), failureText(error, SOMETHING_WENT_WRONG)),
+  });
 
   const changeVoucherTab = (pressed: unknown) => {
     const next = changeKind(kind, pressed);
     if (next === null) return;
     setKind(next);
-    void fetchVouchers(next, 'first');
+    readList(next, null, 'first');
   };
 
   const searchVouchers = () => {
@@ -136,72 +191,20 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
       errorAlert(managerTitle(kind), codes.message);
       return;
     }
-    void runLoad(kind, () => api.vouchers.search(kindText(kind), codes.used, codes.remain), 'first');
+    readList(kind, { used: codes.used, remain: codes.remain }, 'first');
   };
 
   const searchVoucherByItem = useCallback((voucher: Voucher) => setSelectedId(voucher.id), []);
 
   const formatMoney = useCallback((value: unknown) => formattedNumberIn(value, format, false), [format]);
 
-  const fireVoucherGenerator = async () => {
-    if (!generator || !generateEnabled(generator) || generating.current) return;
-    generating.current = true;
-    const forKind = kind;
-    processScreenLoading(true);
-    try {
-      const reply = await api.vouchers.generate(batchRequest(forKind, generator, localSettings.location));
-      if (!mounted.current) return;
-      if (reply.code === 0) {
-        setGenerator(null);
-        void fetchVouchers(forKind, 'fit');
-      } else {
-        errorAlert(batchTitle(forKind), `Error code: ${reply.message ?? ''}`);
-      }
-    } catch (error) {
-      console.error('Error:', error);
-      if (!mounted.current) return;
-      const failure = errorText(error, SOMETHING_WRONG);
-      if (outcomeUnknown(error)) {
-        // The batch may have been made: the list is read again before GENERATE works again.
-        errorAlert(batchTitle(forKind), unknownOutcomeText(failure));
-        await fetchVouchers(forKind, 'fit');
-      } else {
-        errorAlert(batchTitle(forKind), failure);
-      }
-    } finally {
-      generating.current = false;
-      // A reload started above is not awaited: the list shown stays until its reply.
-      if (mounted.current) processScreenLoading(false);
-    }
+  const fireVoucherGenerator = () => {
+    // A list read after a lost reply ends before GENERATE works again.
+    if (!generator || !generateEnabled(generator) || vouchers.isFetching) return;
+    generate.run({ forKind: kind, request: batchRequest(kind, generator, localSettings.location) });
   };
 
-  const confirmDeleteIVoucher = async (voucherId: number) => {
-    const forKind = kind;
-    setBusy(true);
-    try {
-      const reply = await api.vouchers.remove(voucherId);
-      if (!mounted.current) return;
-      if (reply.code === 0) {
-        setList((rows) => {
-          const left = rows.filter((v) => v.id !== voucherId);
-          setWindow((w) => fitPage(w, left.length, VOUCHER_PAGE_SIZE));
-          return left;
-        });
-      } else {
-        errorAlert(batchTitle(forKind), `Error code: ${reply.message ?? ''}`);
-      }
-    } catch (error) {
-      if (mounted.current) errorAlert(managerTitle(forKind), errorText(error, SOMETHING_WRONG));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const confirmDeleteRef = useRef(confirmDeleteIVoucher);
-  useEffect(() => {
-    confirmDeleteRef.current = confirmDeleteIVoucher;
-  });
-
+  const { run: sendRemove } = remove;
   const deleteIVoucher = useCallback(
     (voucherId: number) =>
       showAlert({
@@ -210,9 +213,9 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
         message: 'Are you sure You want to delete this voucher !',
         confirmText: 'Proceed',
         cancelText: 'Cancel',
-        action: () => void confirmDeleteRef.current(voucherId),
+        action: () => sendRemove({ forKind: kind, voucherId }),
       }),
-    [showAlert],
+    [showAlert, sendRemove, kind],
   );
 
   const onExportPDFromList = useCallback(
@@ -232,11 +235,19 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
       { server: api.server, cachesFolder: devices.cachesFolder, shareSheet: devices.shareSheet },
       api.vouchers.exportPath(request),
       exportFileName(request),
-      (on) => {
-        if (mounted.current) setBusy(on);
-      },
+      setExportBusy,
     );
-    if (!outcome.ok && mounted.current) errorAlert(managerTitle(kind), outcome.message);
+    if (!outcome.ok) errorAlert(managerTitle(kind), outcome.message);
+  };
+
+  const previousPageOfList = () => {
+    setSelectedId(null);
+    setWindow((w) => previousPage(w, VOUCHER_PAGE_SIZE));
+  };
+
+  const nextPageOfList = () => {
+    setSelectedId(null);
+    setWindow((w) => nextPage(w, list.length, VOUCHER_PAGE_SIZE));
   };
 
   const styles = makeStyles(theme);
@@ -252,7 +263,7 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
           kind={kind}
           fields={generator}
           onFields={(change) => setGenerator((f) => (f ? change(f) : f))}
-          onGenerate={() => void fireVoucherGenerator()}
+          onGenerate={fireVoucherGenerator}
           onClose={() => setGenerator(null)}
           theme={theme}
         />
@@ -264,7 +275,7 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
           onFields={setExportFields}
           onExport={() => void exportPDFVoucher()}
           onClose={() => setExportFields(null)}
-          busy={busy}
+          busy={remove.busy || exportBusy}
           theme={theme}
         />
       ) : null}
@@ -315,76 +326,34 @@ export function VoucherManagerScreen({ localSettings, theme, processEventLoading
               </div>
             </div>
           </div>
-          <table aria-label="Vouchers" style={styles.table}>
-            <colgroup>
-              {[2, 1.4, 1.4, 1.4, 1.4, 1.4, 1.4, 1].map((share, i) => (
-                <col key={i} style={{ width: `${(share / 11.8) * 100}%` }} />
-              ))}
-            </colgroup>
-            <thead>
-              <tr style={styles.head}>
-                <th style={styles.headCell}>CODE</th>
-                <th style={styles.headCell}>TYPE</th>
-                <th style={styles.headCell}>CREATED</th>
-                <th style={{ ...styles.headCell, textAlign: 'right' }}>AMOUNT</th>
-                <th style={{ ...styles.headCell, textAlign: 'right' }}>REMAINING</th>
-                <th style={{ ...styles.headCell, textAlign: 'center' }}>EXPIRY DATE</th>
-                <th style={{ ...styles.headCell, textAlign: 'center' }}>ACTIVE</th>
-                <th style={styles.headCell} />
-              </tr>
-            </thead>
-            <tbody>
-              {page.map((voucher, position) => (
-                <VoucherRow
-                  key={voucher.id}
-                  voucher={voucher}
-                  position={position}
-                  theme={theme}
-                  selectedId={selectedId}
-                  onSelect={searchVoucherByItem}
-                  formatMoney={formatMoney}
-                  onDelete={deleteIVoucher}
-                  kind={kind}
-                  onExport={onExportPDFromList}
-                />
-              ))}
-            </tbody>
-          </table>
+          <ListTable label="Vouchers" columns={COLUMNS} theme={theme} compact>
+            {page.map((voucher, position) => (
+              <VoucherRow
+                key={voucher.id}
+                voucher={voucher}
+                position={position}
+                theme={theme}
+                selectedId={selectedId}
+                onSelect={searchVoucherByItem}
+                formatMoney={formatMoney}
+                onDelete={deleteIVoucher}
+                kind={kind}
+                onExport={onExportPDFromList}
+              />
+            ))}
+          </ListTable>
           {page.length > 0 ? (
-            <div style={styles.pagingBar}>
-              <button
-                type="button"
-                style={styles.button}
-                disabled={window.start === 0}
-                onClick={() => {
-                  setSelectedId(null);
-                  setWindow((w) =>
-                    w.start > 0 ? { start: w.start - VOUCHER_PAGE_SIZE, end: w.end - VOUCHER_PAGE_SIZE } : w,
-                  );
-                }}
-              >
-                Previous
-              </button>
-              <button
-                type="button"
-                style={styles.button}
-                disabled={window.end >= list.length}
-                onClick={() => {
-                  setSelectedId(null);
-                  setWindow((w) =>
-                    w.end < list.length
-                      ? { start: w.start + VOUCHER_PAGE_SIZE, end: w.end + VOUCHER_PAGE_SIZE }
-                      : w,
-                  );
-                }}
-              >
-                Next
-              </button>
-            </div>
+            <PagingBar
+              window={window}
+              count={list.length}
+              onPrevious={previousPageOfList}
+              onNext={nextPageOfList}
+              buttonStyle={styles.button}
+            />
           ) : null}
         </>
       )}
-      {busy ? <LoadingOverlay theme={theme} /> : null}
+      {remove.busy || exportBusy ? <LoadingOverlay theme={theme} /> : null}
     </section>
   );
 
@@ -429,14 +398,5 @@ function makeStyles(theme: ThemePalette) {
     kinds: { flex: 3, display: 'flex', flexDirection: 'column', gap: 8 } satisfies CSSProperties,
     actions: { display: 'flex', justifyContent: 'flex-end', gap: 10 } satisfies CSSProperties,
     button,
-    table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies CSSProperties,
-    head: { background: theme.headerTableColor } satisfies CSSProperties,
-    headCell: {
-      ...fontFace('Exo2-Bold'),
-      textAlign: 'left',
-      padding: '8px',
-      fontSize: 14,
-    } satisfies CSSProperties,
-    pagingBar: { display: 'flex', justifyContent: 'space-between' } satisfies CSSProperties,
   };
 }

@@ -4,6 +4,7 @@ import { buildStandIn } from '../../../../server/app';
 import type { DemoSignIn } from '../../../../server/fixtures/scenario';
 import { standInFetch } from '../../../../server/testing/standInFetch';
 import { ScreenLoading } from '../../../components/ScreenLoading';
+import { withServerState } from '../../../components/withServerState';
 import { SETTINGS_KEY, firstRunSettings, type LocalSettings } from '../../../core/localSettings';
 import type { UserInfo } from '../../../core/userRights';
 import type { ScreenProps } from '../../../navigation/Navigation';
@@ -85,7 +86,7 @@ export async function openVouchers({
     <>
       <SettingProvider>
         <StackNavigator
-          screens={{ ...screens, CustomerLoyalyVoucherScreen: VoucherSlot }}
+          screens={{ ...screens, CustomerLoyalyVoucherScreen: withServerState(VoucherSlot) }}
           initialRoute="CustomerLoyalyVoucherScreen"
           browserBack={false}
           loading={<ScreenLoading />}
