@@ -108,6 +108,24 @@ describe('row heights', () => {
     expect(counted).toEqual(rows.map((row) => rowHeight(drawnCells(row, options), widths, format)));
   });
 
+  it('count the rows as tall as their drawn cells at every table width, to the pixel', () => {
+    for (const mode of ['cashUp', 'business'] as const) {
+      const options = { mode, approved: false, labels };
+      const rows = buildReportRows(
+        fixtures.map((fields) => ({ type: 4, ...fields })),
+        1000,
+        mode,
+      );
+      for (let width = 240; width <= 1920; width += 1) {
+        const widths = columnWidths(mode, width);
+        const counted = [...countRowHeights(rows, options, widths, wide)];
+        expect(counted, `${mode} at ${width} px`).toEqual(
+          rows.map((row) => rowHeight(drawnCells(row, options), widths, wide)),
+        );
+      }
+    }
+  });
+
   it('makes a sale with two sections as tall as its DETAILS lines', () => {
     const options = { mode: 'cashUp' as const, approved: false, labels };
     const [row] = buildReportRows([{ ...zeros, receiptItems: [sections[0]!] }], 0, 'cashUp');

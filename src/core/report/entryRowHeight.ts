@@ -54,12 +54,12 @@ export function wrappedLines(text: string, size: TextSize, width: number, amount
     used = word % perLine || perLine;
   };
   if (text !== '') {
-    let start = 0;
-    for (let i = 0; i <= text.length; i += 1) {
-      if (i === text.length || text.charCodeAt(i) === 32) {
-        place(i - start);
-        start = i + 1;
-      }
+    // Word by word, from one blank to the next.
+    for (let start = 0; ;) {
+      const blank = text.indexOf(' ', start);
+      place((blank < 0 ? text.length : blank) - start);
+      if (blank < 0) break;
+      start = blank + 1;
     }
   }
   if (amountLength > 0) place(amountLength);
@@ -74,10 +74,18 @@ export function amountTextLength(amount: number | null | undefined, format: Numb
 function amountLength(amount: number | null | undefined, thousands: number, decimals: number): number {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
   const cents = Math.round(Math.abs(amount) * 100);
-  let digits = 1;
-  for (let whole = Math.floor(cents / 100); whole >= 10; whole = Math.floor(whole / 10)) digits += 1;
+  const digits = wholeDigits(Math.floor(cents / 100));
   const sign = amount < 0 && cents > 0 ? 1 : 0;
   return sign + digits + Math.floor((digits - 1) / 3) * thousands + decimals;
+}
+
+/** The digits of a whole number of 0 or more: most amounts are below a million, told apart without a division. */
+function wholeDigits(whole: number): number {
+  if (whole < 1e3) return whole < 10 ? 1 : whole < 100 ? 2 : 3;
+  if (whole < 1e6) return whole < 1e4 ? 4 : whole < 1e5 ? 5 : 6;
+  let digits = 7;
+  for (let rest = Math.floor(whole / 1e7); rest >= 1; rest = Math.floor(rest / 10)) digits += 1;
+  return digits;
 }
 
 // A half-pixel border takes a whole pixel on a screen of density 1; the count takes the whole pixel.
@@ -147,29 +155,58 @@ const OPENING_BALANCE = EntryType.cashOpeningBalance;
 const FRAME = 2 * TABLE_METRICS.verticalPadding + 2 * COUNTED_BORDER;
 const { lineHeight: LINE, indent: INDENT, iconSize: ICON } = TABLE_METRICS;
 
-function linesHeight(text: string, size: TextSize, width: number, amountLength = 0): number {
-  return LINE[size] * wrappedLines(text, size, width, amountLength);
+/** The longest text of a size one line of the width holds: the largest n with n * em <= width, as wrappedLines tests. */
+function oneLineFit(size: TextSize, width: number): number {
+  const em = size * CHAR_WIDTH_EM;
+  let fit = Math.floor(width / em);
+  // No width, or one no text outgrows: the count is the same either way.
+  if (!Number.isSafeInteger(fit)) return fit;
+  // The division may round either way; the product is what wrappedLines compares.
+  while (fit * em > width) fit -= 1;
+  while ((fit + 1) * em <= width) fit += 1;
+  return fit;
 }
 
-function detailsHeight(entry: ReportEntry, width: number): number {
+/** A width to count lines in, with the longest text of each size that fits one line of it. */
+interface CountedWidth {
+  width: number;
+  fit14: number;
+  fit12: number;
+  fit10: number;
+}
+
+function countedWidth(width: number): CountedWidth {
+  return { width, fit14: oneLineFit(14, width), fit12: oneLineFit(12, width), fit10: oneLineFit(10, width) };
+}
+
+// Most texts fit one line: their length decides it, and only a longer one is broken into words.
+function linesHeight(text: string, size: TextSize, at: CountedWidth, amountLength = 0): number {
+  const total =
+    amountLength === 0 ? text.length : text === '' ? amountLength : text.length + 1 + amountLength;
+  const fit = size === 14 ? at.fit14 : size === 12 ? at.fit12 : at.fit10;
+  if (total <= fit) return LINE[size];
+  return LINE[size] * wrappedLines(text, size, at.width, amountLength);
+}
+
+function detailsHeight(entry: ReportEntry, at: CountedWidth, indented: CountedWidth): number {
   const sections = entry.receiptItems;
   const type = entry.type;
   let height = 0;
   if ((type === SALE || type === ADJUSTMENT) && sections && sections.length > 0) {
     for (let s = 0; s < sections.length; s += 1) {
       const section = sections[s]!;
-      height += linesHeight(section.employeeName ?? '', 14, width);
+      height += linesHeight(section.employeeName ?? '', 14, at);
       const details = section.itemsDetails;
       if (!details || typeof details !== 'object') continue;
       for (const key in details) {
-        if (Object.hasOwn(details, key)) height += linesHeight(key, 12, width - INDENT);
+        if (Object.hasOwn(details, key)) height += linesHeight(key, 12, indented);
       }
     }
     return height;
   }
   if (type === SALE) return 0;
-  if (entry.assignedTo != null) height += linesHeight(entry.assignedTo, 14, width);
-  if (entry.additionalDetails != null) height += linesHeight(entry.additionalDetails, 12, width - INDENT);
+  if (entry.assignedTo != null) height += linesHeight(entry.assignedTo, 14, at);
+  if (entry.additionalDetails != null) height += linesHeight(entry.additionalDetails, 12, indented);
   return height;
 }
 
@@ -188,7 +225,8 @@ export function countRowHeights(
 ): Float64Array {
   const { mode, approved, labels } = options;
   const kinds = reportColumns(mode).map((column) => column.kind);
-  const inner = kinds.map((_, i) => innerWidth(widths[i] ?? 0));
+  const inner = kinds.map((_, i) => countedWidth(innerWidth(widths[i] ?? 0)));
+  const indented = inner.map(({ width }) => countedWidth(width - INDENT));
   const thousands = format.thousandSeperator.length;
   const decimals = format.decimalSeperator.length + 2;
   const amountLines = (amount: number | null, column: number) =>
@@ -215,7 +253,7 @@ export function countRowHeights(
         break;
       }
       case 'DETAILS':
-        height += detailsHeight(entry, width);
+        height += detailsHeight(entry, width, indented[column]!);
         break;
       case 'METHOD': {
         const value = methodValue(entry);
