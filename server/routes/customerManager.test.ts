@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { CUSTOMER_SEARCH_PATH } from './customers';
+import { CUSTOMER_SEARCH_PATH } from './customerCodes';
 import { PHONE_TAKEN_MESSAGE, SAVE_REFUSED } from './customerManager';
 
 async function standIn(scenario = 'demo') {

@@ -16,7 +16,7 @@ import { customerCardPdf } from '../customerCardPdf';
 import { cardCode } from '../fixtures/customers';
 import type { DemoCustomer } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
-import { CUSTOMER_NOT_FOUND_MESSAGE, NOT_FOUND } from './customers';
+import { CUSTOMER_NOT_FOUND_MESSAGE, NOT_FOUND } from './customerCodes';
 import { awardReferral } from './loyaltyStore';
 
 /** A save the stand-in will not take: a body it cannot read or a customer that fails the checks. */

@@ -9,7 +9,7 @@ import {
   CUSTOMER_SEARCH_PATH,
   NOT_FOUND,
   VOUCHER_NOT_FOUND_MESSAGE,
-} from './customers';
+} from './customerCodes';
 
 async function standIn() {
   return buildStandIn({ staticDir: null, testMode: true });

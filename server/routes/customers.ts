@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoCustomer, DemoVoucher } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
+import {
+  CHECK_BY_BARCODE_PATH,
+  CHECK_BY_CODE_PATH,
+  CUSTOMER_NOT_FOUND_MESSAGE,
+  CUSTOMER_SEARCH_PATH,
+  NOT_FOUND,
+  VOUCHER_NOT_FOUND_MESSAGE,
+} from './customerCodes';
 import { registerCustomerManagerRoutes } from './customerManager';
-
-export const CUSTOMER_SEARCH_PATH = '/api/customermanager/customer/search';
-export const CHECK_BY_CODE_PATH = '/api/vouchermanager/checkByCode/';
-export const CHECK_BY_BARCODE_PATH = '/api/vouchermanager/checkByBarcode/';
-
-/** The code of a lookup that found nothing (or was given a value it will not look up). */
-export const NOT_FOUND = 1;
-export const CUSTOMER_NOT_FOUND_MESSAGE = 'Customer not found';
-export const VOUCHER_NOT_FOUND_MESSAGE = 'Voucher not found';
 
 const SAFE_VALUE = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -15,7 +15,7 @@ import type { DemoVoucher } from '../fixtures/scenario';
 import type { StandIn } from '../standIn';
 import type { Store } from '../store';
 import { vouchersPdf } from '../voucherPdf';
-import { VOUCHER_NOT_FOUND_MESSAGE } from './customers';
+import { VOUCHER_NOT_FOUND_MESSAGE } from './customerCodes';
 import { MAX_PERIOD_TO_LIVE } from './receipts/giftVouchers';
 
 export const VOUCHER_REFUSED = 2;
