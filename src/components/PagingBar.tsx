@@ -12,6 +12,8 @@ interface PagingBarProps {
   children?: ReactNode;
   /** False where the list draws Previous alone. */
   showNext?: boolean;
+  /** False while the list has no rows: the middle stays, without Previous and Next. */
+  showButtons?: boolean;
 }
 
 /** The bar under a paged list: Previous and Next, each off at its end of the list. */
@@ -24,16 +26,19 @@ export function PagingBar({
   style,
   children,
   showNext = true,
+  showButtons = true,
 }: PagingBarProps) {
   return (
     <div style={{ ...barStyle, ...style }}>
-      <button type="button" style={buttonStyle} disabled={!canGoPrevious(window)} onClick={onPrevious}>
-        Previous
-      </button>
+      {showButtons ? (
+        <button type="button" style={buttonStyle} disabled={!canGoPrevious(window)} onClick={onPrevious}>
+          Previous
+        </button>
+      ) : null}
       <span style={spacer} />
       {children}
       <span style={spacer} />
-      {showNext ? (
+      {showButtons && showNext ? (
         <button type="button" style={buttonStyle} disabled={!canGoNext(window, count)} onClick={onNext}>
           Next
         </button>
