@@ -20,7 +20,7 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
   const { theme, localSettings } = useSettings();
   const api = useApi();
   const focused = useIsFocused();
-  const { tabs, selectedTab, loading, kept, session, orders, tables, changeTab, updateOrders, updateTables } =
+  const { tabs, selectedTab, loading, kept, load, orders, tables, changeTab, updateOrders, updateTables } =
     useRestaurantTabs({
       api,
       server: localSettings.server,
@@ -32,12 +32,11 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
   const styles = makeStyles(theme);
 
   const renderPanel = () => {
-    if (!session || session.tab !== selectedTab) return null;
+    if (!load || load.tab !== selectedTab) return null;
     switch (selectedTab) {
       case RestaurantTab.orders:
         return (
           <OrdersManager
-            key={session.id}
             navigation={navigation}
             theme={theme}
             ordersAPI={kept.ordersAPI}
@@ -49,7 +48,6 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
       case RestaurantTab.tables:
         return (
           <TablesManager
-            key={session.id}
             navigation={navigation}
             theme={theme}
             tables={kept.tables ? tables : undefined}
@@ -58,14 +56,7 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
           />
         );
       case RestaurantTab.customerOrdersMonitor:
-        return (
-          <CustomerOrdersMonitor
-            key={session.id}
-            theme={theme}
-            ordersClientAPI={kept.ordersClientAPI}
-            orders={orders}
-          />
-        );
+        return <CustomerOrdersMonitor theme={theme} ordersClientAPI={kept.ordersClientAPI} orders={orders} />;
     }
   };
 

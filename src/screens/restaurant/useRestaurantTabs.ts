@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { holdValue, type HeldValue } from '../../core/restaurant/heldValue';
 import { removeOrUpsert, upsert } from '../../core/restaurant/liveRecords';
 import { buildTabs, resolveTab, RestaurantTab, type TabEntry } from '../../core/restaurant/tabs';
 import type { UserInfo } from '../../core/userRights';
@@ -13,8 +14,8 @@ import {
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { Api } from '../../services/api/createApi';
 import { devices } from '../../services/devices';
-import { LiveOrderChannel, type ListFetchKind } from '../../services/live/LiveOrderChannel';
 import { failureText } from '../../services/failureText';
+import { LiveOrderChannel, type ListFetchKind } from '../../services/live/LiveOrderChannel';
 
 /** What the screen keeps of each tab's last good load; a failed load leaves its slot as it was. */
 export interface KeptData {
@@ -23,19 +24,18 @@ export interface KeptData {
   ordersClientAPI?: OrderBoard;
 }
 
-/** The list a load's panel shows: the loaded one, as the live channel and the panel changed it since. */
-interface LiveList<T> {
-  session: number;
-  list: readonly T[];
-}
+export type ListChange<T> = (change: (list: readonly T[]) => readonly T[]) => void;
 
-export interface TabSession {
-  id: number;
+/**
+ * One load of a tab: its live channel and the list its panel shows, the loaded one as the channel and the panel
+ * changed it since. The list belongs to this load alone, so what reaches an earlier load changes nothing here.
+ */
+export interface TabLoad {
   tab: RestaurantTab;
   channel: LiveOrderChannel<RestaurantOrder> | LiveOrderChannel<RestaurantTable>;
+  orders: HeldValue<readonly RestaurantOrder[]>;
+  tables: HeldValue<readonly RestaurantTable[]>;
 }
-
-export type ListChange<T> = (change: (list: readonly T[]) => readonly T[]) => void;
 
 interface RestaurantTabsOptions {
   api: Api;
@@ -47,6 +47,9 @@ interface RestaurantTabsOptions {
 }
 
 const noRights = { manageOrder: false, restaurantDineIn: false, manageTables: false } as const;
+// Before the first load there is no list, and no panel to change one.
+const NO_LOAD = holdValue<readonly never[]>([]);
+const ignoreChange = () => undefined;
 
 /**
  * The restaurant screen's loads. Each load opens its tab's live channel first, so the list request goes once
@@ -57,23 +60,21 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
   const [tabs] = useState<TabEntry[]>(() => buildTabs(userInfo ?? noRights));
   const [selectedTab, setSelectedTab] = useState<RestaurantTab>(RestaurantTab.orders);
   const [loading, setLoading] = useState(true);
-  const [kept, setKept] = useState<KeptData>({});
-  const [session, setSession] = useState<TabSession | null>(null);
-  const [orders, setOrders] = useState<LiveList<RestaurantOrder>>({ session: 0, list: [] });
-  const [tables, setTables] = useState<LiveList<RestaurantTable>>({ session: 0, list: [] });
-  const keptNow = useRef<KeptData>({});
-  const lastSession = useRef(0);
+  const [keptReplies] = useState(() => holdValue<KeptData>({}));
+  const kept = useSyncExternalStore(keptReplies.subscribe, keptReplies.get);
+  const [load, setLoad] = useState<TabLoad | null>(null);
+  const orders = useSyncExternalStore((load?.orders ?? NO_LOAD).subscribe, (load?.orders ?? NO_LOAD).get);
+  const tables = useSyncExternalStore((load?.tables ?? NO_LOAD).subscribe, (load?.tables ?? NO_LOAD).get);
   const liveServer = server.trim().replace(/\/+$/, '');
 
-  const keep = useCallback((slot: Partial<KeptData>) => {
-    keptNow.current = { ...keptNow.current, ...slot };
-    setKept(keptNow.current);
-  }, []);
+  const keep = useCallback(
+    (slot: Partial<KeptData>) => keptReplies.change((held) => ({ ...held, ...slot })),
+    [keptReplies],
+  );
 
   const openOrderChannel = useCallback(
-    (sessionId: number, tab: RestaurantTab, load: () => Promise<OrderBoard>) => {
+    (tab: RestaurantTab, list: HeldValue<readonly RestaurantOrder[]>, read: () => Promise<OrderBoard>) => {
       const slot = tab === RestaurantTab.orders ? 'ordersAPI' : 'ordersClientAPI';
-      setOrders({ session: sessionId, list: keptNow.current[slot]?.orders ?? [] });
       const channel: LiveOrderChannel<RestaurantOrder> = new LiveOrderChannel<RestaurantOrder>({
         server: liveServer,
         topic: LiveTopic.orders,
@@ -82,26 +83,21 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
         logRecords: tab === RestaurantTab.orders,
         client: devices.liveClient,
         fetchList: (kind) =>
-          fetchTabList(kind, load, setLoading, (reply) => keep({ [slot]: reply })).then((reply) => {
+          fetchTabList(kind, read, setLoading, (reply) => keep({ [slot]: reply })).then((reply) => {
             // A board without its orders or columns draws nothing and follows nothing.
-            if (kind === 'first' && !(keptNow.current[slot]?.orders && keptNow.current[slot].statuses)) {
-              channel.close();
-            }
+            const board = keptReplies.get()[slot];
+            if (kind === 'first' && !(board?.orders && board.statuses)) channel.close();
             return reply?.orders ?? undefined;
           }),
-        update: (change) =>
-          setOrders((held) =>
-            held.session === sessionId ? { session: sessionId, list: change(held.list) } : held,
-          ),
+        update: list.change,
       });
       return channel;
     },
-    [keep, liveServer],
+    [keep, keptReplies, liveServer],
   );
 
   const openTableChannel = useCallback(
-    (sessionId: number) => {
-      setTables({ session: sessionId, list: keptNow.current.tables ?? [] });
+    (list: HeldValue<readonly RestaurantTable[]>) => {
       const channel: LiveOrderChannel<RestaurantTable> = new LiveOrderChannel<RestaurantTable>({
         server: liveServer,
         topic: LiveTopic.tables,
@@ -116,39 +112,39 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
             setLoading,
             (reply) => keep({ tables: reply.tables ?? undefined }),
           ).then((reply) => {
-            if (kind === 'first' && !keptNow.current.tables) channel.close();
+            if (kind === 'first' && !keptReplies.get().tables) channel.close();
             return reply?.tables ?? undefined;
           }),
-        update: (change) =>
-          setTables((held) =>
-            held.session === sessionId ? { session: sessionId, list: change(held.list) } : held,
-          ),
+        update: list.change,
       });
       return channel;
     },
-    [api, keep, liveServer, location],
+    [api, keep, keptReplies, liveServer, location],
   );
 
   const changeTab = useCallback(
     (requested: number | null | undefined) => {
       const tab = resolveTab(tabs, requested);
-      lastSession.current += 1;
-      const sessionId = lastSession.current;
+      const held = keptReplies.get();
+      const slot = tab === RestaurantTab.orders ? held.ordersAPI : held.ordersClientAPI;
+      // The list starts as the tab's last good load left it, until this load's reply comes.
+      const orders = holdValue<readonly RestaurantOrder[]>(slot?.orders ?? []);
+      const tables = holdValue<readonly RestaurantTable[]>(held.tables ?? []);
       setLoading(true);
       const channel =
         tab === RestaurantTab.orders
-          ? openOrderChannel(sessionId, tab, () => api.restaurant.getOrderBoard(location))
+          ? openOrderChannel(tab, orders, () => api.restaurant.getOrderBoard(location))
           : tab === RestaurantTab.customerOrdersMonitor
-            ? openOrderChannel(sessionId, tab, () => api.restaurant.getCustomerOrderDashboard(location))
-            : openTableChannel(sessionId);
-      setSession({ id: sessionId, tab, channel });
+            ? openOrderChannel(tab, orders, () => api.restaurant.getCustomerOrderDashboard(location))
+            : openTableChannel(tables);
+      setLoad({ tab, channel, orders, tables });
       setSelectedTab(tab);
     },
-    [api, location, openOrderChannel, openTableChannel, tabs],
+    [api, keptReplies, location, openOrderChannel, openTableChannel, tabs],
   );
 
-  // The channel starts once its load's session is in place, and a new load or leaving the screen ends it.
-  useEffect(() => session?.channel.start(), [session]);
+  // The channel starts once its load is in place, and a new load or leaving the screen ends it.
+  useEffect(() => load?.channel.start(), [load]);
 
   const handledTabId = useRef<{ value: number | null | undefined } | null>(null);
   useEffect(() => {
@@ -157,44 +153,21 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
     changeTab(tabId);
   }, [changeTab, tabId]);
 
-  // Bound to the load that drew the panel: a reply that comes after a new load began changes nothing.
-  const sessionId = session?.id ?? 0;
-  const updateOrders: ListChange<RestaurantOrder> = useCallback(
-    (change) =>
-      setOrders((held) => (held.session === sessionId ? { ...held, list: change(held.list) } : held)),
-    [sessionId],
-  );
-  const updateTables: ListChange<RestaurantTable> = useCallback(
-    (change) =>
-      setTables((held) => (held.session === sessionId ? { ...held, list: change(held.list) } : held)),
-    [sessionId],
-  );
-
   return useMemo(
     () => ({
       tabs,
       selectedTab,
       loading,
       kept,
-      session,
-      orders: orders.list,
-      tables: tables.list,
+      load,
+      orders,
+      tables,
       changeTab,
-      updateOrders,
-      updateTables,
+      // Bound to the load that drew the panel: a reply that comes after a new load began changes nothing.
+      updateOrders: load ? load.orders.change : ignoreChange,
+      updateTables: load ? load.tables.change : ignoreChange,
     }),
-    [
-      tabs,
-      selectedTab,
-      loading,
-      kept,
-      session,
-      orders.list,
-      tables.list,
-      changeTab,
-      updateOrders,
-      updateTables,
-    ],
+    [tabs, selectedTab, loading, kept, load, orders, tables, changeTab],
   );
 }
 
@@ -204,19 +177,19 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
  */
 async function fetchTabList<R>(
   kind: ListFetchKind,
-  load: () => Promise<R>,
+  read: () => Promise<R>,
   setLoading: (loading: boolean) => void,
   keepReply: (reply: R) => void,
 ): Promise<R | undefined> {
-  try {
-    const reply = await load();
-    if (kind === 'first') keepReply(reply);
-    return reply;
-  } catch (error) {
-    if (kind === 'first') showPlatformAlert({ title: 'Error', message: failureText(error) });
+  const first = kind === 'first';
+  const reply = await read().catch((error: unknown) => {
+    if (first) showPlatformAlert({ title: 'Error', message: failureText(error) });
     else console.error('Error:', error);
     return undefined;
-  } finally {
-    if (kind === 'first') setLoading(false);
+  });
+  if (first) {
+    if (reply !== undefined) keepReply(reply);
+    setLoading(false);
   }
+  return reply;
 }
