@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WalletTransaction } from '../wire/wallet';
+import type { Wallet, WalletTransaction } from '../wire/wallet';
 import {
   BAD_AMOUNT,
   DEPOSIT_QUESTION,
@@ -10,7 +10,7 @@ import {
   depositWithdrawCheck,
   offeredMethods,
 } from './depositWithdrawCheck';
-import { bookedTransaction, bookedWallet, walletRequest } from './walletBooking';
+import { bookedTransaction, bookedView, bookedWallet, walletRequest, walletView } from './walletBooking';
 import { entryTypeText, methodText } from './walletText';
 import { calculateRunningBalances, walletTransactions } from './walletTransactions';
 
@@ -136,6 +136,23 @@ describe('booking', () => {
       totalWithdrawal: 80,
     };
     expect(bookedWallet(wallet, reply)).toEqual({ ...wallet, balance: 132.5, totalDeposit: 212.5 });
+  });
+
+  it("puts the booked row before the loaded ones with the reply's funds and next reference", () => {
+    const wallet = { customerId: 501, balance: 0, totalDeposit: 0 } as Wallet;
+    const loaded = walletView({
+      wallet,
+      transactions: {},
+      cashOnHand: 300,
+      cashInBank: 1000,
+      walletTransaction: { reference: 7 },
+    });
+    const request = walletRequest('20', 1, true, 7, 501, '1');
+    const reply = { code: 0, newId: 9, balance: 20, cashOnHand: 320, cashInBank: 1000, newReference: 8 };
+    const booked = bookedView(loaded, request, reply, true, 'Main Street');
+    expect(booked).toMatchObject({ cashOnHand: 320, cashInBank: 1000, reference: 8 });
+    expect(booked.wallet).toMatchObject({ balance: 20, totalDeposit: 0 });
+    expect(booked.list.map(({ key, transaction }) => [key, transaction.amount])).toEqual([['9', 20]]);
   });
 });
 

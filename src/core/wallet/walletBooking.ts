@@ -1,6 +1,34 @@
 import { readAmount } from '../till/amounts';
-import type { Wallet, WalletSaveReply, WalletTransaction, WalletTransactionRequest } from '../wire/wallet';
+import type {
+  Wallet,
+  WalletListReply,
+  WalletSaveReply,
+  WalletTransaction,
+  WalletTransactionRequest,
+} from '../wire/wallet';
+import { walletTransactions, type ListedTransaction } from './walletTransactions';
 import { DEPOSIT, WITHDRAWAL, walletReference } from './walletText';
+
+/** What the wallet screen shows of one load, and of the bookings made since. */
+export interface WalletView {
+  wallet: Wallet;
+  /** Newest first. */
+  list: readonly ListedTransaction[];
+  cashOnHand: number;
+  cashInBank: number;
+  /** The reference the next booking's popup shows. */
+  reference: number | string;
+}
+
+export function walletView(reply: WalletListReply): WalletView {
+  return {
+    wallet: reply.wallet,
+    list: walletTransactions(reply.transactions),
+    cashOnHand: reply.cashOnHand,
+    cashInBank: reply.cashInBank,
+    reference: reply.walletTransaction.reference,
+  };
+}
 
 /** The body of a booking: the amount exactly as typed, the reference shown in the popup. */
 export function walletRequest(
@@ -61,4 +89,22 @@ export function isCompleteBooking(reply: WalletSaveReply): boolean {
     reply.cashInBank !== undefined &&
     reply.newReference !== undefined
   );
+}
+
+/** The view after a complete booking: the booked row first, the reply's funds, reference and wallet figures. */
+export function bookedView(
+  view: WalletView,
+  request: WalletTransactionRequest,
+  reply: WalletSaveReply,
+  isDeposit: boolean,
+  locationName: string,
+): WalletView {
+  const booked = bookedTransaction(request, reply, isDeposit, locationName);
+  return {
+    wallet: bookedWallet(view.wallet, reply),
+    list: [{ key: String(booked.id), transaction: booked }, ...view.list],
+    cashOnHand: reply.cashOnHand ?? view.cashOnHand,
+    cashInBank: reply.cashInBank ?? view.cashInBank,
+    reference: reply.newReference ?? view.reference,
+  };
 }

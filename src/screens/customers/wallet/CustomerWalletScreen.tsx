@@ -1,97 +1,93 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { Background } from '../../../components/Background';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PagingBar } from '../../../components/PagingBar';
 import { TopNavigator } from '../../../components/TopNavigator';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import {
-  firstPage,
-  nextPage,
-  pageRows,
-  previousPage,
-  type PageWindow,
-} from '../../../core/pageWindow';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
+import { firstPage, nextPage, pageRows, previousPage, type PageWindow } from '../../../core/pageWindow';
 import { formattedNumberIn, numberFormatFromSettings, type NumberFormat } from '../../../core/money';
 import {
-  bookedTransaction,
-  bookedWallet,
+  bookedView,
   isCompleteBooking,
   walletRequest,
+  walletView,
+  type WalletView,
 } from '../../../core/wallet/walletBooking';
-import {
-  calculateRunningBalances,
-  walletTransactions,
-  type ListedTransaction,
-} from '../../../core/wallet/walletTransactions';
-import type { Wallet } from '../../../core/wire/wallet';
+import { calculateRunningBalances, type ListedTransaction } from '../../../core/wallet/walletTransactions';
+import type { WalletTransactionRequest } from '../../../core/wire/wallet';
 import type { ScreenProps } from '../../../navigation/Navigation';
 import { backToTill } from '../../../navigation/backToTill';
 import { useBackHandler, useFocusEffect, useIsFocused } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import { UNREADABLE_BOOKING } from '../../../services/api/walletApi';
+import { failureText } from '../../../services/failureText';
+import { serverKey } from '../../../services/serverState/queryClient';
 import { walletColors, type ThemePalette } from '../../../settings/palettes';
 import { useSettings } from '../../../settings/SettingProvider';
 import { fontFace } from '../../../settings/typography';
 import { useApi } from '../../../settings/useApi';
+import { ListTable, type ListColumn } from '../ListTable';
 import { ScreenDepositWithDrawPopup } from './ScreenDepositWithDrawPopup';
 import { WalletTransactionRow } from './WalletTransactionRow';
 
+const NO_TRANSACTIONS: readonly ListedTransaction[] = [];
+
 const SEGMENTS = [{ id: 0, name: 'BACK' }] as const;
-const SOMETHING_WRONG = 'Something went wrong';
 
-const errorText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+const WALLET_COLUMNS: readonly ListColumn[] = [
+  { title: 'DATE', share: 1, align: 'center' },
+  { title: 'TYPE', share: 1 },
+  { title: 'REF', share: 1.3 },
+  { title: 'LOCATION', share: 2 },
+  { title: 'METHOD', share: 1, align: 'center' },
+  { title: 'AMOUNT', share: 1, align: 'right' },
+  { title: 'BALANCE', share: 1, align: 'right' },
+];
 
-interface Funds {
-  cashOnHand: number;
-  cashInBank: number;
+/** A booking sent from the popup: its body, and the popup's title for what the reply says. */
+interface Booking {
+  request: WalletTransactionRequest;
+  isDeposit: boolean;
+  title: string;
 }
 
 /** One customer's wallet: its figures, its transactions ten a page with their balances, deposits and withdrawals. */
 export function CustomerWalletScreen({ navigation, route }: ScreenProps<'CustomerWalletScreen'>) {
   const { localSettings, theme } = useSettings();
   const api = useApi();
+  const queryClient = useQueryClient();
   const focused = useIsFocused();
   const { customerId } = route.params;
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [wallet, setWallet] = useState<Wallet | null>(null);
-  const [list, setList] = useState<readonly ListedTransaction[]>([]);
   const [window, setWindow] = useState<PageWindow>(() => firstPage());
-  const [funds, setFunds] = useState<Funds>({ cashOnHand: 0, cashInBank: 0 });
-  const [referenece, setReferenece] = useState<number | string>(0);
   const [format, setFormat] = useState<NumberFormat>(() => numberFormatFromSettings(localSettings));
   const [open, setOpen] = useState<'deposit' | 'withdraw' | null>(null);
   const { show: showAlert, alertProps } = useAlertDriver();
-  const loadSeq = useRef(0);
 
-  const fetchObjects = async () => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    try {
-      const reply = await api.wallet.load(localSettings.location, customerId);
-      if (seq !== loadSeq.current) return;
-      setWallet(reply.wallet);
-      setList(walletTransactions(reply.transactions));
-      setFunds({ cashOnHand: reply.cashOnHand, cashInBank: reply.cashInBank });
-      setReferenece(reply.walletTransaction.reference);
-    } catch (error) {
-      if (seq === loadSeq.current)
-        showPlatformAlert({ title: 'Error', message: errorText(error, SOMETHING_WRONG) });
-    } finally {
-      if (seq === loadSeq.current) setLoading(false);
-    }
-  };
+  const walletKey = serverKey('wallet', localSettings.location, customerId);
+  const read = useQuery({
+    queryKey: walletKey,
+    queryFn: async () => walletView(await api.wallet.load(localSettings.location, customerId)),
+  });
+  const view = read.data;
+  const wallet = view?.wallet ?? null;
+  const loading = read.isFetching;
+  const showLoadFailure = useCallback(
+    (error: unknown) => showPlatformAlert({ title: 'Error', message: failureText(error) }),
+    [],
+  );
+  useScreenRead(read, { onFailure: showLoadFailure });
 
-  // At each focus: the location's number format, then the wallet afresh; leaving drops a load under way.
+  // At each focus: the location's number format, then the wallet afresh (one read, whoever asked first).
+  const { refetch } = read;
   useFocusEffect(() => {
     setFormat(numberFormatFromSettings(localSettings));
-    void fetchObjects();
-    return () => {
-      loadSeq.current += 1;
-    };
+    void refetch({ cancelRefetch: false });
   });
 
   useBackHandler(focused ? backToTill(navigation, localSettings.userInfo) : () => false);
@@ -102,48 +98,47 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
     [format],
   );
 
+  const list = view?.list ?? NO_TRANSACTIONS;
   const balanced = useMemo(
     () => (wallet ? calculateRunningBalances(list, wallet.balance ?? 0) : []),
     [list, wallet],
   );
   const page = pageRows(balanced, window);
 
-  const processRequestToSave = async (amount: string, methodId: number, isDeposit: boolean) => {
-    const title = isDeposit ? 'DEPOSIT' : 'WITHDRAW';
-    if (!wallet) return;
-    setBusy(true);
+  const alertOf = (alertType: 'info' | 'error', title: string, message: string) =>
+    showAlert({ alertType, title, message, confirmText: 'OK', cancelText: '' });
+
+  const booking = useServerMutation({
+    send: ({ request, isDeposit }: Booking) => api.wallet.book(isDeposit, request),
+    onSuccess: (reply, { request, isDeposit, title }) => {
+      if (reply.code !== 0) {
+        alertOf('error', title, `Error code: ${reply.message ?? ''}`);
+      } else if (!isCompleteBooking(reply)) {
+        alertOf('error', title, UNREADABLE_BOOKING);
+      } else {
+        // manageObjectChanges: the booked row first, the reply's figures, the first page; nothing is loaded.
+        queryClient.setQueryData<WalletView>(walletKey, (shown) =>
+          shown ? bookedView(shown, request, reply, isDeposit, localSettings.locationName) : shown,
+        );
+        setWindow(firstPage());
+        alertOf('info', title, 'Wallet Transaction has been added successfully');
+      }
+    },
+    onFailure: (error, { title }) => alertOf('error', title, failureText(error)),
+  });
+
+  const processRequestToSave = (amount: string, methodId: number, isDeposit: boolean) => {
+    if (!view) return;
     setOpen(null);
     const request = walletRequest(
       amount,
       methodId,
       isDeposit,
-      referenece,
-      wallet.customerId,
+      view.reference,
+      view.wallet.customerId,
       localSettings.location,
     );
-    const alertOf = (alertType: 'info' | 'error', message: string) =>
-      showAlert({ alertType, title, message, confirmText: 'OK', cancelText: '' });
-    try {
-      const reply = await api.wallet.book(isDeposit, request);
-      if (reply.code !== 0) {
-        alertOf('error', `Error code: ${reply.message ?? ''}`);
-      } else if (!isCompleteBooking(reply)) {
-        alertOf('error', UNREADABLE_BOOKING);
-      } else {
-        // manageObjectChanges: the booked row first, the reply's figures, the first page; nothing is loaded.
-        const booked = bookedTransaction(request, reply, isDeposit, localSettings.locationName);
-        setList((rows) => [{ key: String(booked.id), transaction: booked }, ...rows]);
-        setFunds({ cashOnHand: reply.cashOnHand!, cashInBank: reply.cashInBank! });
-        setReferenece(reply.newReference!);
-        setWallet((w) => (w ? bookedWallet(w, reply) : w));
-        setWindow(firstPage());
-        alertOf('info', 'Wallet Transaction has been added successfully');
-      }
-    } catch (error) {
-      alertOf('error', errorText(error, SOMETHING_WRONG));
-    } finally {
-      setBusy(false);
-    }
+    booking.run({ request, isDeposit, title: isDeposit ? 'DEPOSIT' : 'WITHDRAW' });
   };
 
   const styles = makeStyles(theme);
@@ -152,15 +147,15 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
   const popup = (isDeposit: boolean) => (
     <ScreenDepositWithDrawPopup
       visible={open === (isDeposit ? 'deposit' : 'withdraw')}
-      onConfirm={(amount, methodId, deposit) => void processRequestToSave(amount, methodId, deposit)}
+      onConfirm={processRequestToSave}
       onCancel={() => setOpen(null)}
       theme={theme}
       isDeposit={isDeposit}
       wallet={wallet}
-      cashInBank={funds.cashInBank}
-      cashOnHand={funds.cashOnHand}
+      cashInBank={view?.cashInBank ?? 0}
+      cashOnHand={view?.cashOnHand ?? 0}
       locationName={localSettings.locationName.toUpperCase()}
-      referenece={referenece}
+      referenece={view?.reference ?? 0}
       formattedNumberFunc={formattedNumberFunc}
       showAlertFunc={showAlert}
     />
@@ -224,47 +219,26 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
                   color={walletColors.moneyOut}
                 />
               </div>
-              <table aria-label="Wallet transactions" style={styles.table}>
-                <colgroup>
-                  {[1, 1, 1.3, 2, 1, 1, 1].map((share, i) => (
-                    <col key={i} style={{ width: `${(share / 8.3) * 100}%` }} />
-                  ))}
-                </colgroup>
-                <thead>
-                  <tr style={styles.head}>
-                    <th style={{ ...styles.headCell, textAlign: 'center' }}>DATE</th>
-                    <th style={styles.headCell}>TYPE</th>
-                    <th style={styles.headCell}>REF</th>
-                    <th style={styles.headCell}>LOCATION</th>
-                    <th style={{ ...styles.headCell, textAlign: 'center' }}>METHOD</th>
-                    <th style={{ ...styles.headCell, textAlign: 'right' }}>AMOUNT</th>
-                    <th style={{ ...styles.headCell, textAlign: 'right' }}>BALANCE</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {page.map((transaction, position) => (
-                    <WalletTransactionRow
-                      key={transaction.id}
-                      transaction={transaction}
-                      position={position}
-                      theme={theme}
-                      formatMoney={formatMoney}
-                    />
-                  ))}
-                </tbody>
-              </table>
-              <div style={styles.bottomBar}>
-                {page.length > 0 ? (
-                  <button
-                    type="button"
-                    style={styles.button}
-                    disabled={window.start === 0}
-                    onClick={() => setWindow((w) => previousPage(w))}
-                  >
-                    Previous
-                  </button>
-                ) : null}
-                <span style={{ flex: 1 }} />
+              <ListTable label="Wallet transactions" columns={WALLET_COLUMNS} theme={theme} compact>
+                {page.map((transaction, position) => (
+                  <WalletTransactionRow
+                    key={transaction.id}
+                    transaction={transaction}
+                    position={position}
+                    theme={theme}
+                    formatMoney={formatMoney}
+                  />
+                ))}
+              </ListTable>
+              <PagingBar
+                window={window}
+                count={list.length}
+                onPrevious={() => setWindow((w) => previousPage(w))}
+                onNext={() => setWindow((w) => nextPage(w, list.length))}
+                buttonStyle={styles.button}
+                style={styles.bottomBar}
+                showButtons={page.length > 0}
+              >
                 <button
                   type="button"
                   style={{ ...styles.button, background: theme.navBar, color: theme.white }}
@@ -281,23 +255,12 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
                   <Icon name="hand-coin-outline" size={22} color={theme.black} />
                   WITHDRAW
                 </button>
-                <span style={{ flex: 1 }} />
-                {page.length > 0 ? (
-                  <button
-                    type="button"
-                    style={styles.button}
-                    disabled={window.end >= list.length}
-                    onClick={() => setWindow((w) => nextPage(w, list.length))}
-                  >
-                    Next
-                  </button>
-                ) : null}
-              </div>
+              </PagingBar>
             </>
           ) : null}
         </main>
       )}
-      {busy ? <LoadingOverlay theme={theme} /> : null}
+      {booking.busy ? <LoadingOverlay theme={theme} /> : null}
     </Background>
   );
 }
@@ -338,14 +301,6 @@ function makeStyles(theme: ThemePalette) {
       justifyContent: 'flex-end',
       gap: 28,
       flexWrap: 'wrap',
-    } satisfies CSSProperties,
-    table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies CSSProperties,
-    head: { background: theme.headerTableColor } satisfies CSSProperties,
-    headCell: {
-      ...fontFace('Exo2-Bold'),
-      textAlign: 'left',
-      padding: '8px',
-      fontSize: 14,
     } satisfies CSSProperties,
     bottomBar: { display: 'flex', alignItems: 'center', gap: 12 } satisfies CSSProperties,
     button: {
