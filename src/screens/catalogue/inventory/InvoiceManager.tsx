@@ -1,43 +1,51 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { checksText, invoiceChecks, invoiceSaveBody } from '../../../core/inventory/invoiceForm';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
+import {
+  checksText,
+  invoiceChecks,
+  invoiceSaveBody,
+  type InvoiceModel,
+} from '../../../core/inventory/invoiceForm';
 import type { InvoiceKeypadTarget } from '../../../core/inventory/invoiceKeypad';
-import { columnHeads, invoiceDrawing } from '../../../core/inventory/invoiceLayout';
+import { invoiceDrawing } from '../../../core/inventory/invoiceLayout';
 import {
   initialInvoiceForm,
   invoiceReducer,
   type NewProductEdit,
 } from '../../../core/inventory/invoiceReducer';
 import type { Offset } from '../../../core/inventory/keypadDrag';
-import { newProductBody, newProductChecks } from '../../../core/inventory/newProduct';
-import { InventoryTransactionType, kindOf } from '../../../core/inventory/transactionKinds';
+import {
+  InventoryTransactionType,
+  kindOf,
+  type TransactionKind,
+} from '../../../core/inventory/transactionKinds';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
 import type { LocalSettings } from '../../../core/localSettings';
 import { numberFormatFromSettings } from '../../../core/money';
+import type { InvoiceLine } from '../../../core/wire/inventory';
 import type { Navigation } from '../../../navigation/Navigation';
 import { backToTill } from '../../../navigation/backToTill';
-import { useBackHandler, useBackKeyHeldWhile } from '../../../navigation/hooks';
+import { useBackHandler } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
-import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import { devices } from '../../../services/devices';
+import { failureText } from '../../../services/failureText';
+import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
+import { errorAlert } from '../shared/errorAlert';
+import { useEachRead } from '../shared/useEachRead';
+import { usePanelBusy } from '../shared/usePanelBusy';
 import { InvoiceBottomPanel } from './InvoiceBottomPanel';
 import { InvoiceHeader } from './InvoiceHeader';
-import { InvoiceLineRow, type InvoiceLineRowHandlers } from './InvoiceLineRow';
+import { InvoiceLines } from './InvoiceLines';
+import type { InvoiceLineRowHandlers } from './InvoiceLineRow';
 import { MovableKeypad } from './MovableKeypad';
 import { NewProductPopup } from './NewProductPopup';
 import { ProductPickerPopup } from './ProductPickerPopup';
+import { useNewProduct } from './useNewProduct';
 
 export interface InvoiceManagerProps {
   navigation: Navigation;
@@ -49,8 +57,17 @@ export interface InvoiceManagerProps {
   hasCameraFlag: boolean;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong';
+/** The form a load asks for: a kind, and the receipt's reference for a customer return. */
+interface FormRequest {
+  kind: InventoryTransactionType;
+  reference: string;
+}
+
+/** The form each kind loads by itself; a customer return waits for its reference. */
+function openingRequest(kind: InventoryTransactionType): FormRequest | null {
+  return kind === InventoryTransactionType.none || kind === InventoryTransactionType.customerReturn
+    ? null
+    : { kind, reference: '' };
 }
 
 /** One inventory transaction of the chosen kind: loaded fresh, edited on the keypad, checked and saved. */
@@ -64,15 +81,10 @@ export function InvoiceManager({
   hasCameraFlag,
 }: InvoiceManagerProps) {
   const api = useApi();
+  const location = localSettings.location;
+  const userId = localSettings.userInfo?.userId ?? 0;
   const [state, dispatch] = useReducer(invoiceReducer, transcationType, initialInvoiceForm);
   const { show, alertProps } = useAlertDriver();
-  // The confirmation's Proceed sends the form as it stands then, with the reason the save button set.
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const loadSeq = useRef(0);
-  const saving = useRef(false);
   const kind = kindOf(state.kind);
   const title = mtypeLabel.toUpperCase();
   const format = useMemo(() => numberFormatFromSettings(localSettings), [localSettings]);
@@ -80,76 +92,59 @@ export function InvoiceManager({
   const styles = makeStyles(theme);
   // The keypad panel's dragged place lasts as long as the form: hiding, reloads and kinds keep it.
   const [keypadOffset, onKeypadMoved] = useState<Offset>({ x: 0, y: 0 });
-  // The picked picture stays beside the record until a blank record or a reload drops it.
-  const [picture, setPicture] = useState<PickedImage | null>(null);
-  const pictureRef = useRef<PickedImage | null>(null);
-  const replacePicture = useCallback((next: PickedImage | null) => {
-    if (pictureRef.current && pictureRef.current !== next) pictureRef.current.release();
-    pictureRef.current = next;
-    setPicture(next);
-  }, []);
-  useEffect(() => () => pictureRef.current?.release(), []);
-  const heldPicture = state.newProduct.record?.imageChanged === true;
-  useEffect(() => {
-    if (!heldPicture && pictureRef.current) replacePicture(null);
-  }, [heldPicture, replacePicture]);
 
   // The shell takes the same key; whichever hears it first pushes the till once and consumes it.
   useBackHandler(backToTill(navigation, localSettings.userInfo));
-  // While a transaction or a new product is being sent the back key does nothing.
-  const addingProduct = useRef(false);
-  useBackKeyHeldWhile(() => saving.current || addingProduct.current);
 
   const showError = useCallback(
     (message: string) => show({ alertType: 'error', title, message, confirmText: 'OK' }),
     [show, title],
   );
 
-  const fetchInvoiceModel = useCallback(
-    async (kindId: InventoryTransactionType, reference: string) => {
-      const chosen = kindOf(kindId);
-      if (!chosen) return;
-      dispatch({ type: 'loadStarted' });
-      if (chosen.id === InventoryTransactionType.customerReturn && reference.trim() === '') {
-        showError('Receipt Ref# is mandatory');
-        return;
-      }
-      const seq = ++loadSeq.current;
-      processEventLoadingFnc(true);
-      try {
-        const reply = await api.inventory.form(
-          chosen.formPath,
-          localSettings.location,
-          chosen.id === InventoryTransactionType.customerReturn ? reference : undefined,
-        );
-        if (seq === loadSeq.current) dispatch({ type: 'loaded', reply });
-      } catch (error) {
-        if (seq === loadSeq.current) showPlatformAlert({ title: 'Error', message: errorText(error) });
-      } finally {
-        processEventLoadingFnc(false);
-      }
+  // Each load reads the form afresh; a change of kind leaves an older load unapplied.
+  const [request, setRequest] = useState<FormRequest | null>(() => openingRequest(transcationType));
+  const form = useQuery({
+    queryKey: serverKey('inventoryForm', location, {
+      kind: request?.kind ?? null,
+      reference: request?.reference ?? null,
+    }),
+    queryFn: () => {
+      const chosen = request ? kindOf(request.kind) : undefined;
+      if (!request || !chosen) throw new Error('No transaction kind chosen');
+      const reference = chosen.id === InventoryTransactionType.customerReturn ? request.reference : undefined;
+      return api.inventory.form(chosen.formPath, location, reference);
     },
-    [api, localSettings.location, processEventLoadingFnc, showError],
-  );
+    enabled: request !== null,
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+  useEachRead(form, { onData: (reply) => dispatch({ type: 'loaded', reply }) });
+  useScreenRead(form, { onFailure: (error) => showPlatformAlert(errorAlert(error)) });
+  const { refetch } = form;
 
-  const reload = useCallback(
-    (kindId: InventoryTransactionType) => {
-      loadSeq.current += 1;
-      processEventLoadingFnc(false);
-      dispatch({ type: 'reload', kind: kindId });
-      if (kindId !== InventoryTransactionType.none && kindId !== InventoryTransactionType.customerReturn)
-        void fetchInvoiceModel(kindId, '');
-    },
-    [fetchInvoiceModel, processEventLoadingFnc],
-  );
+  const fetchInvoiceModel = (kindId: InventoryTransactionType, reference: string) => {
+    const chosen = kindOf(kindId);
+    if (!chosen) return;
+    dispatch({ type: 'loadStarted' });
+    if (chosen.id === InventoryTransactionType.customerReturn && reference.trim() === '') {
+      showError('Receipt Ref# is mandatory');
+      return;
+    }
+    if (request?.kind === kindId && request.reference === reference) void refetch();
+    else setRequest({ kind: kindId, reference });
+  };
 
-  // A change of kind starts afresh; the same kind again (StrictMode's second run) keeps what is loading.
-  const reloadedKind = useRef<InventoryTransactionType | null>(null);
-  useEffect(() => {
-    if (reloadedKind.current === transcationType) return;
-    reloadedKind.current = transcationType;
+  const reload = (kindId: InventoryTransactionType) => {
+    dispatch({ type: 'reload', kind: kindId });
+    setRequest(openingRequest(kindId));
+  };
+
+  // A change of kind starts afresh.
+  const [shownKind, setShownKind] = useState(transcationType);
+  if (shownKind !== transcationType) {
+    setShownKind(transcationType);
     reload(transcationType);
-  }, [transcationType, reload]);
+  }
 
   // Each notice shows once: a later change of title must not raise it again.
   const shownNotice = useRef(0);
@@ -159,60 +154,42 @@ export function InvoiceManager({
     showError(state.notice.message);
   }, [state.notice, showError]);
 
-  const resetCustomerReturn = useCallback(() => reload(InventoryTransactionType.customerReturn), [reload]);
+  const resetCustomerReturn = () => reload(InventoryTransactionType.customerReturn);
 
-  const internalSubmitRequest = useCallback(async () => {
-    const current = latest.current;
-    const chosen = kindOf(current.kind);
-    if (!chosen || !current.model || current.locked || saving.current) return;
-    saving.current = true;
-    processEventLoadingFnc(true);
-    try {
-      const body = invoiceSaveBody(
-        current.model,
-        String(localSettings.location),
-        localSettings.userInfo?.userId ?? 0,
-      );
-      const reply = await api.inventory.save(chosen.savePath, body);
-      if (reply.code === 0) {
-        dispatch({ type: 'saved' });
-        // The back key closes the success alert as its OK does, so a saved form is never left to be sent again.
-        const next = () =>
-          chosen.id === InventoryTransactionType.customerReturn
-            ? resetCustomerReturn()
-            : void fetchInvoiceModel(chosen.id, '');
-        show({
-          alertType: 'info',
-          title,
-          message: chosen.success,
-          confirmText: 'OK',
-          action: next,
-          cancelAction: next,
-        });
-      } else {
+  const invoiceSave = useServerMutation({
+    send: ({ chosen, model }: { chosen: TransactionKind; model: InvoiceModel }) =>
+      api.inventory.save(chosen.savePath, invoiceSaveBody(model, String(location), userId)),
+    onSuccess: (reply, { chosen }) => {
+      if (reply.code !== 0) {
         showError(`Error code: ${reply.message ?? ''}`);
+        return;
       }
-    } catch (error) {
+      dispatch({ type: 'saved' });
+      // The back key closes the success alert as its OK does, so a saved form is never left to be sent again.
+      const next = () =>
+        chosen.id === InventoryTransactionType.customerReturn
+          ? resetCustomerReturn()
+          : fetchInvoiceModel(chosen.id, '');
+      show({
+        alertType: 'info',
+        title,
+        message: chosen.success,
+        confirmText: 'OK',
+        action: next,
+        cancelAction: next,
+      });
+    },
+    onFailure: (error) => {
       console.log(error);
-      showError(errorText(error));
-    } finally {
-      saving.current = false;
-      processEventLoadingFnc(false);
-    }
-  }, [
-    api,
-    fetchInvoiceModel,
-    localSettings,
-    processEventLoadingFnc,
-    resetCustomerReturn,
-    show,
-    showError,
-    title,
-  ]);
+      showError(failureText(error));
+    },
+  });
 
   const onClickPayInvoice = () => {
     if (!kind || !state.model || !state.saveEnabled || state.locked) return;
     const messages = invoiceChecks(kind, state.model);
+    // The confirmation's Proceed sends the form with the reason the save button set.
+    const reasoned = invoiceReducer(state, { type: 'kindReason' });
     dispatch({ type: 'kindReason' });
     if (messages.length > 0) {
       showError(checksText(messages));
@@ -224,9 +201,21 @@ export function InvoiceManager({
       message: kind.question,
       confirmText: 'Proceed',
       cancelText: 'Cancel',
-      action: () => void internalSubmitRequest(),
+      action: () => {
+        if (reasoned.model) invoiceSave.run({ chosen: kind, model: reasoned.model });
+      },
     });
   };
+
+  const newProduct = useNewProduct({
+    api,
+    location: String(location),
+    userId,
+    record: state.newProduct.record,
+    dispatch,
+    show,
+  });
+  usePanelBusy(processEventLoadingFnc, form.isFetching || invoiceSave.busy || newProduct.busy);
 
   const handleShowKeyboard = useCallback(
     (target: InvoiceKeypadTarget, value: string, lineIndex: number | null = null) =>
@@ -252,87 +241,6 @@ export function InvoiceManager({
   const onToggle = useCallback((id: number) => dispatch({ type: 'toggleProduct', id }), []);
   const onAdd = useCallback(() => dispatch({ type: 'addPicked' }), []);
   const onClosePicker = useCallback(() => dispatch({ type: 'closePicker' }), []);
-
-  const productTitle = 'Product Manager';
-  const showProductError = useCallback(
-    (message: string) => show({ alertType: 'error', title: productTitle, message, confirmText: 'OK' }),
-    [show],
-  );
-
-  const internalSubmitNewProductForm = useCallback(async () => {
-    const record = latest.current.newProduct.record;
-    if (!record) return;
-    addingProduct.current = true;
-    processEventLoadingFnc(true);
-    dispatch({ type: 'newProductSending', record });
-    try {
-      const photo = record.imageChanged === true ? await pictureRef.current?.readBase64() : undefined;
-      if (record.imageChanged === true && photo === undefined)
-        throw new Error('The picture could not be read');
-      const body = newProductBody(
-        record,
-        String(localSettings.location),
-        localSettings.userInfo?.userId ?? 0,
-        photo,
-      );
-      dispatch({ type: 'newProductSending', record: body });
-      const reply = await api.inventory.saveProductFromInvoiceScreen(body);
-      if (reply.code === 0 && typeof reply.productShopId === 'number') {
-        dispatch({ type: 'newProductAdded', id: reply.productShopId });
-        show({
-          alertType: 'info',
-          title: productTitle,
-          message: 'Product added successfully',
-          confirmText: 'OK',
-        });
-      } else {
-        showProductError(`Error code: ${reply.message ?? ''}`);
-        dispatch({ type: 'newProductReopen' });
-      }
-    } catch (error) {
-      console.log('Error:', error);
-      showProductError(errorText(error));
-      // A failed send opens the popup again with what was typed, as a refusal does.
-      dispatch({ type: 'newProductReopen' });
-    } finally {
-      addingProduct.current = false;
-      processEventLoadingFnc(false);
-    }
-  }, [api, localSettings, processEventLoadingFnc, show, showProductError]);
-
-  const submitNewProduct = useCallback(() => {
-    const record = latest.current.newProduct.record;
-    if (!record) return;
-    const messages = newProductChecks(record);
-    if (messages.length > 0) {
-      showProductError(checksText(messages));
-      return;
-    }
-    show({
-      alertType: 'confirmation',
-      title: productTitle,
-      message: 'Are you sure you want to add this product',
-      confirmText: 'Proceed',
-      cancelText: 'Cancel',
-      action: () => void internalSubmitNewProductForm(),
-    });
-  }, [internalSubmitNewProductForm, show, showProductError]);
-
-  const handleImagePickInvoice = useCallback(
-    async (source: ImageSource) => {
-      const picked = await devices.imagePicker.pick(source);
-      // A cancel, an error or no picture changes nothing.
-      if (!picked.ok || !picked.value) return;
-      replacePicture(picked.value);
-      dispatch({ type: 'newProductPicture', fileName: picked.value.fileName });
-    },
-    [replacePicture],
-  );
-
-  const newItemObjectForm = useCallback(() => {
-    replacePicture(null);
-    dispatch({ type: 'openNewProduct' });
-  }, [replacePicture]);
   const onAddProducts = useCallback(() => dispatch({ type: 'openPicker' }), []);
   const onSelectSupplier = useCallback((id: number) => dispatch({ type: 'selectSupplier', id }), []);
   const onEditNewProduct = useCallback(
@@ -356,77 +264,48 @@ export function InvoiceManager({
       <button
         type="button"
         style={styles.button}
-        onClick={() => void fetchInvoiceModel(state.kind, state.typedReference)}
+        onClick={() => fetchInvoiceModel(state.kind, state.typedReference)}
       >
         SUBMIT
       </button>
     </div>
   );
 
-  const renderHeader = () => {
-    if (!kind || !drawing || !state.model) return null;
-    return (
-      <InvoiceHeader
-        drawing={drawing}
-        model={state.model}
-        invoiceToList={state.offers.invoiceToList}
-        chosenId={
-          kind.id === InventoryTransactionType.inventoryAdjustment
-            ? state.model.adjustReason
-            : state.model.invoiceToId
-        }
-        onSelectSupplier={onSelectSupplier}
-        onNewProduct={newItemObjectForm}
-        onAddProducts={onAddProducts}
-        onReset={resetCustomerReturn}
-        theme={theme}
-      />
-    );
-  };
-
-  const renderLines = () => {
-    if (!drawing || !state.model) return null;
-    const full = drawing.layout === 'full';
-    const heads = columnHeads(drawing.layout, format.currency);
-    const items = state.model.items ?? [];
-    return (
-      <div style={styles.lines}>
-        <table style={styles.table}>
-          <thead>
-            <tr style={styles.headRow}>
-              {heads.map((head, index) => (
-                <th key={index} style={styles.head}>
-                  {head}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {items.map((item, index) => (
-              <InvoiceLineRow
-                key={String(item.id)}
-                item={item}
-                index={index}
-                full={full}
-                format={format}
-                handlers={lineHandlers}
-                theme={theme}
-              />
-            ))}
-          </tbody>
-        </table>
-        {items.length === 0 ? <p style={styles.empty}>No items added</p> : null}
-      </div>
-    );
-  };
-
   const renderForm = () => {
     if (!kind || !drawing || !state.model) return null;
     return (
       <div style={styles.form}>
-        {renderHeader()}
-        {renderKeypad()}
-        {renderLines()}
+        <InvoiceHeader
+          drawing={drawing}
+          model={state.model}
+          invoiceToList={state.offers.invoiceToList}
+          chosenId={
+            kind.id === InventoryTransactionType.inventoryAdjustment
+              ? state.model.adjustReason
+              : state.model.invoiceToId
+          }
+          onSelectSupplier={onSelectSupplier}
+          onNewProduct={newProduct.newItemObjectForm}
+          onAddProducts={onAddProducts}
+          onReset={resetCustomerReturn}
+          theme={theme}
+        />
+        {state.keypad.visible ? (
+          <MovableKeypad
+            onKeyPress={handleKeyPress}
+            onHide={handleHideKeyboard}
+            offset={keypadOffset}
+            onMoved={onKeypadMoved}
+            theme={theme}
+          />
+        ) : null}
+        <InvoiceLines
+          drawing={drawing}
+          items={state.model.items ?? EMPTY_LINES}
+          format={format}
+          handlers={lineHandlers}
+          theme={theme}
+        />
         <InvoiceBottomPanel
           kind={kind}
           drawing={drawing}
@@ -447,17 +326,6 @@ export function InvoiceManager({
     );
   };
 
-  const renderKeypad = () =>
-    state.keypad.visible ? (
-      <MovableKeypad
-        onKeyPress={handleKeyPress}
-        onHide={handleHideKeyboard}
-        offset={keypadOffset}
-        onMoved={onKeypadMoved}
-        theme={theme}
-      />
-    ) : null;
-
   return (
     <div style={styles.root}>
       <CustomAlert {...alertProps} theme={theme} />
@@ -468,12 +336,12 @@ export function InvoiceManager({
           brands={state.offers.brands}
           categories={state.offers.categories}
           hasCameraFlag={hasCameraFlag}
-          previewUrl={picture?.previewUrl ?? null}
+          previewUrl={newProduct.picture?.previewUrl ?? null}
           onEdit={onEditNewProduct}
           onVolume={onNewProductVolume}
-          onPickImage={(source) => void handleImagePickInvoice(source)}
+          onPickImage={(source) => void newProduct.handleImagePickInvoice(source)}
           onClose={onCloseNewProduct}
-          onSubmit={submitNewProduct}
+          onSubmit={newProduct.submitNewProduct}
           theme={theme}
         />
       ) : null}
@@ -492,6 +360,8 @@ export function InvoiceManager({
     </div>
   );
 }
+
+const EMPTY_LINES: readonly InvoiceLine[] = [];
 
 function makeStyles(theme: ThemePalette) {
   return {
@@ -532,10 +402,5 @@ function makeStyles(theme: ThemePalette) {
       fontWeight: 700,
       cursor: 'pointer',
     } satisfies CSSProperties,
-    lines: { flex: 1, minHeight: 0, overflowY: 'auto' } satisfies CSSProperties,
-    table: { width: '100%', borderCollapse: 'collapse' } satisfies CSSProperties,
-    headRow: { background: theme.invoiceHeader, color: theme.invoiceHeaderTextColor } satisfies CSSProperties,
-    head: { padding: 6, fontWeight: 700 } satisfies CSSProperties,
-    empty: { fontStyle: 'italic', textAlign: 'center', color: theme.danger } satisfies CSSProperties,
   };
 }

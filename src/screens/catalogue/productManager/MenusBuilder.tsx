@@ -38,6 +38,7 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
 import { useEachRead } from '../shared/useEachRead';
+import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
 import { CatalogItemEditor } from './CatalogItemEditor';
 import type { CatalogItemRowHandlers } from './CatalogItemRow';
@@ -45,7 +46,7 @@ import { CatalogItemsTable } from './CatalogItemsTable';
 import { ComboPicker } from './ComboPicker';
 import { ItemSearchBar } from './ItemSearchBar';
 import { useCatalogNames } from './useCatalogNames';
-import { useCataloguePanel, usePanelBusy } from './useCataloguePanel';
+import { useCataloguePanel } from './useCataloguePanel';
 
 interface MenusBuilderProps {
   localSettings: LocalSettings;
@@ -135,7 +136,9 @@ export function MenusBuilder({
     onSuccess: (products) => {
       const items = products.code === 0 ? (products.items ?? []) : [];
       setPicker(
-        freshPicker(items.flatMap((item) => (item.id === null ? [] : [{ productId: item.id, name: item.name }]))),
+        freshPicker(
+          items.flatMap((item) => (item.id === null ? [] : [{ productId: item.id, name: item.name }])),
+        ),
       );
       setEditorShown(true);
     },
@@ -203,13 +206,19 @@ export function MenusBuilder({
   const itemSave = useServerMutation({
     send: async (held: CatalogItem) => {
       const named = withPendingNames(held, categories, brands);
-      const photo = held.imageChanged === true && picked.current ? await picked.current.readBase64() : undefined;
+      const photo =
+        held.imageChanged === true && picked.current ? await picked.current.readBase64() : undefined;
       const body = saveBody(named, { location, userId, type, photo });
       return { reply: await api.catalogue.save(body), body };
     },
     onSuccess: ({ reply, body }, held) => {
       if (reply.code !== 0) {
-        showAlert('error', `Error code: ${reply.message ?? ''}`, () => reopenEditor(held), () => reopenEditor(held));
+        showAlert(
+          'error',
+          `Error code: ${reply.message ?? ''}`,
+          () => reopenEditor(held),
+          () => reopenEditor(held),
+        );
         return;
       }
       const isNew = held.id === null;
@@ -224,7 +233,12 @@ export function MenusBuilder({
     },
     onFailure: (error, held) => {
       console.error('Error:', error);
-      showAlert('error', failureText(error), () => reopenEditor(held), () => reopenEditor(held));
+      showAlert(
+        'error',
+        failureText(error),
+        () => reopenEditor(held),
+        () => reopenEditor(held),
+      );
     },
   });
 

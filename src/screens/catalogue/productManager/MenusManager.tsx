@@ -27,13 +27,14 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
 import { useEachRead } from '../shared/useEachRead';
+import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
 import { ItemSearchBar } from './ItemSearchBar';
 import type { ShopItemRowHandlers } from './ShopItemRow';
 import { ShopItemsTable } from './ShopItemsTable';
 import { ShopSettingPopup } from './ShopSettingPopup';
 import { SwitchButton } from './SwitchButton';
-import { useCataloguePanel, usePanelBusy } from './useCataloguePanel';
+import { useCataloguePanel } from './useCataloguePanel';
 
 interface MenusManagerProps {
   localSettings: LocalSettings;
@@ -177,7 +178,8 @@ export function MenusManager({
   // A refused or failed save opens the popup again with the edits, so nothing typed is lost.
   const reopenSetting = () => setSettingShown(true);
   const settingSave = useServerMutation({
-    send: ({ held }: { held: ShopItemSetting; id: number }) => api.shopItems.saveSetting(settingToSave(held, userId)),
+    send: ({ held }: { held: ShopItemSetting; id: number }) =>
+      api.shopItems.saveSetting(settingToSave(held, userId)),
     onSuccess: (reply, { held, id }) => {
       if (reply.code === 0) {
         dispatch({ type: 'settingSaved', id, price: held.price ?? rowById(state, id)?.price ?? 0 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { AlertType } from '../../../components/CustomAlert';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 
@@ -18,12 +18,4 @@ export function useCataloguePanel(title: string) {
     [show, title],
   );
   return { showAlert, alertProps };
-}
-
-/** The screen's overlay follows the panel's reads and writes; a panel that leaves while busy takes it down. */
-export function usePanelBusy(processEventLoadingFnc: (loading: boolean) => void, busy: boolean): void {
-  useEffect(() => {
-    processEventLoadingFnc(busy);
-    return busy ? () => processEventLoadingFnc(false) : undefined;
-  }, [busy, processEventLoadingFnc]);
 }

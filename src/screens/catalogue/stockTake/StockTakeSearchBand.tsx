@@ -39,7 +39,12 @@ export const StockTakeSearchBand = memo(function StockTakeSearchBand({
             onSubmitEditingFunct={onSearchBarcode}
             style={styles.field}
           />
-          <button type="button" aria-label="Search by barcode" style={styles.search} onClick={onSearchBarcode}>
+          <button
+            type="button"
+            aria-label="Search by barcode"
+            style={styles.search}
+            onClick={onSearchBarcode}
+          >
             <Icon name="nfc-search-variant" size={26} color={theme.white} />
           </button>
         </div>

@@ -92,7 +92,8 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
   });
   // A failed load shows; a failed read after a submission is logged, the rows kept.
   useScreenRead(products, {
-    onFailure: (error) => (state.loading ? showPlatformAlert(errorAlert(error)) : console.error('Error:', error)),
+    onFailure: (error) =>
+      state.loading ? showPlatformAlert(errorAlert(error)) : console.error('Error:', error),
   });
 
   // Each coming into view drops what was not submitted and loads the list again.
