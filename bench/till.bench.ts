@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { initialCatalogueState, loadCatalogue, searchFilter } from '../src/core/till/catalogue';
 import { largeCatalogueItems, largeCatalogueMenus } from '../server/fixtures/largeCatalogue';
-import { prepareMenus } from '../src/core/till/menus';
+import { prepareMenus, warmBarcodeIndex } from '../src/core/till/menus';
 import { tillReducer } from '../src/core/till/tillReducer';
 import { initialTillState, type TillState } from '../src/core/till/tillState';
 import { patch } from '../src/core/till/patch';
@@ -11,8 +11,12 @@ const ITEMS = 50_000;
 const menusPos = largeCatalogueMenus(ITEMS);
 
 describe('till load', () => {
-  bench('prepare menus and barcode index, 50,000 items', () => {
+  bench('prepare menus, 50,000 items', () => {
     prepareMenus(menusPos, true);
+  });
+
+  bench('prepare menus and build the barcode index, 50,000 items', () => {
+    warmBarcodeIndex(prepareMenus(menusPos, true).barcodeIndex);
   });
 });
 

@@ -92,6 +92,25 @@ describe('prepareMenus', () => {
     expect(barcodeIndex.get(' 600123 ')?.id).toBe(3);
   });
 
+  it('builds the index at its first read, whichever way a map is read', () => {
+    const first = posItem({ id: 1, barcode: '600123' });
+    const later = posItem({ id: 3, barcode: '600123' });
+    const other = posItem({ id: 5, barcode: '600999' });
+    const fresh = () =>
+      prepareMenus({ a: menu('A', [first, other]), b: menu('B', [later]) }, false).barcodeIndex;
+    expect(fresh().get('600123')).toBe(later);
+    expect(fresh().has('600999')).toBe(true);
+    expect(fresh().size).toBe(2);
+    expect([...fresh()]).toEqual([
+      ['600123', later],
+      ['600999', other],
+    ]);
+    expect([...fresh().values()]).toEqual([later, other]);
+    const seen: string[] = [];
+    fresh().forEach((_, code) => seen.push(code));
+    expect(seen).toEqual(['600123', '600999']);
+  });
+
   it('finds the products menu by its key wherever the server lists it', () => {
     const menus = {
       '3_MENUS': menu('MENUS', [posItem({ id: 1 })]),

@@ -91,12 +91,95 @@ export function getMenuCategories(
   return takeMenu(menu, itemList, null, barcodeIndex);
 }
 
-// One pass over a menu's items: each is taken in, indexed and given its search name at the same visit.
+/** Puts an item in the index when its barcode is not blank, under the barcode as held; a later one wins. */
+function indexBarcode(index: Map<string, PosItem>, item: PosItem): void {
+  const { barcode } = item;
+  if (typeof barcode === 'string' && barcode.trim() !== '') index.set(barcode, item);
+}
+
+/**
+ * The barcode index of a load: every item of every menu in order, built at its first use rather than with the
+ * menus, so the till draws its items before it; the till screen uses it once they are drawn (`warm`), so a scan
+ * finds it built. It reads as any map of its items.
+ */
+export class BarcodeIndex extends Map<string, PosItem> {
+  private pending: readonly PosItem[] | null;
+
+  constructor(items: readonly PosItem[]) {
+    super();
+    this.pending = items;
+  }
+
+  /** Builds the index now, if it is not built yet. */
+  warm(): this {
+    const items = this.pending;
+    if (items !== null) {
+      this.pending = null;
+      for (let i = 0; i < items.length; i += 1) indexBarcode(this, items[i]!);
+    }
+    return this;
+  }
+
+  override get(key: string): PosItem | undefined {
+    this.warm();
+    return super.get(key);
+  }
+  override has(key: string): boolean {
+    this.warm();
+    return super.has(key);
+  }
+  override set(key: string, value: PosItem): this {
+    this.warm();
+    return super.set(key, value);
+  }
+  override delete(key: string): boolean {
+    this.warm();
+    return super.delete(key);
+  }
+  override clear(): void {
+    this.pending = null;
+    super.clear();
+  }
+  override get size(): number {
+    this.warm();
+    return super.size;
+  }
+  override keys(): MapIterator<string> {
+    this.warm();
+    return super.keys();
+  }
+  override values(): MapIterator<PosItem> {
+    this.warm();
+    return super.values();
+  }
+  override entries(): MapIterator<[string, PosItem]> {
+    this.warm();
+    return super.entries();
+  }
+  override forEach(
+    callback: (value: PosItem, key: string, map: Map<string, PosItem>) => void,
+    thisArg?: unknown,
+  ): void {
+    this.warm();
+    super.forEach(callback, thisArg);
+  }
+  override [Symbol.iterator](): MapIterator<[string, PosItem]> {
+    return this.entries();
+  }
+}
+
+/** Builds a load's barcode index now, if it waits for its first read. */
+export function warmBarcodeIndex(index: ReadonlyMap<string, PosItem>): void {
+  if (index instanceof BarcodeIndex) index.warm();
+}
+
+// One pass over a menu's items: each is taken in, indexed (when an index is handed in) and given its search name
+// at the same visit.
 function takeMenu(
   menu: Partial<PosMenu>,
   itemList: PosItem[],
   itemNames: string[] | null,
-  barcodeIndex: Map<string, PosItem>,
+  barcodeIndex: Map<string, PosItem> | null,
 ): Pick<TillMenu, 'items' | 'categories' | 'category' | 'secondMenu'> {
   const items: PosItem[] = [];
   const raws = Array.isArray(menu.items) ? menu.items : [];
@@ -105,8 +188,7 @@ function takeMenu(
     const raw = raws[i];
     if (!isObject(raw)) continue;
     const item = itemOf(raw);
-    const { barcode } = item;
-    if (typeof barcode === 'string' && barcode.trim() !== '') barcodeIndex.set(barcode, item);
+    if (barcodeIndex) indexBarcode(barcodeIndex, item);
     items.push(item);
     itemList.push(item);
     itemNames?.push(upperName(item));
@@ -146,12 +228,12 @@ export function productsMenuIndexOf(menuEntries: readonly MenuEntry[]): number |
 export function prepareMenus(menusPos: unknown, hasVoucherSystem: boolean): PreparedMenus {
   const allItems: PosItem[] = [];
   const allItemNames: string[] = [];
-  const barcodeIndex = new Map<string, PosItem>();
+  const barcodeIndex = new BarcodeIndex(allItems);
   const menuEntries: MenuEntry[] = [];
   const names: string[] = [];
   for (const [key, raw] of Object.entries(isObject(menusPos) ? menusPos : {})) {
     const wire: Partial<PosMenu> = isObject(raw) ? raw : {};
-    const withCategories = takeMenu(wire, allItems, allItemNames, barcodeIndex);
+    const withCategories = takeMenu(wire, allItems, allItemNames, null);
     const withBrands = getMenuBrands(wire, withCategories.secondMenu);
     const name = typeof wire.name === 'string' ? wire.name : '';
     names.push(name);

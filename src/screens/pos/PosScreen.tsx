@@ -20,6 +20,7 @@ import {
   selectSwitches,
 } from '../../core/till/selectors';
 import { tillReducer } from '../../core/till/tillReducer';
+import { warmBarcodeIndex } from '../../core/till/menus';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType, TableId } from '../../core/wire/pos';
 import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
@@ -201,6 +202,20 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     scannerKeyCode: localSettings.scannerKeyCode,
     barcodeIndex: () => latest.current.catalogue.barcodeIndex,
   });
+
+  // A load's barcode index is built at its first read: once its items are drawn, it is built before a scan
+  // comes, in a task of its own after the frame.
+  const loadedBarcodeIndex = state.catalogue.barcodeIndex;
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => warmBarcodeIndex(loadedBarcodeIndex), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [loadedBarcodeIndex]);
 
   // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
   useBackKeyHeldWhile(() => latest.current.saved.saving);
