@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { Background } from '../../components/Background';
 import { CustomAlert } from '../../components/CustomAlert';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
@@ -31,14 +31,9 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
   const focused = useIsFocused();
   const { show, alertProps } = useAlertDriver();
   const cashUp = useCashUp(api, localSettings, show);
-  const { view, keypad, fetchData } = cashUp;
+  const { view, keypad } = cashUp;
   useBackHandler(focused ? backToTill(navigation, localSettings.userInfo) : () => false);
   const styles = makeStyles(theme);
-
-  // Each time the screen comes into view it shows the whole till afresh.
-  useEffect(() => {
-    if (focused) void fetchData(null, false);
-  }, [focused, fetchData]);
 
   const { record } = view;
   const employeeView = view.selectedEmployee !== null;
@@ -184,10 +179,10 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
         TopMenuScreen={2}
         navigation={navigation}
         theme={theme}
-        loading={view.loading}
+        loading={cashUp.loading}
         localSettings={localSettings}
       />
-      {view.loading ? (
+      {cashUp.loading ? (
         <LoadingOverlay theme={theme} firstLoad />
       ) : (
         <main style={styles.main}>
@@ -216,7 +211,7 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
           </div>
         </main>
       )}
-      {view.busy ? <LoadingOverlay theme={theme} /> : null}
+      {cashUp.busy ? <LoadingOverlay theme={theme} /> : null}
       <CustomAlert {...alertProps} title="Cash Up" alertHasInput={false} theme={theme} />
     </Background>
   );

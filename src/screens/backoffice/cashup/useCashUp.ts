@@ -1,5 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import type { AlertSpec } from '../../../components/useAlertDriver';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
 import { approvalBody } from '../../../core/cashup/approval';
 import {
   discrepancyState,
@@ -15,11 +18,14 @@ import { reprintJob } from '../../../core/cashup/reprint';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
 import type { LocalSettings } from '../../../core/localSettings';
 import { DEFAULT_NUMBER_FORMAT, numberFormatFromSettings, type NumberFormat } from '../../../core/money';
-import type { CashUpRecord } from '../../../core/wire/cashup';
+import type { CashUpRecord, ReprintReceipt } from '../../../core/wire/cashup';
 import type { ReportEntry } from '../../../core/wire/report';
+import { useFocusEffect } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
 import type { Api } from '../../../services/api/createApi';
 import { devices } from '../../../services/devices';
+import { failureText } from '../../../services/failureText';
+import { serverKey } from '../../../services/serverState/queryClient';
 import { cashUpColors } from '../../../settings/palettes';
 
 export interface EmployeeChoice {
@@ -37,8 +43,6 @@ export interface CashUpView {
   employees: EmployeeChoice[];
   remark: string;
   numberFormat: NumberFormat;
-  loading: boolean;
-  busy: boolean;
   printerStarted: boolean;
 }
 
@@ -50,108 +54,143 @@ const initialView: CashUpView = {
   employees: [],
   remark: '',
   numberFormat: { ...DEFAULT_NUMBER_FORMAT },
-  loading: true,
-  busy: false,
   printerStarted: false,
 };
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : 'Something went wrong';
-
-const showError = (error: unknown) => showPlatformAlert({ title: 'Error', message: failureText(error) });
+const failureAlert = (error: unknown) => ({ title: 'Error', message: failureText(error) });
+const showError = (error: unknown) => showPlatformAlert(failureAlert(error));
 
 const REMOVED: Record<1 | 2, { question: string; done: string }> = {
   1: { question: 'Are you sure you want to delete this receipt ?', done: 'Receipt deleted successfully' },
   2: { question: 'Are you sure you want to delete this bill ?', done: 'Bill deleted successfully' },
 };
 
+interface Removal {
+  sourceId: string | number;
+  kind: 1 | 2;
+  /** The employee view the removal was made in, whose share is read again after it. */
+  employee: EmployeeChoice | null;
+}
+
 /** The cash-up screen's state and handlers; the screen draws them. */
 export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (shape: AlertSpec) => void) {
+  const { location, cashier, userInfo } = localSettings;
+  const userId = userInfo?.userId ?? 0;
   const [view, setView] = useState<CashUpView>(initialView);
   const [keypad, setKeypad] = useState<DiscrepancyState>(() => discrepancyState('0', '0'));
-  // Confirm actions run after the dialog closes; they read the latest state, not the state they were made in.
-  const latest = useRef({ view, keypad, localSettings });
-  useLayoutEffect(() => {
-    latest.current = { view, keypad, localSettings };
+
+  const patch = (change: Partial<CashUpView>) => setView((was) => ({ ...was, ...change }));
+
+  // Every reply that carries a cash-up sets the record and its two discrepancies anew.
+  const takeRecord = (record: CashUpRecord, change: Partial<CashUpView> = {}) => {
+    setKeypad((was) => ({
+      ...was,
+      cash: heldDiscrepancy(record.cashDiscrepancy),
+      bank: heldDiscrepancy(record.bankDiscrepancy),
+    }));
+    const format =
+      typeof localSettings.decimalSeperator === 'string'
+        ? { numberFormat: numberFormatFromSettings(localSettings) }
+        : {};
+    patch({ record, held: true, ...format, ...change });
+  };
+  const takeWholeTill = (record: CashUpRecord) =>
+    takeRecord(record, { selectedEmployee: null, selectedEmployeeName: null, employees: employeeList(record) });
+
+  // Each time the screen comes into view it shows the whole till afresh; the first reading is the query's own.
+  const tillCashUp = useQuery({
+    queryKey: serverKey('cashUp', location ?? '', cashier ?? null),
+    queryFn: () => api.cashUp.getCashUp(location, cashier),
+  });
+  const [takenAt, setTakenAt] = useState(0);
+  if (tillCashUp.data !== undefined && tillCashUp.dataUpdatedAt !== takenAt) {
+    setTakenAt(tillCashUp.dataUpdatedAt);
+    takeWholeTill(tillCashUp.data);
+  }
+  useScreenRead(tillCashUp, { onFailure: showError });
+  useFocusEffect(() => {
+    if (!tillCashUp.isPending) void tillCashUp.refetch();
   });
 
-  const patch = useCallback((change: Partial<CashUpView>) => setView((was) => ({ ...was, ...change })), []);
+  // The employee view begins only with that employee's share, so a failed load keeps the whole till.
+  const employeeShare = useServerMutation({
+    send: (employee: EmployeeChoice) => api.cashUp.getEmployeeCashUp(location, cashier, employee.key),
+    holdsBackKey: false,
+    onSuccess: (record, employee) =>
+      takeRecord(record, { selectedEmployee: employee.key, selectedEmployeeName: employee.name }),
+    failureAlert,
+  });
 
-  const takeRecord = useCallback(
-    (record: CashUpRecord) => {
-      setKeypad((was) => ({
-        ...was,
-        cash: heldDiscrepancy(record.cashDiscrepancy),
-        bank: heldDiscrepancy(record.bankDiscrepancy),
-      }));
-      const settings = latest.current.localSettings;
-      const format =
-        typeof settings.decimalSeperator === 'string'
-          ? { numberFormat: numberFormatFromSettings(settings) }
-          : {};
-      patch({ record, held: true, ...format });
-    },
-    [patch],
-  );
+  const link = useServerMutation({
+    send: () => api.cashUp.disapproveAndFetchLatestCashUp(location, cashier, userId),
+    onSuccess: takeWholeTill,
+    failureAlert,
+  });
 
-  const fetchData = useCallback(
-    async (employee: EmployeeChoice | null, link: boolean) => {
-      const { location, cashier, userInfo } = latest.current.localSettings;
-      patch({ loading: true });
-      try {
-        const record = link
-          ? await api.cashUp.disapproveAndFetchLatestCashUp(location, cashier, userInfo?.userId ?? 0)
-          : employee
-            ? await api.cashUp.getEmployeeCashUp(location, cashier, employee.key)
-            : await api.cashUp.getCashUp(location, cashier);
-        takeRecord(record);
-        // The employee view begins only with that employee's share, so a failed load keeps the whole till.
-        patch({ selectedEmployee: employee?.key ?? null, selectedEmployeeName: employee?.name ?? null });
-        if (!employee) patch({ employees: employeeList(record) });
-      } catch (error) {
-        showError(error);
-      } finally {
-        patch({ loading: false });
-      }
-    },
-    [api, patch, takeRecord],
-  );
-
-  // The screen's one dialog is always titled "Cash Up".
-  const showAlert = (shape: Omit<AlertSpec, 'title'>) => showDialog({ ...shape, title: 'Cash Up' });
-
-  const handleShowKeyboard = (field: DiscrepancyField) => {
-    if (latest.current.view.record.approved === true) setKeypad(hideDiscrepancyKeypad);
-    else setKeypad((was) => showDiscrepancyKeypad(was, field));
-  };
-  const handleHideKeyboard = () => setKeypad(hideDiscrepancyKeypad);
-  const handleKeyPress = (key: KeypadKey) => setKeypad((was) => pressDiscrepancyKey(was, key));
-
-  const internalHandleApprove = async () => {
-    const { view: now, keypad: fields, localSettings: settings } = latest.current;
-    patch({ busy: true });
-    try {
-      const body = approvalBody(now.record, fields.cash, fields.bank, now.remark, settings);
-      const reply = await api.cashUp.approveCashUp(body);
+  const approval = useServerMutation({
+    send: () =>
+      api.cashUp.approveCashUp(approvalBody(view.record, keypad.cash, keypad.bank, view.remark, localSettings)),
+    onSuccess: (reply) => {
       if (reply.code === 0) {
         setView((was) => ({
           ...was,
           record: { ...was.record, approved: true, id: reply.resultId ?? null },
           printerStarted: true,
         }));
-        void devices.printers.connectPrinter(settings.printer).catch(() => false);
+        void devices.printers.connectPrinter(localSettings.printer).catch(() => false);
       } else {
         showPlatformAlert({
           title: 'Error',
           message: `Error code: ${reply.code} ${reply.message ?? ''}`.trim(),
         });
       }
-    } catch (error) {
-      showError(error);
-    } finally {
-      patch({ busy: false });
-    }
+    },
+    failureAlert,
+  });
+
+  const removal = useServerMutation({
+    send: async ({ sourceId, kind, employee }: Removal) => {
+      const outcome = await api.cashUp.removeEntry(cashier, sourceId, kind, userId);
+      if (!outcome.removed || employee === null) return { outcome };
+      // The employee's new share follows the till's new record; its failure is told on its own.
+      const share = await api.cashUp.getEmployeeCashUp(location, cashier, employee.key).then(
+        (record) => ({ record }),
+        (error: unknown) => ({ error }),
+      );
+      return { outcome, share };
+    },
+    onSuccess: ({ outcome, share }, { kind }) => {
+      if (!outcome.removed) {
+        showAlert({ alertType: 'error', message: outcome.message, confirmText: 'OK' });
+        return;
+      }
+      takeRecord(outcome.record);
+      if (share && 'record' in share) takeRecord(share.record);
+      else if (share) showError(share.error);
+      showAlert({ alertType: 'info', message: REMOVED[kind].done, confirmText: 'OK' });
+    },
+    failureAlert,
+  });
+
+  const saleRead = useServerMutation({
+    send: (reference: string) => api.cashUp.getSaleByReference(reference),
+    holdsBackKey: false,
+    onSuccess: (receipt) => void printSale(receipt),
+    failureAlert,
+  });
+
+  const loading = tillCashUp.isFetching || employeeShare.busy || link.busy || removal.busy;
+  const busy = approval.busy || saleRead.busy;
+
+  // The screen's one dialog is always titled "Cash Up".
+  const showAlert = (shape: Omit<AlertSpec, 'title'>) => showDialog({ ...shape, title: 'Cash Up' });
+
+  const handleShowKeyboard = (field: DiscrepancyField) => {
+    if (view.record.approved === true) setKeypad(hideDiscrepancyKeypad);
+    else setKeypad((was) => showDiscrepancyKeypad(was, field));
   };
+  const handleHideKeyboard = () => setKeypad(hideDiscrepancyKeypad);
+  const handleKeyPress = (key: KeypadKey) => setKeypad((was) => pressDiscrepancyKey(was, key));
 
   const handleApprove = () => {
     handleHideKeyboard();
@@ -160,11 +199,11 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
       message: 'Are you sure you want to approve this cash up ?',
       confirmText: 'Approve',
       cancelText: 'Cancel',
-      action: () => void internalHandleApprove(),
+      action: () => approval.run(undefined),
     });
   };
 
-  const internalMergeWithPreviousCashUp = () => void fetchData(null, true);
+  const internalMergeWithPreviousCashUp = () => link.run(undefined);
 
   const mergeWithPreviousCashUp = () => {
     handleHideKeyboard();
@@ -188,19 +227,18 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
     });
   };
 
-  const setCashupSelectedEmployeeFromCombo = (choice: EmployeeChoice) => void fetchData(choice, false);
-  const backToCashUp = () => void fetchData(null, false);
+  const setCashupSelectedEmployeeFromCombo = (choice: EmployeeChoice) => employeeShare.run(choice);
+  const backToCashUp = () => void tillCashUp.refetch();
 
   const sendCashUpToPrint = () => {
-    const { view: now, keypad: fields, localSettings: settings } = latest.current;
-    const format = now.numberFormat;
+    const format = view.numberFormat;
     void devices.printers
       .printCashUp(
-        settings,
-        settings.userInfo ?? { lastName: '', firstName: '' },
-        now.record,
-        fields.cash,
-        fields.bank,
+        localSettings,
+        userInfo ?? { lastName: '', firstName: '' },
+        view.record,
+        keypad.cash,
+        keypad.bank,
         format.decimalSeperator,
         format.thousandSeperator,
         format.currency,
@@ -210,40 +248,17 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
   };
 
   const shareCashUp = () => {
-    const { view: now, keypad: fields, localSettings: settings } = latest.current;
-    const html = createHTMLCashUp(now.record, fields.cash, fields.bank, now.numberFormat, settings, {
+    const html = createHTMLCashUp(view.record, keypad.cash, keypad.bank, view.numberFormat, localSettings, {
       text: cashUpColors.documentText,
       rule: cashUpColors.documentRule,
     });
     void devices.receiptPdf.shareReceiptToSocialMedia(html).catch(() => undefined);
   };
 
-  const deleteEntry = async (sourceId: string | number, kind: 1 | 2) => {
-    const { view: now, localSettings: settings } = latest.current;
-    patch({ loading: true });
-    try {
-      const outcome = await api.cashUp.removeEntry(
-        settings.cashier,
-        sourceId,
-        kind,
-        settings.userInfo?.userId ?? 0,
-      );
-      if (!outcome.removed) {
-        showAlert({ alertType: 'error', message: outcome.message, confirmText: 'OK' });
-        return;
-      }
-      takeRecord(outcome.record);
-      // In the employee view the till's new record is followed by that employee's new share.
-      if (now.selectedEmployee !== null) {
-        await fetchData({ key: now.selectedEmployee, name: now.selectedEmployeeName ?? '' }, false);
-      }
-      showAlert({ alertType: 'info', message: REMOVED[kind].done, confirmText: 'OK' });
-    } catch (error) {
-      showError(error);
-    } finally {
-      patch({ loading: false });
-    }
-  };
+  const selectedEmployee = () =>
+    view.selectedEmployee === null
+      ? null
+      : { key: view.selectedEmployee, name: view.selectedEmployeeName ?? '' };
 
   const removeItem = (entry: ReportEntry, type: number) => {
     const kind = kindForType(type);
@@ -254,34 +269,23 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
       message: REMOVED[kind].question,
       confirmText: 'Delete',
       cancelText: 'Cancel',
-      action: () => void deleteEntry(sourceId, kind),
+      action: () => removal.run({ sourceId, kind, employee: selectedEmployee() }),
     });
   };
 
-  const getReceiptByReference = async (reference: string) => {
-    patch({ busy: true });
-    try {
-      return await api.cashUp.getSaleByReference(reference);
-    } catch (error) {
-      showError(error);
-      return undefined;
-    } finally {
-      patch({ busy: false });
-    }
+  const sendReceiptToPrint = (entry: ReportEntry) => {
+    if (typeof entry.reference === 'string') saleRead.run(entry.reference);
   };
 
-  const sendReceiptToPrint = async (entry: ReportEntry) => {
-    if (typeof entry.reference !== 'string') return;
-    const receipt = await getReceiptByReference(entry.reference);
-    if (!receipt) return;
-    const { view: now, localSettings: settings } = latest.current;
+  // The reprint of a sale read by its reference, once the printer's connection attempt has ended.
+  async function printSale(receipt: ReprintReceipt) {
     const job = reprintJob(receipt);
-    const format = now.numberFormat;
+    const format = view.numberFormat;
     patch({ printerStarted: true });
-    await devices.printers.connectPrinter(settings.printer).catch(() => false);
+    await devices.printers.connectPrinter(localSettings.printer).catch(() => false);
     await devices.printers
       .printReceipt(
-        settings,
+        localSettings,
         job.shop,
         job.lines,
         job.subTotal,
@@ -297,14 +301,15 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
         job.orderNumber,
       )
       .catch(() => undefined);
-  };
+  }
 
   const setRemark = (remark: string) => patch({ remark });
 
   return {
     view,
     keypad,
-    fetchData,
+    loading,
+    busy,
     handleShowKeyboard,
     handleHideKeyboard,
     handleKeyPress,
@@ -316,7 +321,7 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
     sendCashUpToPrint,
     shareCashUp,
     removeItem,
-    sendReceiptToPrint: (entry: ReportEntry) => void sendReceiptToPrint(entry),
+    sendReceiptToPrint,
     setRemark,
   };
 }
