@@ -112,15 +112,11 @@ export function OrdersManager({
           onClose={() => setDetailsOrder(null)}
         />
       ) : null}
-      {move ? (
+      {move && tableMove.dialog ? (
         <TableMoveDialog
           look="board"
           line={`MOVE ORDER: ${String(move.subject.orderNumber ?? '')} FROM TABLE: ${String(move.subject.tableNumber ?? '')}`}
-          choices={move.choices}
-          chosen={tableMove.chosen}
-          onChoose={tableMove.choose}
-          onMove={tableMove.moveToChosen}
-          onClose={tableMove.closeMove}
+          {...tableMove.dialog}
           theme={theme}
         />
       ) : null}

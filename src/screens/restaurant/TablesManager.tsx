@@ -245,15 +245,11 @@ export function TablesManager({
           onClose={() => setDetails(null)}
         />
       ) : null}
-      {move ? (
+      {move && tableMove.dialog ? (
         <TableMoveDialog
           look="tables"
           line={`MOVE ORDER # [${shown(move.subject.order.orderNumber)}] FROM TABLE [${shown(move.subject.table.number)}] TO`}
-          choices={move.choices}
-          chosen={tableMove.chosen}
-          onChoose={tableMove.choose}
-          onMove={tableMove.moveToChosen}
-          onClose={tableMove.closeMove}
+          {...tableMove.dialog}
           theme={theme}
         />
       ) : null}

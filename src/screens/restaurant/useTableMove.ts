@@ -73,11 +73,11 @@ export function useTableMove<S>({
 
   return {
     move,
-    chosen,
-    choose: setChosen,
+    /** The dialog's choice and buttons while it is open. */
+    dialog: move
+      ? { choices: move.choices, chosen, onChoose: setChosen, onMove: moveToChosen, onClose: closeMove }
+      : null,
     openMove: freeTables.run,
-    closeMove,
-    moveToChosen,
     busy: freeTables.busy || sendMove.busy,
   };
 }
