@@ -6,6 +6,8 @@ import { NumericKeyboard } from '../../components/NumericKeyboard';
 import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { useServerMutation } from '../../components/useServerMutation';
+import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
+import { failureText, UNEXPECTED_ERROR } from '../../services/failureText';
 import { accountingReducer } from '../../core/accounting/accountingReducer';
 import {
   initialAccountingState,
@@ -90,19 +92,19 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
 
   // Each form hands out a fresh reference, so it is read as a command and never taken from a cache.
   const formFetch = useServerMutation({
-    send: async ({ panel, employeeId }: FormFetch) => {
-      try {
-        return await api.accounting.fetchForm(panel, employeeId, { location, userId });
-      } finally {
-        dispatch({ type: 'fetchEnded' });
-      }
-    },
+    send: ({ panel, employeeId }: FormFetch) =>
+      api.accounting.fetchForm(panel, employeeId, { location, userId }),
     holdsBackKey: false,
     onSuccess: (taken, { title }) => {
+      dispatch({ type: 'fetchEnded' });
       if (!taken) return;
       dispatch({ type: 'formTaken', taken, settingsFormat: numberFormatFromSettings(localSettings) });
       const refusal = formRefusal(taken);
       if (refusal) showError(title, refusal);
+    },
+    onFailure: (error) => {
+      dispatch({ type: 'fetchEnded' });
+      showPlatformAlert({ title: 'Error', message: failureText(error, UNEXPECTED_ERROR) });
     },
   });
 

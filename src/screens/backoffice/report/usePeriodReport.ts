@@ -5,7 +5,7 @@ import { useServerMutation } from '../../../components/useServerMutation';
 import type { ReportPeriod } from '../../../core/report/reportPeriod';
 import type { PeriodChoice } from '../../../services/api/reportApi';
 import { serverKey } from '../../../services/serverState/queryClient';
-import { alertReportFailure, reportFailureAlert } from './reportFailure';
+import { alertReportFailure } from './reportFailure';
 
 interface PeriodReportOptions<T> {
   area: string;
@@ -58,9 +58,9 @@ export function usePeriodReport<T>({
       setShown(choice);
       if (choice) onChosen(choice.period);
     },
-    failureAlert: (error) => {
+    onFailure: (error) => {
       console.log('Error', error);
-      return reportFailureAlert(error);
+      alertReportFailure(error);
     },
   });
 
