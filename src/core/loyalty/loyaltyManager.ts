@@ -22,9 +22,6 @@ import { testAmountOf } from './loyaltyTest';
 /** Everything the loyalty panel keeps, changed only through `loyaltyManagerReducer`. */
 export interface LoyaltyManagerState {
   segment: LoyaltySegmentId;
-  loading: boolean;
-  /** A tier delete or history request runs: the panel's own overlay. */
-  busy: boolean;
   /** Segment 0's earlier configurations, with the kept one appended by NEW CONFIGURATION. */
   history: LoyaltyConfigurationRow[];
   tiers: LoyaltyTier[];
@@ -45,8 +42,6 @@ export interface LoyaltyManagerState {
 export function initialLoyaltyManager(format: NumberFormat = DEFAULT_NUMBER_FORMAT): LoyaltyManagerState {
   return {
     segment: 0,
-    loading: true,
-    busy: false,
     history: [],
     tiers: [],
     window: firstPage(LOYALTY_PAGE_SIZE),
@@ -65,8 +60,6 @@ export function initialLoyaltyManager(format: NumberFormat = DEFAULT_NUMBER_FORM
 export type TierField = 'name' | 'threshold' | 'multiplier';
 
 export type LoyaltyManagerAction =
-  | { type: 'loading'; on: boolean }
-  | { type: 'busy'; on: boolean }
   | { type: 'segmentChanged'; segment: LoyaltySegmentId }
   | { type: 'componentsLoaded'; reply: LoyaltyComponentsReply }
   | { type: 'tiersLoaded'; list: readonly LoyaltyTierRow[] }
@@ -134,10 +127,6 @@ export function loyaltyManagerReducer(
   action: LoyaltyManagerAction,
 ): LoyaltyManagerState {
   switch (action.type) {
-    case 'loading':
-      return { ...state, loading: action.on };
-    case 'busy':
-      return { ...state, busy: action.on };
     case 'segmentChanged':
       return { ...state, segment: action.segment, history: [], tiers: [], selectedRow: null };
     case 'componentsLoaded': {

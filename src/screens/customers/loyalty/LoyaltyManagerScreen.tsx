@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useReducer, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PagingBar } from '../../../components/PagingBar';
 import { useAlertDriver } from '../../../components/useAlertDriver';
-import { canGoNext, canGoPrevious } from '../../../core/pageWindow';
+import { useScreenRead } from '../../../components/useScreenRead';
+import { useServerMutation } from '../../../components/useServerMutation';
 import {
   initialLoyaltyManager,
   listLength,
@@ -17,6 +20,7 @@ import {
   configurationChecks,
   errorTitleOf,
   type ConfigurationField,
+  type LoyaltyConfiguration,
   type LoyaltySegmentId,
 } from '../../../core/loyalty/loyaltyPanel';
 import { TEST_TITLE, canTest, testOutcome } from '../../../core/loyalty/loyaltyTest';
@@ -29,23 +33,56 @@ import {
   type TierAction,
 } from '../../../core/loyalty/loyaltyTiers';
 import { numberFormatFromSettings } from '../../../core/money';
-import { CONFIG_DELETED } from '../../../core/wire/loyalty';
+import {
+  CONFIG_DELETED,
+  type LoyaltyComponentsReply,
+  type LoyaltyTierRow as LoyaltyTierRecord,
+} from '../../../core/wire/loyalty';
+import type { Api } from '../../../services/api/createApi';
 import { UNREADABLE_TIER } from '../../../services/api/loyaltyApi';
+import { failureText } from '../../../services/failureText';
 import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
+import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import type { CustomerPanelProps } from '../customerPanel';
+import { ListTable, type ListColumn } from '../ListTable';
 import { ConfigurationSection } from './ConfigurationSection';
 import { LoyaltyTierRow } from './LoyaltyTierRow';
 import { TestLoyaltyPopup } from './TestLoyaltyPopup';
 import { TierHistoryPopup } from './TierHistoryPopup';
 import { loyaltyStyles } from './loyaltyStyles';
 
-const SOMETHING_WRONG = 'Something went wrong';
 const SUCCESS_TITLE = 'Tiers';
 
-const errorText = (error: unknown, fallback = '') =>
-  error instanceof Error && error.message ? error.message : fallback;
+const TIER_COLUMNS: readonly ListColumn[] = [
+  { title: 'NAME', share: 34 },
+  { title: 'THRESHOLD', share: 11, align: 'center' },
+  { title: 'MULTIPLIER', share: 11, align: 'center' },
+  { title: 'ACTIONS', share: 44, align: 'center' },
+];
+
+/** A reply with a code other than 0: its message shows under the segment's title. */
+class Refused extends Error {}
+
+const refusedText = (reply: { message?: string | null }) => `Error code: ${reply.message ?? ''}`;
+
+type SegmentRecords =
+  { segment: 0; reply: LoyaltyComponentsReply } | { segment: 1; list: LoyaltyTierRecord[] };
+
+async function readSegment(api: Api, segment: LoyaltySegmentId): Promise<SegmentRecords> {
+  if (segment === 0) {
+    const reply = await api.loyalty.components();
+    if (reply.code !== 0) throw new Refused(refusedText(reply));
+    return { segment, reply };
+  }
+  const reply = await api.loyalty.tiers();
+  if (reply.code !== 0) throw new Refused(refusedText(reply));
+  return { segment, list: reply.list ?? [] };
+}
+
+/** A tier write's outcome: the tier as the server now holds it, gone, or refused with the server's message. */
+type TierOutcome = { tier: LoyaltyTier } | { removed: true } | { refused: string };
 
 /** The LOYALTY panel: the scheme's configuration with its history, the tiers, and the loyalty test. */
 export function LoyaltyManagerScreen({
@@ -59,18 +96,6 @@ export function LoyaltyManagerScreen({
     initialLoyaltyManager(numberFormatFromSettings(settings)),
   );
   const { show, alertProps } = useAlertDriver();
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
-
-  const processScreenLoading = useCallback(
-    (on: boolean) => {
-      processEventLoadingFnc(on);
-      dispatch({ type: 'loading', on });
-    },
-    [processEventLoadingFnc],
-  );
 
   const showAlert = useCallback(
     (alertType: 'info' | 'error', title: string, message: string) =>
@@ -78,166 +103,181 @@ export function LoyaltyManagerScreen({
     [show],
   );
 
-  const fetchLoyalties = useCallback(
-    async (segment: LoyaltySegmentId) => {
-      processScreenLoading(true);
-      const title = errorTitleOf(segment);
-      try {
-        if (segment === 0) {
-          const reply = await api.loyalty.components();
-          if (reply.code !== 0) showAlert('error', title, `Error code: ${reply.message ?? ''}`);
-          else dispatch({ type: 'componentsLoaded', reply });
-        } else {
-          const reply = await api.loyalty.tiers();
-          if (reply.code !== 0) showAlert('error', title, `Error code: ${reply.message ?? ''}`);
-          else dispatch({ type: 'tiersLoaded', list: reply.list ?? [] });
-        }
-      } catch (error) {
-        showAlert('error', title, errorText(error));
-      } finally {
-        processScreenLoading(false);
-      }
-    },
-    [api, processScreenLoading, showAlert],
-  );
+  // Each read of a segment has a key of its own: at start, at each change of segment or of the area's tabId,
+  // and after a save whose reply was lost.
+  const [segmentRead, setSegmentRead] = useState({ segment: 0 as LoyaltySegmentId, serial: 0 });
+  const fetchLoyalties = (segment: LoyaltySegmentId) =>
+    setSegmentRead((read) => ({ segment, serial: read.serial + 1 }));
+  const records = useQuery({
+    queryKey: serverKey('loyalty', localSettings.location, segmentRead.segment, segmentRead.serial),
+    queryFn: () => readSegment(api, segmentRead.segment),
+    refetchOnMount: 'always',
+    gcTime: 0,
+  });
+  const [applied, setApplied] = useState<SegmentRecords>();
+  if (records.data !== undefined && records.data !== applied) {
+    setApplied(records.data);
+    dispatch(
+      records.data.segment === 0
+        ? { type: 'componentsLoaded', reply: records.data.reply }
+        : { type: 'tiersLoaded', list: records.data.list },
+    );
+  }
 
-  // At start and whenever the area's tabId changes: the configuration segment again.
+  // A new tabId on the route opens the configuration segment again.
   const tabId = route.params?.tabId;
-  useEffect(() => {
+  const [shownTabId, setShownTabId] = useState(tabId);
+  if (tabId !== shownTabId) {
+    setShownTabId(tabId);
     dispatch({ type: 'segmentChanged', segment: 0 });
-    void fetchLoyalties(0);
-  }, [tabId, fetchLoyalties]);
-
-  const changeLoyaltyTab = (id: unknown) => {
-    const next = nextSegment(state.segment, id);
-    if (next === null) return;
-    dispatch({ type: 'segmentChanged', segment: next });
-    void fetchLoyalties(next);
-  };
+    fetchLoyalties(0);
+  }
 
   /** A save that failed: when it may have reached the server, the segment is read again before SAVE works again. */
-  const failedSave = async (segment: LoyaltySegmentId, error: unknown) => {
-    const failure = errorText(error, SOMETHING_WRONG);
+  const failedSave = (segment: LoyaltySegmentId, error: unknown) => {
+    const failure = failureText(error);
     if (!outcomeUnknown(error)) {
       showAlert('error', errorTitleOf(segment), failure);
       return;
     }
     showAlert('error', errorTitleOf(segment), unknownOutcomeText(failure));
-    await fetchLoyalties(segment);
+    fetchLoyalties(segment);
   };
 
-  const saveLoyaltyComponent = async () => {
-    const title = errorTitleOf(0);
-    const current = state.current;
-    if (!current) return;
-    processScreenLoading(true);
-    try {
-      const failed = configurationChecks(current);
-      if (failed !== '') {
-        showAlert('error', title, failed);
-        return;
-      }
-      const reply = await api.loyalty.saveComponent(current);
+  const componentSave = useServerMutation({
+    send: (current: LoyaltyConfiguration) => api.loyalty.saveComponent(current),
+    onSuccess: (reply) => {
       if (reply.code === 0 && reply.resultId != null) {
         dispatch({ type: 'configSaved', resultId: reply.resultId });
         showAlert('info', SUCCESS_TITLE, 'Loyalty Component has been saved successfully');
       } else {
-        showAlert('error', title, `Error code: ${reply.message ?? ''}`);
+        showAlert('error', errorTitleOf(0), refusedText(reply));
       }
-    } catch (error) {
-      await failedSave(0, error);
-    } finally {
-      processScreenLoading(false);
-    }
-  };
+    },
+    onFailure: (error) => failedSave(0, error),
+  });
 
-  const saveTierItem = async (tier: LoyaltyTier) => {
-    const title = errorTitleOf(1);
-    processScreenLoading(true);
-    try {
-      const failed = tierChecks(tier);
-      if (failed !== '') {
-        showAlert('error', title, failed);
-        return;
-      }
+  const tierSave = useServerMutation({
+    send: async (tier: LoyaltyTier): Promise<TierOutcome> => {
       const reply = await api.loyalty.saveTier(tierSaveBody(tier));
-      if (reply.code !== 0) {
-        showAlert('error', title, `Error code: ${reply.message ?? ''}`);
-        return;
-      }
+      if (reply.code !== 0) return { refused: refusedText(reply) };
       const saved = tierFromReply(reply, tier.key);
       if (!saved) throw new Error(UNREADABLE_TIER);
-      dispatch({ type: 'tierReplaced', key: tier.key, tier: saved });
-      showAlert('info', SUCCESS_TITLE, 'Tier has been saved successfully');
-    } catch (error) {
-      await failedSave(1, error);
-    } finally {
-      processScreenLoading(false);
-    }
-  };
+      return { tier: saved };
+    },
+    onSuccess: (outcome, tier) => {
+      if ('refused' in outcome) showAlert('error', errorTitleOf(1), outcome.refused);
+      else if ('tier' in outcome) {
+        dispatch({ type: 'tierReplaced', key: tier.key, tier: outcome.tier });
+        showAlert('info', SUCCESS_TITLE, 'Tier has been saved successfully');
+      }
+    },
+    onFailure: (error) => failedSave(1, error),
+  });
 
-  const confirmdeleteTierItem = async (tier: LoyaltyTier) => {
-    const title = errorTitleOf(1);
-    dispatch({ type: 'busy', on: true });
-    try {
+  const tierDelete = useServerMutation({
+    send: async (tier: LoyaltyTier): Promise<TierOutcome> => {
       if (tier.loyaltyTierConfigId === null) throw new Error(UNREADABLE_TIER);
       const reply = await api.loyalty.deleteTierConfig(tier.loyaltyTierConfigId);
-      if (reply.code !== 0) {
-        showAlert('error', title, `Error code: ${reply.message ?? ''}`);
-      } else if (reply.message === CONFIG_DELETED) {
-        const kept = tierFromReply(reply, tier.key);
-        if (!kept) throw new Error(UNREADABLE_TIER);
-        dispatch({ type: 'tierReplaced', key: tier.key, tier: kept });
+      if (reply.code !== 0) return { refused: refusedText(reply) };
+      if (reply.message !== CONFIG_DELETED) return { removed: true };
+      const kept = tierFromReply(reply, tier.key);
+      if (!kept) throw new Error(UNREADABLE_TIER);
+      return { tier: kept };
+    },
+    onSuccess: (outcome, tier) => {
+      if ('refused' in outcome) {
+        showAlert('error', errorTitleOf(1), outcome.refused);
+      } else if ('tier' in outcome) {
+        dispatch({ type: 'tierReplaced', key: tier.key, tier: outcome.tier });
         showAlert('info', SUCCESS_TITLE, 'Tier Config has been deleted successfully');
       } else {
         dispatch({ type: 'tierRemoved', key: tier.key });
         showAlert('info', SUCCESS_TITLE, 'Tier has been deleted successfully');
       }
-    } catch (error) {
-      showAlert('error', title, errorText(error));
-    } finally {
-      dispatch({ type: 'busy', on: false });
-    }
-  };
-
-  const deleteTierItem = (tier: LoyaltyTier) =>
-    show({
-      alertType: 'confirmation',
-      title: 'TIER CONFIGURATION',
-      message: 'Are you sure You want to delete this tier configuration !',
-      confirmText: 'Proceed',
-      cancelText: 'Cancel',
-      action: () => void confirmdeleteTierItem(tier),
-    });
-
-  const getTierItemHistory = async (tier: LoyaltyTier) => {
-    const title = errorTitleOf(1);
-    dispatch({ type: 'busy', on: true });
-    try {
-      const entries = await api.loyalty.tierConfigs(String(tier.id), String(tier.loyaltyTierConfigId));
-      if (!entries || entries.length === 0) showAlert('error', title, NO_HISTORY);
-      else dispatch({ type: 'tierHistoryShown', entries });
-    } catch (error) {
-      showAlert('error', title, errorText(error));
-    } finally {
-      dispatch({ type: 'busy', on: false });
-    }
-  };
-
-  const runTierFunctionRef = useRef<(tier: LoyaltyTier, action: TierAction) => void>(() => undefined);
-  useEffect(() => {
-    runTierFunctionRef.current = (tier, action) => {
-      if (action === 1) void saveTierItem(tier);
-      else if (action === 2) dispatch({ type: 'tierReconfigured', key: tier.key });
-      else if (action === 3) deleteTierItem(tier);
-      else if (action === 4) void getTierItemHistory(tier);
-      else dispatch({ type: 'tierCancelled', key: tier.key });
-    };
+    },
+    onFailure: (error) => showAlert('error', errorTitleOf(1), failureText(error, '')),
   });
+
+  const tierHistory = useServerMutation({
+    send: (tier: LoyaltyTier) => api.loyalty.tierConfigs(String(tier.id), String(tier.loyaltyTierConfigId)),
+    onSuccess: (entries) => {
+      if (!entries || entries.length === 0) showAlert('error', errorTitleOf(1), NO_HISTORY);
+      else dispatch({ type: 'tierHistoryShown', entries });
+    },
+    onFailure: (error) => showAlert('error', errorTitleOf(1), failureText(error, '')),
+    holdsBackKey: false,
+  });
+
+  const loyaltyTest = useServerMutation({
+    send: (amount: number) => api.loyalty.test(amount),
+    onSuccess: (reply) => {
+      const outcome = testOutcome(reply);
+      if (outcome.ok) {
+        dispatch({ type: 'testAnswered', result: reply });
+      } else {
+        showAlert('error', TEST_TITLE, outcome.message);
+        dispatch({ type: 'testAnswered', result: null });
+      }
+    },
+    onFailure: (error) => showAlert('error', TEST_TITLE, failureText(error, '')),
+    holdsBackKey: false,
+  });
+
+  // The content gives way to the area's overlay while a segment is read or saved.
+  const loading = records.isFetching || componentSave.busy || tierSave.busy;
+  const showReadFailure = useCallback(
+    (error: unknown) => showAlert('error', errorTitleOf(segmentRead.segment), failureText(error, '')),
+    [showAlert, segmentRead.segment],
+  );
+  useScreenRead(
+    { isFetching: loading, error: records.error, errorUpdatedAt: records.errorUpdatedAt },
+    { showLoading: processEventLoadingFnc, onFailure: showReadFailure },
+  );
+
+  const changeLoyaltyTab = (id: unknown) => {
+    const next = nextSegment(state.segment, id);
+    if (next === null) return;
+    dispatch({ type: 'segmentChanged', segment: next });
+    fetchLoyalties(next);
+  };
+
+  const saveLoyaltyComponent = () => {
+    const current = state.current;
+    if (!current) return;
+    const failed = configurationChecks(current);
+    if (failed !== '') showAlert('error', errorTitleOf(0), failed);
+    else componentSave.run(current);
+  };
+
+  const { run: sendTier } = tierSave;
+  const { run: sendDelete } = tierDelete;
+  const { run: readTierHistory } = tierHistory;
   // Keeps its identity, so a row redraws only when its own tier changes.
   const runTierFunction = useCallback(
-    (tier: LoyaltyTier, action: TierAction) => runTierFunctionRef.current(tier, action),
-    [],
+    (tier: LoyaltyTier, action: TierAction) => {
+      if (action === 1) {
+        const failed = tierChecks(tier);
+        if (failed !== '') showAlert('error', errorTitleOf(1), failed);
+        else sendTier(tier);
+      } else if (action === 2) {
+        dispatch({ type: 'tierReconfigured', key: tier.key });
+      } else if (action === 3) {
+        show({
+          alertType: 'confirmation',
+          title: 'TIER CONFIGURATION',
+          message: 'Are you sure You want to delete this tier configuration !',
+          confirmText: 'Proceed',
+          cancelText: 'Cancel',
+          action: () => sendDelete(tier),
+        });
+      } else if (action === 4) {
+        readTierHistory(tier);
+      } else {
+        dispatch({ type: 'tierCancelled', key: tier.key });
+      }
+    },
+    [show, showAlert, sendTier, sendDelete, readTierHistory],
   );
   const onTierType = useCallback(
     (key: string, field: TierField, text: string) => dispatch({ type: 'tierTyped', key, field, text }),
@@ -248,23 +288,9 @@ export function LoyaltyManagerScreen({
     [],
   );
 
-  const fireLoyaltyTest = async () => {
-    const amount = latest.current.test.amount;
-    if (!canTest(amount)) return;
-    try {
-      const reply = await api.loyalty.test(amount);
-      const outcome = testOutcome(reply);
-      if (outcome.ok) {
-        dispatch({ type: 'testAnswered', result: reply });
-      } else {
-        showAlert('error', TEST_TITLE, outcome.message);
-        dispatch({ type: 'testAnswered', result: null });
-      }
-    } catch (error) {
-      showAlert('error', TEST_TITLE, errorText(error));
-    } finally {
-      processScreenLoading(false);
-    }
+  const fireLoyaltyTest = () => {
+    const { amount } = state.test;
+    if (canTest(amount)) loyaltyTest.run(amount);
   };
 
   const styles = makeStyles(theme);
@@ -277,7 +303,7 @@ export function LoyaltyManagerScreen({
 
   return (
     <section aria-label="LOYALTY" style={styles.panel}>
-      {state.loading ? null : (
+      {loading ? null : (
         <>
           <DynamicSegmentedControl
             menus={LOYALTY_SEGMENTS}
@@ -327,61 +353,34 @@ export function LoyaltyManagerScreen({
               }
               onLeave={(field: ConfigurationField) => dispatch({ type: 'configLeft', field })}
               onCancel={() => dispatch({ type: 'cancelConfiguration' })}
-              onSave={() => void saveLoyaltyComponent()}
+              onSave={saveLoyaltyComponent}
               onRowPress={(id) => dispatch({ type: 'rowPressed', id })}
             />
           ) : tierPage.length > 0 ? (
-            <table aria-label="Loyalty tiers" style={shared.table}>
-              <colgroup>
-                <col style={{ width: '34%' }} />
-                <col style={{ width: '11%' }} />
-                <col style={{ width: '11%' }} />
-                <col style={{ width: '44%' }} />
-              </colgroup>
-              <thead>
-                <tr style={shared.head}>
-                  <th style={{ ...shared.headCell, textAlign: 'left' }}>NAME</th>
-                  <th style={shared.headCell}>THRESHOLD</th>
-                  <th style={shared.headCell}>MULTIPLIER</th>
-                  <th style={shared.headCell}>ACTIONS</th>
-                </tr>
-              </thead>
-              <tbody>
-                {tierPage.map((tier, position) => (
-                  <LoyaltyTierRow
-                    key={tier.key}
-                    tier={tier}
-                    position={position}
-                    selected={tier.key === state.selectedRow}
-                    theme={theme}
-                    onPress={searchLoyaltyByItem}
-                    onType={onTierType}
-                    runTierFunction={runTierFunction}
-                  />
-                ))}
-              </tbody>
-            </table>
+            <ListTable label="Loyalty tiers" columns={TIER_COLUMNS} theme={theme} compact>
+              {tierPage.map((tier, position) => (
+                <LoyaltyTierRow
+                  key={tier.key}
+                  tier={tier}
+                  position={position}
+                  selected={tier.key === state.selectedRow}
+                  theme={theme}
+                  onPress={searchLoyaltyByItem}
+                  onType={onTierType}
+                  runTierFunction={runTierFunction}
+                />
+              ))}
+            </ListTable>
           ) : null}
           {pageHasRows && count > 8 ? (
-            <div style={styles.pagingBar}>
-              <button
-                type="button"
-                style={shared.button}
-                disabled={!canGoPrevious(pageWindow)}
-                onClick={() => dispatch({ type: 'previousPage' })}
-              >
-                Previous
-              </button>
-              <span style={{ flex: 1 }} />
-              <button
-                type="button"
-                style={shared.button}
-                disabled={!canGoNext(pageWindow, count)}
-                onClick={() => dispatch({ type: 'nextPage' })}
-              >
-                Next
-              </button>
-            </div>
+            <PagingBar
+              window={pageWindow}
+              count={count}
+              onPrevious={() => dispatch({ type: 'previousPage' })}
+              onNext={() => dispatch({ type: 'nextPage' })}
+              buttonStyle={shared.button}
+              style={styles.pagingBar}
+            />
           ) : null}
         </>
       )}
@@ -393,7 +392,7 @@ export function LoyaltyManagerScreen({
           format={state.format}
           onType={(text) => dispatch({ type: 'testTyped', text })}
           onLeave={() => dispatch({ type: 'testLeft' })}
-          onTest={() => void fireLoyaltyTest()}
+          onTest={fireLoyaltyTest}
           onClose={() => dispatch({ type: 'testClosed' })}
           theme={theme}
         />
@@ -407,7 +406,7 @@ export function LoyaltyManagerScreen({
         />
       ) : null}
       <CustomAlert {...alertProps} theme={theme} />
-      {state.busy ? <LoadingOverlay theme={theme} /> : null}
+      {tierDelete.busy || tierHistory.busy ? <LoadingOverlay theme={theme} /> : null}
     </section>
   );
 }
