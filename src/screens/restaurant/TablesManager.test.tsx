@@ -1,75 +1,33 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
 import type { DemoSignIn } from '../../../server/fixtures/scenario';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
-import { createFakeLiveClient, type FakeLiveClient } from '../../platform/liveChannel/fakeLiveClient';
-import type { LiveClient } from '../../platform/liveChannel/LiveClient';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { DataPosService } from '../../services/DataPosService';
-import { replaceDevices } from '../../services/devices';
-import { demoUserInfo } from '../../testing/demoUserInfo';
 import { renderApp } from '../../testing/renderApp';
+import { mainStreet, SERVER, startStandIn } from '../../testing/restaurantTestBench';
 
-const SERVER = 'http://standin.test';
 const TABLES_TOPIC = '/topic/tables';
-
-/** A broker that takes every connection and confirms every subscription at once. */
-function promptBroker(): { live: FakeLiveClient; client: LiveClient } {
-  const live = createFakeLiveClient();
-  const client: LiveClient = {
-    connect(url, callbacks) {
-      const connection = live.connect(url, callbacks);
-      queueMicrotask(() => {
-        live.accept();
-        live.confirmReceipts();
-      });
-      return connection;
-    },
-  };
-  return { live, client };
-}
 
 /**
  * The TABLES tab at Main Street over the stand-in's own handlers; `hold` keeps the requests whose URL holds
  * the text until its release is called. Main Street: ids 1-8 numbered 10-17, order 1042 on 12, 17 off.
  */
 async function openTables(profile: DemoSignIn['profile'] = 'administrator', faults: object[] = []) {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const answer = standInFetch(app);
-  const held = new Map<string, Promise<void>>();
-  const fetchImpl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    for (const [part, wait] of held) if (String(input).includes(part)) await wait;
-    return answer(input, init);
+  const standIn = await startStandIn(faults);
+  const view = renderApp({
+    stored: mainStreet(profile),
+    route: 'RestaurantManagerScreen',
+    params: { tabId: 1 },
   });
-  vi.stubGlobal('fetch', fetchImpl);
-  const broker = promptBroker();
-  replaceDevices({ liveClient: broker.client });
-  const stored: LocalSettings = {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: demoUserInfo(profile),
-  };
-  const view = renderApp({ stored, route: 'RestaurantManagerScreen', params: { tabId: 1 } });
   await screen.findByRole('region', { name: 'Tables' });
-  await waitFor(() => expect(broker.live.activeSubscriptions()).toHaveLength(1));
-  const hold = (part: string) => {
-    let release = () => undefined as void;
-    held.set(part, new Promise<void>((resolve) => (release = resolve)));
-    return () => {
-      held.delete(part);
-      release();
-    };
-  };
+  await waitFor(() => expect(standIn.live.activeSubscriptions()).toHaveLength(1));
   const received = async (path: string) =>
-    (await app.inject({ method: 'GET', url: `/__test/received?path=${path}` })).json<{ body: unknown }[]>();
-  const deliver = (record: object) => act(() => broker.live.deliver(TABLES_TOPIC, JSON.stringify(record)));
-  return { ...view, app, fetchImpl, hold, received, deliver };
+    (await standIn.app.inject({ method: 'GET', url: `/__test/received?path=${path}` })).json<
+      { body: unknown }[]
+    >();
+  const deliver = (record: object) => act(() => standIn.live.deliver(TABLES_TOPIC, JSON.stringify(record)));
+  return { ...view, ...standIn, received, deliver };
 }
 
 const grid = () => screen.getByRole('region', { name: 'Tables' });
