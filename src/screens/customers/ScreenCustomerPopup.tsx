@@ -1,8 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { LabeledInput } from '../../components/LabeledInput';
 import { Popup } from '../../components/Popup';
+import { useServerMutation } from '../../components/useServerMutation';
 import { withFullName, type Customer } from '../../core/customers/customer';
 import { blankCustomer } from '../../core/customers/customer';
+import type { ReferralLookup } from '../../services/api/customersApi';
 import { fixedColors, type ThemePalette } from '../../settings/palettes';
 import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
@@ -66,17 +68,19 @@ export function ScreenCustomerPopup({
     }));
   };
 
-  const searchCustomers = async () => {
+  const lookup = useServerMutation({
+    send: (by: ReferralLookup) => api.customers.listBy(by),
+    onSuccess: (entries) => setReferral((r) => ({ ...r, entries, listShown: true })),
+    // A failed lookup leaves the texts, the last entries and the choice as they were.
+    onFailure: () => undefined,
+    holdsBackKey: false,
+  });
+
+  const searchCustomers = () => {
     const { idText, nameText } = referral;
     const text = idText ?? nameText ?? '';
     if (text.trim() === '') return;
-    const by = idText !== null ? { id: idText } : { name: text };
-    try {
-      const entries = await api.customers.listBy(by);
-      setReferral((r) => ({ ...r, entries, listShown: true }));
-    } catch {
-      // A failed lookup leaves the texts, the last entries and the choice as they were.
-    }
+    lookup.run(idText !== null ? { id: idText } : { name: text });
   };
 
   const selectReferrer = () => {
@@ -165,7 +169,7 @@ export function ScreenCustomerPopup({
                   styleInput={styles.input}
                   lblTextStyle={styles.label}
                 />
-                <button type="button" style={styles.searchButton} onClick={() => void searchCustomers()}>
+                <button type="button" style={styles.searchButton} onClick={searchCustomers}>
                   SEARCH
                 </button>
               </div>
