@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
-import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
 import { PagingBar } from '../../../components/PagingBar';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
@@ -10,27 +9,23 @@ import {
   NOT_NUMERIC,
   cacheBust,
   changeSelectedImage,
-  confirmProductAdd,
   deleteItemObject,
   formOfReply,
   freshPicker,
   loadCatalog,
   manageItemObjectChanges,
   newItemObjectForm,
-  onRemoveItem,
   saveBody,
-  toggleProductSelection,
   type CatalogItem,
   type CatalogState,
 } from '../../../core/catalogue/catalogForm';
 import { DELETE_HAS_ASSOCIATED_DATA, type PickerEntry } from '../../../core/catalogue/catalogFormWire';
 import { namePairs, settleAfterSave, withPendingNames } from '../../../core/catalogue/categoryNames';
-import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
 import type { LocalSettings } from '../../../core/localSettings';
-import { nextPage, pageOf, pageRows, previousPage } from '../../../core/pageWindow';
+import { nextPage, pageRows, previousPage } from '../../../core/pageWindow';
 import { ItemObjectType } from '../../../core/wire/pos';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
-import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import { devices } from '../../../services/devices';
 import { failureText } from '../../../services/failureText';
 import { serverKey } from '../../../services/serverState/queryClient';
@@ -40,13 +35,14 @@ import { errorAlert } from '../shared/errorAlert';
 import { useEachRead } from '../shared/useEachRead';
 import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
-import { CatalogItemEditor } from './CatalogItemEditor';
+import { BuilderEditorLayer } from './BuilderEditorLayer';
 import type { CatalogItemRowHandlers } from './CatalogItemRow';
 import { CatalogItemsTable } from './CatalogItemsTable';
-import { ComboPicker } from './ComboPicker';
 import { ItemSearchBar } from './ItemSearchBar';
 import { useCatalogNames } from './useCatalogNames';
+import { useBuilderSearch } from './useBuilderSearch';
 import { useCataloguePanel } from './useCataloguePanel';
+import { usePickedPicture } from './usePickedPicture';
 
 interface MenusBuilderProps {
   localSettings: LocalSettings;
@@ -74,39 +70,24 @@ export function MenusBuilder({
   const location = localSettings.location;
   const { showAlert, alertProps } = useCataloguePanel(`${label} Manager`);
   const [catalog, setCatalog] = useState<CatalogState>(EMPTY_CATALOG);
-  const [barcodeText, setBarcodeText] = useState('');
-  const [nameText, setNameText] = useState('');
-  const [choices, setChoices] = useState<[string, number][]>([]);
-  const [choicesShown, setChoicesShown] = useState(false);
-  const [pickedId, setPickedId] = useState<number | null>(null);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [form, setForm] = useState<CatalogItem | null>(newItemObjectForm);
   const [editorShown, setEditorShown] = useState(false);
   const [picker, setPicker] = useState<PickerEntry[]>([]);
-  const [selection, setSelection] = useState<number[]>([]);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [preview, setPreview] = useState<string | null>(null);
   const names = useCatalogNames({ setForm, showAlert, theme });
   const { categories, brands, setNames } = names;
-  const picked = useRef<PickedImage | null>(null);
+  const { preview, setPicture, readPicture, hasPicture } = usePickedPicture();
+  const search = useBuilderSearch({ catalog, setCatalog, setSelectedId, setForm, label, showAlert, theme });
+  const { goToRowForSelectedItemObjectInTheTable } = search;
   const isProduct = type === ItemObjectType.product;
   const userId = localSettings.userInfo?.userId ?? 0;
-
-  /** The picked picture's preview goes when another picture, a record or a blank form replaces it. */
-  const setPicture = useCallback((next: PickedImage | null, fallback: string | null) => {
-    picked.current?.release();
-    picked.current = next;
-    setPreview(next ? next.previewUrl : fallback);
-  }, []);
-  useEffect(() => () => picked.current?.release(), []);
 
   // A new item type starts over with blank texts and form.
   const [shownType, setShownType] = useState(type);
   if (shownType !== type) {
     setShownType(type);
     setForm(newItemObjectForm());
-    setBarcodeText('');
-    setNameText('');
+    search.clearTexts();
     setSelectedId(null);
   }
 
@@ -206,8 +187,7 @@ export function MenusBuilder({
   const itemSave = useServerMutation({
     send: async (held: CatalogItem) => {
       const named = withPendingNames(held, categories, brands);
-      const photo =
-        held.imageChanged === true && picked.current ? await picked.current.readBase64() : undefined;
+      const photo = held.imageChanged === true && hasPicture() ? await readPicture() : undefined;
       const body = saveBody(named, { location, userId, type, photo });
       return { reply: await api.catalogue.save(body), body };
     },
@@ -251,66 +231,6 @@ export function MenusBuilder({
     allPrint.busy ||
     itemSave.busy;
   usePanelBusy(processEventLoadingFnc, busy);
-
-  const goToRowForSelectedItemObjectInTheTable = useCallback((row: CatalogItem) => {
-    setBarcodeText('');
-    setNameText('');
-    setSelectedId(row.id);
-    setCatalog((held) => {
-      const at = held.list.indexOf(row);
-      return { ...held, window: pageOf(held.window, at, held.list.length) };
-    });
-  }, []);
-
-  const searchItemObject = (id: number) => {
-    const row = catalog.rows.get(id);
-    if (!row) {
-      setForm(newItemObjectForm());
-      return;
-    }
-    goToRowForSelectedItemObjectInTheTable(row);
-  };
-
-  const searchItemObjectByBarcodeInternal = (text: string) => {
-    const found = searchByBarcode(catalog.maps, text);
-    if (found.kind === 'empty') {
-      setForm(newItemObjectForm());
-      setBarcodeText('');
-      return;
-    }
-    if (found.kind === 'none') {
-      setBarcodeText('');
-      showAlert(
-        'error',
-        `We couldn't find any ${label}s matching that barcode in this store. Please try a different search.`,
-      );
-      return;
-    }
-    if (found.kind === 'one') searchItemObject(found.id);
-  };
-
-  const searchItemObjectByName = () => {
-    const found = searchByName(catalog.maps, nameText);
-    switch (found.kind) {
-      case 'empty':
-        setForm(newItemObjectForm());
-        setBarcodeText('');
-        return;
-      case 'one':
-        searchItemObject(found.id);
-        return;
-      case 'several':
-        setChoices(found.choices);
-        setChoicesShown(true);
-        return;
-      case 'none':
-        setNameText('');
-        showAlert(
-          'error',
-          `We couldn't find any ${label}s matching that name in this store. Please try a different search.`,
-        );
-    }
-  };
 
   const createProductServiceItemObject = () => {
     setForm(newItemObjectForm());
@@ -387,12 +307,12 @@ export function MenusBuilder({
       <>
         <ItemSearchBar
           label={label}
-          barcodeText={barcodeText}
-          nameText={nameText}
-          onBarcodeText={setBarcodeText}
-          onNameText={setNameText}
-          onSearchBarcode={() => searchItemObjectByBarcodeInternal(barcodeText)}
-          onSearchName={searchItemObjectByName}
+          barcodeText={search.barcodeText}
+          nameText={search.nameText}
+          onBarcodeText={search.setBarcodeText}
+          onNameText={search.setNameText}
+          onSearchBarcode={search.searchBarcode}
+          onSearchName={search.searchName}
           theme={theme}
         >
           <button
@@ -432,64 +352,25 @@ export function MenusBuilder({
   return (
     <section style={styles.panel} aria-label={`${label} builder`}>
       {renderContent()}
-      {choicesShown ? (
-        <ItemChoicePopup
-          label={label}
-          title={`SELECT A ${label}`}
-          choices={choices}
-          pickedId={pickedId}
-          onPick={(id) => {
-            setPickedId(id);
-            searchItemObject(id);
-          }}
-          onClose={() => setChoicesShown(false)}
-          theme={theme}
-        />
-      ) : null}
+      {search.choicePopup}
       {editorShown ? (
-        <CatalogItemEditor
+        <BuilderEditorLayer
           form={form}
+          setForm={setForm}
+          picker={picker}
+          setPicker={setPicker}
           type={type}
           label={label}
           categories={categories}
           brands={brands}
           hasCamera={hasCameraFlag}
           preview={preview}
-          onChange={setForm}
           onNotNumeric={() => showAlert('error', NOT_NUMERIC)}
           onPickImage={(source) => void handleImagePick(source)}
           onAddCategory={names.openCategory}
           onAddBrand={names.openBrand}
-          onAddItems={() => {
-            setSelection([]);
-            setPickerShown(true);
-          }}
-          onRemoveItem={(productId) => {
-            if (!form) return;
-            const next = onRemoveItem({ form, picker }, productId);
-            setForm(next.form);
-            setPicker(next.picker);
-          }}
           onClose={() => setEditorShown(false)}
           onSubmit={submitItemObjectForm}
-          theme={theme}
-        />
-      ) : null}
-      {pickerShown ? (
-        <ComboPicker
-          picker={picker}
-          selection={selection}
-          onToggle={(productId) => setSelection((held) => toggleProductSelection(held, productId))}
-          onAdd={() => {
-            if (form) {
-              const next = confirmProductAdd({ form, picker }, selection);
-              setForm(next.form);
-              setPicker(next.picker);
-            }
-            setSelection([]);
-            setPickerShown(false);
-          }}
-          onCancel={() => setPickerShown(false)}
           theme={theme}
         />
       ) : null}
