@@ -8,7 +8,7 @@ import { fontFace } from '../../settings/typography';
 import { BoardRows } from './BoardRows';
 import { getCardBackgroundColor } from './OrderCard';
 import { shownLines, shownText } from './shownText';
-import { windowAtStart } from './TableDialog';
+import { windowAtStart } from './DialogFrame';
 
 interface CustomerOrdersMonitorProps {
   theme: ThemePalette;

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { DialogFrame, type DialogLook } from './DialogFrame';
+import { DialogFrame, tableActionButton, windowAtStart, type DialogLook } from './DialogFrame';
 import type { OrderDetails } from './orderDetails';
-import { windowAtStart } from './TableDialog';
 
 interface OrderDetailsPopupProps {
   /** The order as it was when the popup opened; later live changes reach the card only. */
@@ -75,16 +74,8 @@ function makeStyles(theme: ThemePalette, look: DialogLook) {
       : ({ ...fontFace('Exo2-Bold'), fontSize: 24, textAlign: 'right' } satisfies CSSProperties),
     paidColor: board ? restaurantColors.done : restaurantColors.tables.available,
     closeButton: {
-      ...fontFace('Exo2-Bold'),
-      alignSelf: 'center',
-      minWidth: 200,
-      height: 44,
-      border: 'none',
-      borderRadius: 6,
-      background: theme.accentYellow,
+      ...tableActionButton(theme, true),
       color: board ? restaurantColors.buttonText : theme.white,
-      fontSize: 18,
-      cursor: 'pointer',
     } satisfies CSSProperties,
   };
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { tableActionButton, TableDialog, windowAtStart } from './TableDialog';
+import { DialogFrame, tableActionButton, windowAtStart } from './DialogFrame';
 
 interface TableEditDialogProps {
   /** True when the dialog adds a table, false when it changes one's number. */
@@ -18,7 +18,8 @@ export function TableEditDialog({ isNew, numberText, onType, onSave, onClose, th
   const styles = makeStyles(theme);
   const canSave = numberText !== '';
   return (
-    <TableDialog
+    <DialogFrame
+      look="tables"
       title="TABLE"
       closeWord="CLOSE"
       onClose={onClose}
@@ -39,7 +40,7 @@ export function TableEditDialog({ isNew, numberText, onType, onSave, onClose, th
       <button type="button" disabled={!canSave} onClick={onSave} style={tableActionButton(theme, canSave)}>
         {isNew ? 'ADD TABLE' : 'UPDATE TABLE'}
       </button>
-    </TableDialog>
+    </DialogFrame>
   );
 }
 

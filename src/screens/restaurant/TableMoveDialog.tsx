@@ -2,9 +2,8 @@ import type { CSSProperties } from 'react';
 import type { MoveChoice } from '../../core/restaurant/tableMove';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { DialogFrame, type DialogLook } from './DialogFrame';
+import { DialogFrame, tableActionButton, windowAtStart, type DialogLook } from './DialogFrame';
 import { FreeTableChoice } from './FreeTableChoice';
-import { tableActionButton, windowAtStart } from './TableDialog';
 
 interface TableMoveDialogProps {
   look: DialogLook;
@@ -41,8 +40,6 @@ export function TableMoveDialog({
       onClose={onClose}
       width={windowAtStart.width * 0.5}
       maxHeight={windowAtStart.height * HEIGHT_SHARE[look]}
-      boardTitleSize={20}
-      boardGap={12}
       theme={theme}
     >
       <p style={styles.line}>{line}</p>
