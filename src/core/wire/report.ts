@@ -64,7 +64,8 @@ function isReceiptItem(value: unknown): boolean {
   );
 }
 
-const receiptItems = (value: unknown) => value == null || (Array.isArray(value) && value.every(isReceiptItem));
+const receiptItems = (value: unknown) =>
+  value == null || (Array.isArray(value) && value.every(isReceiptItem));
 
 /**
  * Whether a value reads as a report entry. A year's report holds tens of thousands, so each is checked where it

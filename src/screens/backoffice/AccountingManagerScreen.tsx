@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useReducer, useState, type CSSProperties } from 'react';
-import { Background } from '../../components/Background';
 import { CustomAlert } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NumericKeyboard } from '../../components/NumericKeyboard';
-import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { useServerMutation } from '../../components/useServerMutation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
@@ -45,14 +43,14 @@ import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
 import { AttendancePanel } from './accounting/AttendancePanel';
 import { JournalPanel } from './accounting/JournalPanel';
+import { BackOfficeFrame } from './BackOfficeFrame';
 import { CashDepositPanel } from './accounting/CashDepositPanel';
-import { GiveAdvancePanel } from './accounting/GiveAdvancePanel';
+import { AdvancePanel } from './accounting/AdvancePanel';
 import { NoActiveTransaction } from './accounting/NoActiveTransaction';
 import { PanelButtons } from './accounting/PanelButtons';
 import type { AccountingHandlers } from './accounting/panelProps';
 import { PayBillPanel } from './accounting/PayBillPanel';
 import { PayTipsPanel } from './accounting/PayTipsPanel';
-import { RepayAdvancePanel } from './accounting/RepayAdvancePanel';
 import type { ReportPeriod } from '../../core/report/reportPeriod';
 
 interface FormFetch {
@@ -240,9 +238,8 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
       case AccountingPanel.PAY_BILL:
         return <PayBillPanel {...props} />;
       case AccountingPanel.GIVE_ADVANCE:
-        return <GiveAdvancePanel {...props} />;
       case AccountingPanel.REPAY_ADVANCE:
-        return <RepayAdvancePanel {...props} />;
+        return <AdvancePanel panel={panel} {...props} />;
       case AccountingPanel.PAY_TIPS:
         return <PayTipsPanel {...props} />;
     }
@@ -269,49 +266,33 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
 
   const billName = state.form.billName;
   return (
-    <Background>
-      {busy && !state.loading ? <LoadingOverlay theme={theme} /> : null}
-      <TopNavigator
-        TopMenuScreen={5}
-        navigation={navigation}
-        theme={theme}
-        loading={state.loading}
-        localSettings={localSettings}
-      />
-      {state.loading ? (
-        <LoadingOverlay theme={theme} firstLoad />
-      ) : (
-        <>
-          <CustomAlert {...alertProps} theme={theme} />
-          <div style={styles.content}>
-            <div style={styles.left}>
-              <PanelButtons
-                buttons={buttons}
-                current={state.panel}
-                changeScreen={changeScreen}
-                theme={theme}
-              />
-            </div>
-            <section aria-label={state.title || 'Accounting'} style={styles.right}>
-              <h2 style={styles.title}>
-                {state.title}
-                {billName ? `   [ ${billName.toUpperCase()} ]` : ''}
-              </h2>
-              {renderPanel()}
-            </section>
-            {state.keypad.visible ? (
-              <div style={styles.keypad}>
-                <NumericKeyboard
-                  onKeyPress={handleKeyPress}
-                  onHide={handlers.handleHideKeyboard}
-                  theme={theme}
-                />
-              </div>
-            ) : null}
+    <BackOfficeFrame
+      TopMenuScreen={5}
+      navigation={navigation}
+      theme={theme}
+      loading={state.loading}
+      localSettings={localSettings}
+      layers={busy && !state.loading ? <LoadingOverlay theme={theme} /> : null}
+    >
+      <CustomAlert {...alertProps} theme={theme} />
+      <div style={styles.content}>
+        <div style={styles.left}>
+          <PanelButtons buttons={buttons} current={state.panel} changeScreen={changeScreen} theme={theme} />
+        </div>
+        <section aria-label={state.title || 'Accounting'} style={styles.right}>
+          <h2 style={styles.title}>
+            {state.title}
+            {billName ? `   [ ${billName.toUpperCase()} ]` : ''}
+          </h2>
+          {renderPanel()}
+        </section>
+        {state.keypad.visible ? (
+          <div style={styles.keypad}>
+            <NumericKeyboard onKeyPress={handleKeyPress} onHide={handlers.handleHideKeyboard} theme={theme} />
           </div>
-        </>
-      )}
-    </Background>
+        ) : null}
+      </div>
+    </BackOfficeFrame>
   );
 }
 

@@ -1,9 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, type CSSProperties } from 'react';
-import { Background } from '../../components/Background';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useScreenRead } from '../../components/useScreenRead';
-import { TopNavigator } from '../../components/TopNavigator';
 import { DateFormat, formatDate } from '../../core/dateFormat';
 import { numberFormatFromSettings } from '../../core/money';
 import type { LiveReportReply } from '../../core/wire/businessReport';
@@ -16,13 +13,15 @@ import { useApi } from '../../settings/useApi';
 import { useSettings } from '../../settings/SettingProvider';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { BackOfficeFrame } from './BackOfficeFrame';
 import { LiveShopCard } from './report/LiveShopCard';
 import { alertReportFailure, ReportRefusal } from './report/reportFailure';
 
 /** The day's report; a refusal is told, so it never looks like a day without news, and the cards shown stay. */
 async function fetchLiveReport(api: Api, userId: string | number): Promise<LiveReportReply> {
   const reply = await api.report.liveBusinessReport(userId);
-  if (reply.code !== 0) throw new ReportRefusal(reply.message ?? `The server refused the report (${reply.code})`);
+  if (reply.code !== 0)
+    throw new ReportRefusal(reply.message ?? `The server refused the report (${reply.code})`);
   return reply;
 }
 
@@ -35,7 +34,6 @@ export function BusinessReportLiveScreen({ navigation }: ScreenProps<'BusinessRe
     queryKey: serverKey('liveReport', localSettings.location ?? '', userId),
     queryFn: () => fetchLiveReport(api, userId),
   });
-  const loading = live.isFetching;
   const numberFormat = useMemo(() => numberFormatFromSettings(localSettings), [localSettings]);
 
   useBackHandler(backToTill(navigation, localSettings.userInfo));
@@ -49,30 +47,25 @@ export function BusinessReportLiveScreen({ navigation }: ScreenProps<'BusinessRe
 
   const styles = makeStyles(theme);
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={7}
-        navigation={navigation}
-        theme={theme}
-        loading={loading}
-        localSettings={localSettings}
-      />
-      {loading ? (
-        <LoadingOverlay theme={theme} firstLoad />
-      ) : (
-        <div style={styles.content}>
-          <div style={styles.header}>
-            <span style={styles.title}>LOCATIONS LIVE REPORT</span>
-            <span style={styles.date}>{`Report: ${formatDate(reportDate, DateFormat.DATE)}`}</span>
-          </div>
-          <div role="list" aria-label="Locations" style={styles.cards}>
-            {shops.map((shop, index) => (
-              <LiveShopCard key={index} shop={shop} numberFormat={numberFormat} theme={theme} />
-            ))}
-          </div>
+    <BackOfficeFrame
+      TopMenuScreen={7}
+      navigation={navigation}
+      theme={theme}
+      loading={live.isFetching}
+      localSettings={localSettings}
+    >
+      <div style={styles.content}>
+        <div style={styles.header}>
+          <span style={styles.title}>LOCATIONS LIVE REPORT</span>
+          <span style={styles.date}>{`Report: ${formatDate(reportDate, DateFormat.DATE)}`}</span>
         </div>
-      )}
-    </Background>
+        <div role="list" aria-label="Locations" style={styles.cards}>
+          {shops.map((shop, index) => (
+            <LiveShopCard key={index} shop={shop} numberFormat={numberFormat} theme={theme} />
+          ))}
+        </div>
+      </div>
+    </BackOfficeFrame>
   );
 }
 

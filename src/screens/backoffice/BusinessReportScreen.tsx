@@ -1,10 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Background } from '../../components/Background';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ChoosePeriodBox } from '../../components/period/ChoosePeriodBox';
-import { TopNavigator } from '../../components/TopNavigator';
 import { numberFormatFromSettings } from '../../core/money';
-import { REPORT_PERIODS, type ReportPeriod } from '../../core/report/reportPeriod';
+import type { ReportPeriod } from '../../core/report/reportPeriod';
 import type { BusinessReportRecord } from '../../core/wire/businessReport';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
@@ -12,6 +9,7 @@ import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
 import { businessReportUrl } from '../../services/api/reportApi';
 import { useApi } from '../../settings/useApi';
 import { useSettings } from '../../settings/SettingProvider';
+import { BackOfficeFrame } from './BackOfficeFrame';
 import { BusinessReportBody } from './report/BusinessReportBody';
 import { usePeriodReport } from './report/usePeriodReport';
 
@@ -23,7 +21,6 @@ export function BusinessReportScreen({ navigation }: ScreenProps<'BusinessReport
   const { theme, localSettings } = useSettings();
   const api = useApi();
   const location = localSettings.location ?? '';
-  const [chooserOpen, setChooserOpen] = useState(false);
   const [chosenPeriod, setChosenPeriod] = useState<ReportPeriod | null>(null);
   const numberFormat = useMemo(() => numberFormatFromSettings(localSettings), [localSettings]);
   const report = usePeriodReport<BusinessReportRecord>({
@@ -32,40 +29,28 @@ export function BusinessReportScreen({ navigation }: ScreenProps<'BusinessReport
     read: (choice) => api.report.businessReport(location, choice),
     urlOf: (choice) => businessReportUrl(api.server, location, choice),
     // The mark moves only with the figures, so it never names a period the figures are not of.
+    marked: chosenPeriod,
     onChosen: setChosenPeriod,
   });
-  const loading = report.busy;
 
   useBackHandler(backToTill(navigation, localSettings.userInfo));
   useFocusEffect(report.reload);
 
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={6}
-        navigation={navigation}
+    <BackOfficeFrame
+      TopMenuScreen={6}
+      navigation={navigation}
+      theme={theme}
+      loading={report.busy}
+      localSettings={localSettings}
+      layers={<ChoosePeriodBox {...report.chooser} theme={theme} />}
+    >
+      <BusinessReportBody
+        report={report.figures ?? NO_REPORT}
+        numberFormat={numberFormat}
         theme={theme}
-        loading={loading}
-        localSettings={localSettings}
+        onOpenChooser={report.openChooser}
       />
-      {loading ? (
-        <LoadingOverlay theme={theme} firstLoad />
-      ) : (
-        <BusinessReportBody
-          report={report.figures ?? NO_REPORT}
-          numberFormat={numberFormat}
-          theme={theme}
-          onOpenChooser={() => setChooserOpen(true)}
-        />
-      )}
-      <ChoosePeriodBox
-        periods={REPORT_PERIODS}
-        selectedPeriod={chosenPeriod}
-        selectPeriod={report.choose}
-        visible={chooserOpen}
-        setVisible={setChooserOpen}
-        theme={theme}
-      />
-    </Background>
+    </BackOfficeFrame>
   );
 }

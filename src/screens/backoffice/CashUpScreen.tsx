@@ -1,5 +1,4 @@
 import { useMemo, type CSSProperties } from 'react';
-import { Background } from '../../components/Background';
 import { CustomAlert } from '../../components/CustomAlert';
 import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { DropdownSelect } from '../../components/DropdownSelect';
@@ -7,7 +6,6 @@ import { Icon } from '../../components/Icon';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NumericKeyboard } from '../../components/NumericKeyboard';
 import { ReportEntriesTable } from '../../components/report/ReportEntriesTable';
-import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { fieldsLocked, headerButtons, type HeaderButton } from '../../core/cashup/header';
 import { discrepancyText, tableItems } from '../../core/cashup/record';
@@ -20,6 +18,7 @@ import { cashUpColors, type ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
+import { BackOfficeFrame } from './BackOfficeFrame';
 import { TextButton } from './cashup/TextButton';
 import { CashUpBody } from './cashup/CashUpBody';
 import { useCashUp, type EmployeeChoice } from './cashup/useCashUp';
@@ -174,46 +173,45 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
   );
 
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={2}
-        navigation={navigation}
-        theme={theme}
-        loading={cashUp.loading}
-        localSettings={localSettings}
-      />
-      {cashUp.loading ? (
-        <LoadingOverlay theme={theme} firstLoad />
-      ) : (
-        <main style={styles.main}>
-          {renderHeader()}
-          {employeeView ? null : renderInputs()}
-          <div style={styles.bodyFrame}>
-            {keypad.entry.visible ? (
-              <div style={styles.keypad}>
-                <NumericKeyboard
-                  onKeyPress={cashUp.handleKeyPress}
-                  onHide={cashUp.handleHideKeyboard}
-                  theme={theme}
-                />
-              </div>
-            ) : null}
-            <div role="region" aria-label="Cash-up details" style={styles.body}>
-              <CashUpBody
-                record={record}
-                selectedEmployee={view.selectedEmployee}
-                numberFormat={view.numberFormat}
+    <BackOfficeFrame
+      TopMenuScreen={2}
+      navigation={navigation}
+      theme={theme}
+      loading={cashUp.loading}
+      localSettings={localSettings}
+      layers={
+        <>
+          {cashUp.busy ? <LoadingOverlay theme={theme} /> : null}
+          <CustomAlert {...alertProps} title="Cash Up" alertHasInput={false} theme={theme} />
+        </>
+      }
+    >
+      <main style={styles.main}>
+        {renderHeader()}
+        {employeeView ? null : renderInputs()}
+        <div style={styles.bodyFrame}>
+          {keypad.entry.visible ? (
+            <div style={styles.keypad}>
+              <NumericKeyboard
+                onKeyPress={cashUp.handleKeyPress}
+                onHide={cashUp.handleHideKeyboard}
                 theme={theme}
-                employeeSelector={renderEmployeeSelector()}
-                table={renderTable()}
               />
             </div>
+          ) : null}
+          <div role="region" aria-label="Cash-up details" style={styles.body}>
+            <CashUpBody
+              record={record}
+              selectedEmployee={view.selectedEmployee}
+              numberFormat={view.numberFormat}
+              theme={theme}
+              employeeSelector={renderEmployeeSelector()}
+              table={renderTable()}
+            />
           </div>
-        </main>
-      )}
-      {cashUp.busy ? <LoadingOverlay theme={theme} /> : null}
-      <CustomAlert {...alertProps} title="Cash Up" alertHasInput={false} theme={theme} />
-    </Background>
+        </div>
+      </main>
+    </BackOfficeFrame>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { ChoosePeriodBox } from '../../../components/period/ChoosePeriodBox';
 import { PeriodTitle } from '../../../components/period/PeriodTitle';
 import type { NumberFormat } from '../../../core/money';
 import { journalEntryBoxes, type JournalRow } from '../../../core/report/journalRows';
-import { REPORT_PERIODS, type ReportPeriod } from '../../../core/report/reportPeriod';
+import type { ReportPeriod } from '../../../core/report/reportPeriod';
 import { reportAmount } from '../../../core/report/reportAmount';
 import type { JournalReport } from '../../../core/wire/businessReport';
 import { journalEntriesUrl } from '../../../services/api/reportApi';
@@ -23,12 +23,26 @@ export interface JournalPanelProps {
   setBusy: (busy: boolean) => void;
 }
 
+const TOTALS = [
+  { caption: 'TOTAL DEBIT', color: chartColors.sales, value: (journal: JournalReport) => journal.tolalDebit },
+  {
+    caption: 'TOTAL CREDIT',
+    color: chartColors.expenses,
+    value: (journal: JournalReport) => journal.tolalCredit,
+  },
+] as const;
+
 /** The journal of the location: its period, the two totals and each entry's tree of accounts. */
-export function JournalPanel({ theme, numberFormat, selectedPeriod, setSelectedPeriod, setBusy }: JournalPanelProps) {
+export function JournalPanel({
+  theme,
+  numberFormat,
+  selectedPeriod,
+  setSelectedPeriod,
+  setBusy,
+}: JournalPanelProps) {
   const { localSettings } = useSettings();
   const api = useApi();
   const location = localSettings.location ?? '';
-  const [chooserOpen, setChooserOpen] = useState(false);
   // Each time the panel is chosen it loads the server's default period; the last reply read stays meanwhile.
   const report = usePeriodReport<JournalReport>({
     area: 'journal',
@@ -36,6 +50,7 @@ export function JournalPanel({ theme, numberFormat, selectedPeriod, setSelectedP
     read: (choice) => api.report.journalEntries(location, choice),
     urlOf: (choice) => journalEntriesUrl(api.server, location, choice),
     // The mark moves only with the figures, so it never names a period the journal is not of.
+    marked: selectedPeriod,
     onChosen: setSelectedPeriod,
     showLoading: setBusy,
     readsAtMount: true,
@@ -67,23 +82,19 @@ export function JournalPanel({ theme, numberFormat, selectedPeriod, setSelectedP
       <PeriodTitle
         startDate={journal?.startDate}
         endDate={journal?.endDate}
-        onPress={() => setChooserOpen(true)}
+        onPress={report.openChooser}
         theme={theme}
         bordered
       />
       <div style={styles.totals}>
-        <div role="group" aria-label="TOTAL DEBIT" style={styles.totalBox}>
-          <span style={styles.totalCaption}>TOTAL DEBIT</span>
-          <span style={{ ...styles.totalValue, color: chartColors.sales }}>
-            {reportAmount(journal?.tolalDebit, numberFormat, true)}
-          </span>
-        </div>
-        <div role="group" aria-label="TOTAL CREDIT" style={styles.totalBox}>
-          <span style={styles.totalCaption}>TOTAL CREDIT</span>
-          <span style={{ ...styles.totalValue, color: chartColors.expenses }}>
-            {reportAmount(journal?.tolalCredit, numberFormat, true)}
-          </span>
-        </div>
+        {TOTALS.map(({ caption, color, value }) => (
+          <div key={caption} role="group" aria-label={caption} style={styles.totalBox}>
+            <span style={styles.totalCaption}>{caption}</span>
+            <span style={{ ...styles.totalValue, color }}>
+              {reportAmount(journal && value(journal), numberFormat, true)}
+            </span>
+          </div>
+        ))}
       </div>
       <div style={styles.list}>
         {boxes.map((box) => (
@@ -92,14 +103,7 @@ export function JournalPanel({ theme, numberFormat, selectedPeriod, setSelectedP
           </div>
         ))}
       </div>
-      <ChoosePeriodBox
-        periods={REPORT_PERIODS}
-        selectedPeriod={selectedPeriod}
-        selectPeriod={report.choose}
-        visible={chooserOpen}
-        setVisible={setChooserOpen}
-        theme={theme}
-      />
+      <ChoosePeriodBox {...report.chooser} theme={theme} />
     </section>
   );
 }

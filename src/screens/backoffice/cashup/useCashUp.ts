@@ -95,7 +95,11 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
     patch({ record, held: true, ...format, ...change });
   };
   const takeWholeTill = (record: CashUpRecord) =>
-    takeRecord(record, { selectedEmployee: null, selectedEmployeeName: null, employees: employeeList(record) });
+    takeRecord(record, {
+      selectedEmployee: null,
+      selectedEmployeeName: null,
+      employees: employeeList(record),
+    });
 
   // Each time the screen comes into view it shows the whole till afresh; the first reading is the query's own.
   const tillCashUp = useQuery({
@@ -129,7 +133,9 @@ export function useCashUp(api: Api, localSettings: LocalSettings, showDialog: (s
 
   const approval = useServerMutation({
     send: () =>
-      api.cashUp.approveCashUp(approvalBody(view.record, keypad.cash, keypad.bank, view.remark, localSettings)),
+      api.cashUp.approveCashUp(
+        approvalBody(view.record, keypad.cash, keypad.bank, view.remark, localSettings),
+      ),
     onSuccess: (reply) => {
       if (reply.code === 0) {
         setView((was) => ({

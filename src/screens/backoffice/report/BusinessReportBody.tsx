@@ -74,26 +74,18 @@ export function BusinessReportBody({ report, numberFormat, theme, onOpenChooser 
         {groups ? (
           <div style={styles.right}>
             <div style={styles.pair}>
-              <div style={styles.half}>
-                <StatsComponent
-                  form="business"
-                  node={groups['1']}
-                  bandColor={reportBoxColors.businessBand[1]}
-                  height={650}
-                  numberFormat={numberFormat}
-                  theme={theme}
-                />
-              </div>
-              <div style={styles.half}>
-                <StatsComponent
-                  form="business"
-                  node={groups['2']}
-                  bandColor={reportBoxColors.businessBand[2]}
-                  height={650}
-                  numberFormat={numberFormat}
-                  theme={theme}
-                />
-              </div>
+              {(['1', '2'] as const).map((key) => (
+                <div key={key} style={styles.half}>
+                  <StatsComponent
+                    form="business"
+                    node={groups[key]}
+                    bandColor={reportBoxColors.businessBand[key]}
+                    height={650}
+                    numberFormat={numberFormat}
+                    theme={theme}
+                  />
+                </div>
+              ))}
             </div>
             <StatsComponentTwoColumns
               node={groups['4']}

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
-import type { ReportPeriod } from '../../../core/report/reportPeriod';
+import { REPORT_PERIODS, type ReportPeriod } from '../../../core/report/reportPeriod';
 import type { PeriodChoice } from '../../../services/api/reportApi';
 import { serverKey } from '../../../services/serverState/queryClient';
 import { alertReportFailure } from './reportFailure';
@@ -14,6 +14,8 @@ interface PeriodReportOptions<T> {
   read: (choice?: PeriodChoice) => Promise<T>;
   /** The address of a chosen period's request, logged as it goes. */
   urlOf: (choice: PeriodChoice) => string;
+  /** The period marked in the chooser: the last one whose figures came, null before any. */
+  marked: ReportPeriod | null;
   /** A chosen period whose figures came: the mark moves to it. */
   onChosen: (period: ReportPeriod) => void;
   /** The area's busy overlay, on while any load runs. */
@@ -34,12 +36,14 @@ export function usePeriodReport<T>({
   location,
   read,
   urlOf,
+  marked,
   onChosen,
   showLoading,
   readsAtMount = false,
 }: PeriodReportOptions<T>) {
   const queryClient = useQueryClient();
   const [shown, setShown] = useState<PeriodChoice | null>(null);
+  const [chooserOpen, setChooserOpen] = useState(false);
   const figures = useQuery({
     queryKey: serverKey(area, location, keyPart(shown)),
     queryFn: () => read(shown ?? undefined),
@@ -70,7 +74,16 @@ export function usePeriodReport<T>({
   return {
     figures: figures.data,
     busy,
-    choose: (period: ReportPeriod, start: string | null, end: string | null) => load.run({ period, start, end }),
+    openChooser: () => setChooserOpen(true),
+    /** The period chooser's props but its palette. */
+    chooser: {
+      periods: REPORT_PERIODS,
+      selectedPeriod: marked,
+      selectPeriod: (period: ReportPeriod, start: string | null, end: string | null) =>
+        load.run({ period, start, end }),
+      visible: chooserOpen,
+      setVisible: setChooserOpen,
+    },
     /** The default period again; the first one is the read's own. */
     reload: () => {
       if (!figures.isPending) load.run(null);
