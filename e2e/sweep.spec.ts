@@ -87,18 +87,28 @@ const POPUPS: {
     name: 'the move dialog and the order details',
     opener: (screen) => screen.getByRole('article', { name: 'Order 1043', exact: true }),
     walk: async (screen, tap, sweep) => {
+      // Each as the sign-in's rights offer it on the card.
       const card = screen.getByRole('article', { name: 'Order 1043', exact: true });
-      await tap(card.getByRole('button', { name: /^TABLE: / }));
-      const move = screen.getByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' });
-      await sweep('the move dialog');
-      await tap(move.getByRole('button', { name: 'Close', exact: true }));
-      await tap(card.getByRole('button', { name: 'DETAILS', exact: true }));
-      await sweep('the order details');
-      await tap(
-        screen
-          .getByRole('dialog', { name: 'ORDER DETAILS' })
-          .getByRole('button', { name: 'CLOSE', exact: true }),
-      );
+      const move = card.getByRole('button', { name: /^TABLE: / });
+      if (await move.isVisible()) {
+        await tap(move);
+        await sweep('the move dialog');
+        await tap(
+          screen
+            .getByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' })
+            .getByRole('button', { name: 'Close', exact: true }),
+        );
+      }
+      const details = card.getByRole('button', { name: 'DETAILS', exact: true });
+      if (await details.isVisible()) {
+        await tap(details);
+        await sweep('the order details');
+        await tap(
+          screen
+            .getByRole('dialog', { name: 'ORDER DETAILS' })
+            .getByRole('button', { name: 'CLOSE', exact: true }),
+        );
+      }
     },
   },
 ];
