@@ -16,6 +16,10 @@ function loadStomp(): Promise<Loaded> {
 
 /** The web form: @stomp/stompjs over a new SockJS transport for every attempt, loaded on first use. */
 export const webLiveClient: LiveClient = {
+  prepare() {
+    // A failure here is met again, and reported, by the first connection.
+    loadStomp().catch(() => undefined);
+  },
   connect(url, callbacks) {
     let connection: LiveConnection | undefined;
     let closed = false;

@@ -58,6 +58,8 @@ const ignoreChange = () => undefined;
 export function useRestaurantTabs({ api, server, location, userInfo, tabId }: RestaurantTabsOptions) {
   // Built once as the screen opens, from the rights of the user who opened it.
   const [tabs] = useState<TabEntry[]>(() => buildTabs(userInfo ?? noRights));
+  // The live client's code comes while the screen is first drawn, not after: every tab's load opens a channel.
+  useState(() => devices.liveClient.prepare?.());
   const [selectedTab, setSelectedTab] = useState<RestaurantTab>(RestaurantTab.orders);
   const [loading, setLoading] = useState(true);
   const [keptReplies] = useState(() => holdValue<KeptData>({}));
