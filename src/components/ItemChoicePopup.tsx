@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from './Popup';
 import { catalogueColors, type ThemePalette } from '../settings/palettes';
 
@@ -31,6 +32,11 @@ export function ItemChoicePopup({
   title = `Select a ${label}`,
 }: ItemChoicePopupProps) {
   const styles = makeStyles(theme);
+  const entry = ([name, id]: readonly [string, number]) => (
+    <button type="button" style={styles.entry(id === pickedId)} onClick={() => onPick(id)}>
+      {name === '' ? 'No Label' : name}
+    </button>
+  );
   return (
     <Popup
       title={title}
@@ -42,21 +48,70 @@ export function ItemChoicePopup({
       titleRow="none"
     >
       <h2 style={styles.title}>{title}</h2>
-      <ul style={styles.list} aria-label={title}>
-        {choices.map(([name, id]) => (
-          <li key={id}>
-            <button type="button" style={styles.entry(id === pickedId)} onClick={() => onPick(id)}>
-              {name === '' ? 'No Label' : name}
-            </button>
-          </li>
-        ))}
-      </ul>
+      {choices.length > WHOLE_LIST_LIMIT ? (
+        <WindowedChoices choices={choices} title={title} renderEntry={entry} />
+      ) : (
+        <ul style={styles.list} aria-label={title}>
+          {choices.map((choice) => (
+            <li key={choice[1]}>{entry(choice)}</li>
+          ))}
+        </ul>
+      )}
       <button type="button" style={styles.close} onClick={onClose}>
         {closeText}
       </button>
     </Popup>
   );
 }
+
+// A list this short draws whole; a longer one (a name search over thousands of items) draws the entries in view.
+const WHOLE_LIST_LIMIT = 200;
+
+interface WindowedChoicesProps {
+  choices: readonly [string, number][];
+  title: string;
+  renderEntry: (choice: readonly [string, number]) => ReactNode;
+}
+
+/** The entries in view of a long list, each measured as drawn, in list order. */
+function WindowedChoices({ choices, title, renderEntry }: WindowedChoicesProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // The entries are read from the virtualizer's own state at each draw, never memoised apart from it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const windowed = useVirtualizer({
+    count: choices.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => 40,
+    overscan: 8,
+  });
+  return (
+    <div ref={box} style={windowedStyles.box}>
+      <ul aria-label={title} style={{ ...windowedStyles.list, height: windowed.getTotalSize() }}>
+        {windowed.getVirtualItems().map((row) => {
+          const choice = choices[row.index]!;
+          return (
+            <li
+              key={choice[1]}
+              ref={windowed.measureElement}
+              data-index={row.index}
+              aria-setsize={choices.length}
+              aria-posinset={row.index + 1}
+              style={{ ...windowedStyles.entry, transform: `translateY(${row.start}px)` }}
+            >
+              {renderEntry(choice)}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+const windowedStyles = {
+  box: { overflowY: 'auto', flex: 1, minHeight: 0 } satisfies CSSProperties,
+  list: { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } satisfies CSSProperties,
+  entry: { position: 'absolute', top: 0, left: 0, width: '100%' } satisfies CSSProperties,
+};
 
 function makeStyles(theme: ThemePalette) {
   return {

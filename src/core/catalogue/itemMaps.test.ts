@@ -21,6 +21,22 @@ describe('item search', () => {
     expect([...maps.barcodes.keys()]).toEqual(['600100', 'AB-12', '600500']);
   });
 
+  it('reads the rows at the first search, once, for both maps', () => {
+    let reads = 0;
+    const counted = rows.map((row) => ({
+      ...row,
+      get name() {
+        reads += 1;
+        return row.name;
+      },
+    }));
+    const lazy = buildItemMaps(counted);
+    expect(reads).toBe(0);
+    expect(searchByBarcode(lazy, 'ab-12')).toEqual({ kind: 'one', id: 3 });
+    expect(searchByName(lazy, 'milk')).toEqual({ kind: 'one', id: 4 });
+    expect(reads).toBe(rows.length);
+  });
+
   it.each([
     ['600100', { kind: 'one', id: 1 }],
     ['  ab-12 ', { kind: 'one', id: 3 }],

@@ -10,16 +10,32 @@ export interface ItemMaps {
   barcodes: Map<string, number>;
 }
 
-/** Both lookup maps, built in one pass over the listed rows. */
+/**
+ * Both lookup maps of the listed rows, built in one pass at the first search rather than with the list, so a
+ * list of tens of thousands of rows draws before them. The rows are read then, as they were handed over.
+ */
 export function buildItemMaps(rows: readonly { id: number; name: string; barcode: string }[]): ItemMaps {
-  const names = new Map<string, number>();
-  const barcodes = new Map<string, number>();
-  for (const row of rows) {
-    names.set(searchKey(row.name), row.id);
-    const barcode = searchKey(row.barcode);
-    if (barcode !== '') barcodes.set(barcode, row.id);
-  }
-  return { names, barcodes };
+  let built: ItemMaps | null = null;
+  const build = (): ItemMaps => {
+    if (built) return built;
+    const names = new Map<string, number>();
+    const barcodes = new Map<string, number>();
+    for (const row of rows) {
+      names.set(searchKey(row.name), row.id);
+      const barcode = searchKey(row.barcode);
+      if (barcode !== '') barcodes.set(barcode, row.id);
+    }
+    built = { names, barcodes };
+    return built;
+  };
+  return {
+    get names() {
+      return build().names;
+    },
+    get barcodes() {
+      return build().barcodes;
+    },
+  };
 }
 
 /** What a search found: nothing to look for, no match, one id, or several [name key, id] choices. */
@@ -66,4 +82,9 @@ export function replaceItemKeys(maps: ItemMaps, id: number, old: Keyed | undefin
   maps.names.set(searchKey(row.name), id);
   const barcode = searchKey(row.barcode);
   if (barcode !== '') maps.barcodes.set(barcode, id);
+}
+
+/** Builds a list's maps now, if its first search has not built them yet. */
+export function warmItemMaps(maps: ItemMaps): void {
+  void maps.names;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shopItemSchema, shopItemSettingSchema, shopItemsListReplySchema } from './catalogue';
+import { isShopItem, shopItemSchema, shopItemSettingSchema, shopItemsListReplySchema } from './catalogue';
 
 const item = {
   id: 203,
@@ -18,8 +18,14 @@ describe('catalogue wire', () => {
     ['with a text price', { ...item, price: '3.20' }, false],
     ['with a fractional id', { ...item, id: 2.5 }, false],
     ['without active', { ...item, active: undefined }, false],
-  ])('a shop item %s: read %s', (_case, record, read) => {
+    ['with a null name', { ...item, name: null }, false],
+    ['with a boolean timing', { ...item, timing: true }, false],
+    ['with a text category', { ...item, productCategoryId: '3' }, false],
+    ['with an endless stock', { ...item, qte: Infinity }, false],
+    ['as no record', [item], false],
+  ])('a shop item %s: read %s, by the schema and by the list check alike', (_case, record, read) => {
     expect(shopItemSchema.safeParse(record).success).toBe(read);
+    expect(isShopItem(record)).toBe(read);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -27,6 +33,7 @@ describe('catalogue wire', () => {
     ['a list', { code: 0, shopItems: [item], categories: { '3': 'Drinks' } }, true],
     ['a list with a bad item', { code: 0, shopItems: [{ id: 1 }] }, false],
     ['no code', { shopItems: [] }, false],
+    ['a list that is no list', { code: 0, shopItems: { 0: item } }, false],
   ])('a list reply with %s: read %s', (_case, reply, read) => {
     expect(shopItemsListReplySchema.safeParse(reply).success).toBe(read);
   });

@@ -54,10 +54,41 @@ export type ShopItem = z.infer<typeof shopItemSchema>;
 /** Category id as text to its name. */
 const idNameMapSchema = z.record(z.string(), z.string());
 
-/** Reply of the list; a non-zero code carries no list. */
+const absent = (value: unknown) => value === undefined || value === null;
+const wholeNumber = (value: unknown) => Number.isSafeInteger(value);
+const finiteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const optional = (value: unknown, check: (value: unknown) => boolean) => absent(value) || check(value);
+const isText = (value: unknown) => typeof value === 'string';
+const isShown = (value: unknown) => isText(value) || finiteNumber(value);
+
+/**
+ * `shopItemSchema`'s check written out: a list of 50,000 items is read once, field by field, with no copy of
+ * any item made (the panel takes from an item only the fields named here).
+ */
+export function isShopItem(value: unknown): value is ShopItem {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const item = value as Record<string, unknown>;
+  return (
+    wholeNumber(item.id) &&
+    wholeNumber(item.productId) &&
+    isText(item.name) &&
+    optional(item.barcode, isText) &&
+    finiteNumber(item.price) &&
+    optional(item.qte, finiteNumber) &&
+    typeof item.active === 'boolean' &&
+    optional(item.outOfStock, (flag) => typeof flag === 'boolean') &&
+    optional(item.timing, isShown) &&
+    optional(item.volume, isShown) &&
+    optional(item.unit, isText) &&
+    optional(item.productCategoryId, finiteNumber) &&
+    optional(item.productTypeId, finiteNumber)
+  );
+}
+
+/** Reply of the list; a non-zero code carries no list. Its items are checked by `isShopItem`, as they came. */
 export const shopItemsListReplySchema = z.object({
   code: z.number(),
-  shopItems: z.nullish(z.array(shopItemSchema)),
+  shopItems: z.nullish(z.custom<ShopItem[]>((value) => Array.isArray(value) && value.every(isShopItem))),
   categories: z.nullish(idNameMapSchema),
 });
 export type ShopItemsListReply = z.infer<typeof shopItemsListReplySchema>;

@@ -33,6 +33,7 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
 import { useEachRead } from '../shared/useEachRead';
+import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
 import { BuilderEditorLayer } from './BuilderEditorLayer';
@@ -107,6 +108,8 @@ export function MenusBuilder({
       setNames(namePairs(reply.categories), isProduct ? namePairs(reply.brands) : []);
     },
   });
+
+  useWarmItemMaps(catalog.maps);
 
   // The upkeep changes the maps and list in place, so it runs once per change and never inside an updater.
   const changeCatalog = (change: (held: CatalogState) => CatalogState) => setCatalog(change(catalog));

@@ -27,6 +27,7 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
 import { useEachRead } from '../shared/useEachRead';
+import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
 import { ItemSearchBar } from './ItemSearchBar';
@@ -107,6 +108,8 @@ export function MenusManager({
       }
     },
   });
+
+  useWarmItemMaps(state.maps);
 
   const hasPending = state.pending.length > 0;
   useEffect(() => onPendingChange?.(hasPending), [hasPending, onPendingChange]);

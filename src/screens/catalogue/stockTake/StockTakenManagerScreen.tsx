@@ -40,6 +40,7 @@ import { useApi } from '../../../settings/useApi';
 import { AlertBackKey } from '../productManager/AlertBackKey';
 import { errorAlert } from '../shared/errorAlert';
 import { useEachRead } from '../shared/useEachRead';
+import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { StockTakeScannerPopup } from './StockTakeScannerPopup';
 import { StockTakeSearchBand } from './StockTakeSearchBand';
 import { StockTakeTable } from './StockTakeTable';
@@ -95,6 +96,8 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
     onFailure: (error) =>
       state.loading ? showPlatformAlert(errorAlert(error)) : console.error('Error:', error),
   });
+
+  useWarmItemMaps(state.maps);
 
   // Each coming into view drops what was not submitted and loads the list again.
   const { refetch, isFetching } = products;
