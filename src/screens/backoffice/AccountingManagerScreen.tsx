@@ -268,10 +268,7 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
   return (
     <BackOfficeFrame
       TopMenuScreen={5}
-      navigation={navigation}
-      theme={theme}
       loading={state.loading}
-      localSettings={localSettings}
       layers={busy && !state.loading ? <LoadingOverlay theme={theme} /> : null}
     >
       <CustomAlert {...alertProps} theme={theme} />

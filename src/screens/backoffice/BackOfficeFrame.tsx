@@ -2,15 +2,10 @@ import type { ReactNode } from 'react';
 import { Background } from '../../components/Background';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TopNavigator, type TopMenuId } from '../../components/TopNavigator';
-import type { LocalSettings } from '../../core/localSettings';
-import type { Navigation } from '../../navigation/Navigation';
-import type { ThemePalette } from '../../settings/palettes';
+import { useSettings } from '../../settings/SettingProvider';
 
 interface BackOfficeFrameProps {
   TopMenuScreen: TopMenuId;
-  navigation: Navigation;
-  theme: ThemePalette;
-  localSettings: LocalSettings;
   /** While the screen's figures load, the preloader stands in their place and the top bar shows its few entries. */
   loading: boolean;
   children: ReactNode;
@@ -18,25 +13,15 @@ interface BackOfficeFrameProps {
   layers?: ReactNode;
 }
 
-/** A back-office screen's frame: the top bar over the screen's content, or the preloader while it loads. */
-export function BackOfficeFrame({
-  TopMenuScreen,
-  navigation,
-  theme,
-  localSettings,
-  loading,
-  children,
-  layers,
-}: BackOfficeFrameProps) {
+/**
+ * A back-office screen's frame: the top bar (with the screen's navigation, palette and settings) over the
+ * screen's content, or the preloader while it loads.
+ */
+export function BackOfficeFrame({ TopMenuScreen, loading, children, layers }: BackOfficeFrameProps) {
+  const { theme } = useSettings();
   return (
     <Background>
-      <TopNavigator
-        TopMenuScreen={TopMenuScreen}
-        navigation={navigation}
-        theme={theme}
-        loading={loading}
-        localSettings={localSettings}
-      />
+      <TopNavigator TopMenuScreen={TopMenuScreen} loading={loading} />
       {loading ? <LoadingOverlay theme={theme} firstLoad /> : children}
       {layers}
     </Background>

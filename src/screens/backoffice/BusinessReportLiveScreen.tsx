@@ -47,13 +47,7 @@ export function BusinessReportLiveScreen({ navigation }: ScreenProps<'BusinessRe
 
   const styles = makeStyles(theme);
   return (
-    <BackOfficeFrame
-      TopMenuScreen={7}
-      navigation={navigation}
-      theme={theme}
-      loading={live.isFetching}
-      localSettings={localSettings}
-    >
+    <BackOfficeFrame TopMenuScreen={7} loading={live.isFetching}>
       <div style={styles.content}>
         <div style={styles.header}>
           <span style={styles.title}>LOCATIONS LIVE REPORT</span>

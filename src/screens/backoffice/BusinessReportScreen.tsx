@@ -6,8 +6,6 @@ import type { BusinessReportRecord } from '../../core/wire/businessReport';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
 import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
-import { businessReportUrl } from '../../services/api/reportApi';
-import { useApi } from '../../settings/useApi';
 import { useSettings } from '../../settings/SettingProvider';
 import { BackOfficeFrame } from './BackOfficeFrame';
 import { BusinessReportBody } from './report/BusinessReportBody';
@@ -19,19 +17,10 @@ const NO_REPORT: BusinessReportRecord = {};
 /** The location's business report for the server's default period or the one chosen. */
 export function BusinessReportScreen({ navigation }: ScreenProps<'BusinessReportScreen'>) {
   const { theme, localSettings } = useSettings();
-  const api = useApi();
-  const location = localSettings.location ?? '';
   const [chosenPeriod, setChosenPeriod] = useState<ReportPeriod | null>(null);
   const numberFormat = useMemo(() => numberFormatFromSettings(localSettings), [localSettings]);
-  const report = usePeriodReport<BusinessReportRecord>({
-    area: 'businessReport',
-    location,
-    read: (choice) => api.report.businessReport(location, choice),
-    urlOf: (choice) => businessReportUrl(api.server, location, choice),
-    // The mark moves only with the figures, so it never names a period the figures are not of.
-    marked: chosenPeriod,
-    onChosen: setChosenPeriod,
-  });
+  // The mark moves only with the figures, so it never names a period the figures are not of.
+  const report = usePeriodReport('businessReport', { marked: chosenPeriod, onChosen: setChosenPeriod });
 
   useBackHandler(backToTill(navigation, localSettings.userInfo));
   useFocusEffect(report.reload);
@@ -39,10 +28,7 @@ export function BusinessReportScreen({ navigation }: ScreenProps<'BusinessReport
   return (
     <BackOfficeFrame
       TopMenuScreen={6}
-      navigation={navigation}
-      theme={theme}
       loading={report.busy}
-      localSettings={localSettings}
       layers={<ChoosePeriodBox {...report.chooser} theme={theme} />}
     >
       <BusinessReportBody

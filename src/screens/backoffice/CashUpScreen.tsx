@@ -175,10 +175,7 @@ export function CashUpScreen({ navigation }: ScreenProps<'CashUpScreen'>) {
   return (
     <BackOfficeFrame
       TopMenuScreen={2}
-      navigation={navigation}
-      theme={theme}
       loading={cashUp.loading}
-      localSettings={localSettings}
       layers={
         <>
           {cashUp.busy ? <LoadingOverlay theme={theme} /> : null}

@@ -6,10 +6,7 @@ import { journalEntryBoxes, type JournalRow } from '../../../core/report/journal
 import type { ReportPeriod } from '../../../core/report/reportPeriod';
 import { reportAmount } from '../../../core/report/reportAmount';
 import type { JournalReport } from '../../../core/wire/businessReport';
-import { journalEntriesUrl } from '../../../services/api/reportApi';
 import { chartColors, type ThemePalette } from '../../../settings/palettes';
-import { useApi } from '../../../settings/useApi';
-import { useSettings } from '../../../settings/SettingProvider';
 import { fontFace } from '../../../settings/typography';
 import { usePeriodReport } from '../report/usePeriodReport';
 
@@ -40,15 +37,8 @@ export function JournalPanel({
   setSelectedPeriod,
   setBusy,
 }: JournalPanelProps) {
-  const { localSettings } = useSettings();
-  const api = useApi();
-  const location = localSettings.location ?? '';
   // Each time the panel is chosen it loads the server's default period; the last reply read stays meanwhile.
-  const report = usePeriodReport<JournalReport>({
-    area: 'journal',
-    location,
-    read: (choice) => api.report.journalEntries(location, choice),
-    urlOf: (choice) => journalEntriesUrl(api.server, location, choice),
+  const report = usePeriodReport('journal', {
     // The mark moves only with the figures, so it never names a period the journal is not of.
     marked: selectedPeriod,
     onChosen: setSelectedPeriod,

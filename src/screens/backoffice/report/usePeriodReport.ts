@@ -3,17 +3,34 @@ import { useState } from 'react';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
 import { REPORT_PERIODS, type ReportPeriod } from '../../../core/report/reportPeriod';
-import type { PeriodChoice } from '../../../services/api/reportApi';
+import type { BusinessReportRecord, JournalReport } from '../../../core/wire/businessReport';
+import type { Api } from '../../../services/api/createApi';
+import { businessReportUrl, journalEntriesUrl, type PeriodChoice } from '../../../services/api/reportApi';
 import { serverKey } from '../../../services/serverState/queryClient';
+import { useApi } from '../../../settings/useApi';
+import { useSettings } from '../../../settings/SettingProvider';
 import { alertReportFailure } from './reportFailure';
 
-interface PeriodReportOptions<T> {
-  area: string;
-  location: string | number;
-  /** The request, for the server's default period without a choice. */
-  read: (choice?: PeriodChoice) => Promise<T>;
-  /** The address of a chosen period's request, logged as it goes. */
-  urlOf: (choice: PeriodChoice) => string;
+// The two reports read by period: each one's request and its address, logged as a chosen period's request goes.
+const PERIOD_REPORTS = {
+  businessReport: {
+    read: (api: Api, location: string | number, choice?: PeriodChoice) =>
+      api.report.businessReport(location, choice),
+    urlOf: businessReportUrl,
+  },
+  journal: {
+    read: (api: Api, location: string | number, choice?: PeriodChoice) =>
+      api.report.journalEntries(location, choice),
+    urlOf: journalEntriesUrl,
+  },
+} as const;
+
+interface PeriodReports {
+  businessReport: BusinessReportRecord;
+  journal: JournalReport;
+}
+
+interface PeriodReportOptions {
   /** The period marked in the chooser: the last one whose figures came, null before any. */
   marked: ReportPeriod | null;
   /** A chosen period whose figures came: the mark moves to it. */
@@ -31,16 +48,14 @@ const keyPart = (choice: PeriodChoice | null) =>
  * A report for the server's default period, then for each period chosen or each new load. The figures shown
  * change only with a reply that was read: a failure is told and keeps them and the marked period.
  */
-export function usePeriodReport<T>({
-  area,
-  location,
-  read,
-  urlOf,
-  marked,
-  onChosen,
-  showLoading,
-  readsAtMount = false,
-}: PeriodReportOptions<T>) {
+export function usePeriodReport<R extends keyof PeriodReports>(
+  area: R,
+  { marked, onChosen, showLoading, readsAtMount = false }: PeriodReportOptions,
+) {
+  type T = PeriodReports[R];
+  const api = useApi();
+  const location = useSettings().localSettings.location ?? '';
+  const read = (choice?: PeriodChoice) => PERIOD_REPORTS[area].read(api, location, choice) as Promise<T>;
   const queryClient = useQueryClient();
   const [shown, setShown] = useState<PeriodChoice | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -53,7 +68,7 @@ export function usePeriodReport<T>({
   // Later loads keep what is shown until their reply is read, so they go as commands.
   const load = useServerMutation({
     send: (choice: PeriodChoice | null) => {
-      if (choice) console.log(urlOf(choice));
+      if (choice) console.log(PERIOD_REPORTS[area].urlOf(api.server, location, choice));
       return read(choice ?? undefined);
     },
     holdsBackKey: false,
