@@ -143,7 +143,8 @@ const formProducts = largeCatalogueItems(5_000)
   .filter((item) => item.productType === ItemObjectType.product)
   .slice(0, FORM_LINES);
 
-let form: Promise<AppTab> | null = null;
+/** The purchase invoices of 500 lines, one a build, filled on first use and kept open for every round. */
+const forms = new Map<string, Promise<AppTab>>();
 
 /** A purchase invoice of 500 lines, each picked by its name, with the first line's price open on the keypad. */
 async function openForm({ browser, standIn }: BenchContext): Promise<AppTab> {
@@ -172,7 +173,11 @@ async function openForm({ browser, standIn }: BenchContext): Promise<AppTab> {
 const inventoryForm: Figure = {
   name: 'inventory',
   async round(context, rate, sink) {
-    form ??= openForm(context);
+    let form = forms.get(context.standIn.baseURL);
+    if (!form) {
+      form = openForm(context);
+      forms.set(context.standIn.baseURL, form);
+    }
     const { page, throttle } = await form;
     const inventory = new InventoryPage(page);
     await throttle(rate);
@@ -194,8 +199,8 @@ const inventoryForm: Figure = {
     await throttle(1);
   },
   async close() {
-    if (form) await (await form).close();
-    form = null;
+    for (const form of forms.values()) await (await form).close();
+    forms.clear();
   },
 };
 

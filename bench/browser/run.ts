@@ -9,7 +9,8 @@
 // Options: "--only a,b" runs those figures (till-ready, till-tap, till-scan, first-script, report, customers,
 // inventory, shop-items, orders); "--runs N" rounds (5); "--steps N" taps, keys and scans a round (3); "--cpu 4"
 // slows the page's CPU 4 times (the default, a tablet's pace), "--cpu 4,1" adds full speed; "--dist DIR" reuses
-// an e2e build; "--port N" the stand-in's port.
+// an e2e build; "--port N" the stand-in's port; "--baseline DIR" runs every figure on that e2e build too, in
+// the same rounds, its rows marked "(baseline)": a before and after on one machine at one time.
 import process from 'node:process';
 import { backOfficeFigures } from './backOffice';
 import type { Figure, Sink } from './figures';
@@ -25,11 +26,20 @@ interface Options {
   rates: number[];
   port: number;
   dist: string | null;
+  baseline: string | null;
   only: Figure[];
 }
 
 function readOptions(args: string[]): Options {
-  const options: Options = { runs: 5, steps: 3, rates: [4], port: 8211, dist: null, only: FIGURES };
+  const options: Options = {
+    runs: 5,
+    steps: 3,
+    rates: [4],
+    port: 8211,
+    dist: null,
+    baseline: null,
+    only: FIGURES,
+  };
   for (let i = 0; i < args.length; i += 1) {
     const value = args[i + 1] ?? '';
     const number = Number(value);
@@ -49,6 +59,9 @@ function readOptions(args: string[]): Options {
       case '--dist':
         options.dist = value;
         break;
+      case '--baseline':
+        options.baseline = value;
+        break;
       case '--only':
         options.only = value.split(',').map((name) => {
           const figure = FIGURES.find((f) => f.name === name);
@@ -58,7 +71,7 @@ function readOptions(args: string[]): Options {
         break;
       default:
         throw new Error(
-          `Unknown option ${args[i]}: use --only a,b, --runs N, --steps N, --cpu 4[,1], --port N, --dist DIR`,
+          `Unknown option ${args[i]}: use --only a,b, --runs N, --steps N, --cpu 4[,1], --port N, --dist DIR, --baseline DIR`,
         );
     }
     i += 1;
@@ -104,23 +117,30 @@ async function main(): Promise<void> {
   const onceLines: string[] = [];
   const browserFigures = options.only.filter((figure) => figure.round !== undefined);
   const dist = browserFigures.length > 0 ? (options.dist ?? buildE2eApp()) : null;
+  const baselineDist = browserFigures.length > 0 ? options.baseline : null;
   try {
     const standIn = dist === null ? null : await startStandIn(dist, options.port);
+    const baseline = baselineDist === null ? null : await startStandIn(baselineDist, options.port + 1);
     try {
       const browser = standIn === null ? null : await launchBrowser();
       try {
         const context = browser && standIn ? { browser, standIn, steps: options.steps } : null;
         for (const figure of options.only) if (figure.once) onceLines.push(...(await figure.once(context)));
         if (context) {
-          // Every figure and rate in a rotating order, so a drift of the machine spreads over all of them.
+          const builds = [{ context, mark: '' }];
+          if (baseline) builds.push({ context: { ...context, standIn: baseline }, mark: ' (baseline)' });
+          // Every figure, rate and build in a rotating order, so a drift of the machine spreads over all of them.
           for (let run = 0; run < options.runs; run += 1) {
             for (const rate of rotated(options.rates, run)) {
-              const sink: Sink = {
-                time: (label, ms) => timings.get(rate)!.add(label, ms),
-                nodes: (label, n) => writes.get(rate)!.add(label, n),
-              };
-              for (const figure of rotated(browserFigures, run))
-                await figure.round!(context, rate, sink, run);
+              for (const figure of rotated(browserFigures, run)) {
+                for (const build of rotated(builds, run)) {
+                  const sink: Sink = {
+                    time: (label, ms) => timings.get(rate)!.add(label + build.mark, ms),
+                    nodes: (label, n) => writes.get(rate)!.add(label + build.mark, n),
+                  };
+                  await figure.round!(build.context, rate, sink, run);
+                }
+              }
             }
             console.log(`run ${run + 1} of ${options.runs} done`);
           }
@@ -131,6 +151,7 @@ async function main(): Promise<void> {
       }
     } finally {
       await standIn?.stop();
+      await baseline?.stop();
     }
   } finally {
     if (dist !== null && options.dist === null) removeFolder(dist);

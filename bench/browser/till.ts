@@ -53,17 +53,18 @@ async function openSaleAt300Lines(browser: Browser, standIn: StandIn, scenario: 
   return { till, total, totalSelector: '[data-bench-total]' };
 }
 
-/** The sales at 300 lines, one a catalogue size, filled on first use and kept open for every round. */
-const sales = new Map<number, Promise<SalePage>>();
+/** The sales at 300 lines, one a build and catalogue size, filled on first use and kept open for every round. */
+const sales = new Map<string, Promise<SalePage>>();
 
 function saleOver(context: BenchContext, size: (typeof SALE_SIZES)[number]): Promise<SalePage> {
-  let sale = sales.get(size.items);
+  const key = `${context.standIn.baseURL} ${size.items}`;
+  let sale = sales.get(key);
   if (!sale) {
     console.log(
       `Filling a sale with ${SALE_LINES} lines by wedge scans over ${thousands(size.items)} items...`,
     );
     sale = openSaleAt300Lines(context.browser, context.standIn, size.scenario);
-    sales.set(size.items, sale);
+    sales.set(key, sale);
   }
   return sale;
 }
