@@ -19,6 +19,7 @@ import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
 import { BackOfficeFrame } from './BackOfficeFrame';
+import { keypadFocused } from './keypadFieldStyle';
 import { TextButton } from './cashup/TextButton';
 import { CashUpBody } from './cashup/CashUpBody';
 import { useCashUp, type EmployeeChoice } from './cashup/useCashUp';
@@ -261,11 +262,7 @@ function makeStyles(theme: ThemePalette) {
     discrepancy: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
     inputLabel: label satisfies CSSProperties,
     field,
-    fieldFocused: {
-      ...field,
-      background: theme.inputColorInvoiceFocused,
-      color: theme.white,
-    } satisfies CSSProperties,
+    fieldFocused: keypadFocused(field, theme),
     // The header and the input row stay; the body scrolls under them, the keypad floating still above it.
     bodyFrame: { position: 'relative', flex: 1, minHeight: 0, display: 'flex' } satisfies CSSProperties,
     body: { flex: 1, minWidth: 0, overflowY: 'auto' } satisfies CSSProperties,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
+import { keypadFocused } from '../keypadFieldStyle';
 
 /** The look the money panels share: labels, fields, bands and chips, built from the palette. */
 export function makePanelStyles(theme: ThemePalette) {
@@ -47,11 +48,7 @@ export function makePanelStyles(theme: ThemePalette) {
     column: { display: 'flex', flexDirection: 'column' } satisfies CSSProperties,
     row: { display: 'flex', gap: 16, alignItems: 'flex-end' } satisfies CSSProperties,
     field,
-    fieldFocused: {
-      ...field,
-      background: theme.inputColorInvoiceFocused,
-      color: theme.white,
-    } satisfies CSSProperties,
+    fieldFocused: keypadFocused(field, theme),
     readOnlyField: { ...field, background: theme.inputColorDisabled } satisfies CSSProperties,
     chip,
     chipActive: {
