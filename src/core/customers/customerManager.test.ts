@@ -86,6 +86,20 @@ describe('customer list paging and search', () => {
     expect(reduce(pressed, { type: 'previousPage' })).toMatchObject({ selectedId: null, selected: null });
   });
 
+  it('counts each emptying of the search text, a row press with nothing searched included', () => {
+    const emptied = (actions: Parameters<typeof run>[0]) => run(actions).searchEmptied;
+    expect(emptied([])).toBe(0);
+    expect(emptied([{ type: 'rowPressed', customerId: 107 }])).toBe(1);
+    expect(
+      emptied([
+        { type: 'searchText', text: 'zed' },
+        { type: 'hitsFound', hits: [] },
+      ]),
+    ).toBe(1);
+    expect(emptied([{ type: 'searchCleared' }, { type: 'hitPressed', customerId: 110 }])).toBe(2);
+    expect(emptied([{ type: 'searchText', text: 'first1' }])).toBe(0);
+  });
+
   it('a reload with fewer customers than the window start shows their last page', () => {
     const far = run([{ type: 'nextPage' }, { type: 'nextPage' }]);
     const reloaded = reduce(far, { type: 'loaded', rows: rows(8), hasLoyalty: false });

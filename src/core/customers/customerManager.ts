@@ -18,7 +18,10 @@ export interface CustomerManagerState {
   selectedId: number | null;
   /** What the form reopens with after a failed save, instead of the selected record. */
   draft: Customer | null;
+  /** The text the last name search ran with; the field holds what is typed until then. */
   searchText: string;
+  /** Counts the times the search text was emptied, so the field empties what it holds. */
+  searchEmptied: number;
   hits: [string, number][];
   hitsShown: boolean;
   chosenHit: number | null;
@@ -39,6 +42,7 @@ export function initialCustomerManager(format: NumberFormat = DEFAULT_NUMBER_FOR
     selectedId: null,
     draft: null,
     searchText: '',
+    searchEmptied: 0,
     hits: [],
     hitsShown: false,
     chosenHit: null,
@@ -53,6 +57,7 @@ export function initialCustomerManager(format: NumberFormat = DEFAULT_NUMBER_FOR
 export type CustomerManagerAction =
   | { type: 'loaded'; rows: readonly CustomerRow[]; hasLoyalty: boolean }
   | { type: 'searchText'; text: string }
+  | { type: 'searchCleared' }
   | { type: 'hitsFound'; hits: [string, number][] }
   | { type: 'hitPressed'; customerId: number }
   | { type: 'hitsClosed' }
@@ -86,14 +91,17 @@ function positionOf(list: readonly Customer[], customerId: number): number {
   return list.findIndex((record) => record.customerId === customerId);
 }
 
+function emptySearch(state: CustomerManagerState): CustomerManagerState {
+  return { ...state, searchText: '', searchEmptied: state.searchEmptied + 1 };
+}
+
 /** Selects a listed customer and moves the window onto its page; an unknown id changes nothing. */
 function selectCustomer(state: CustomerManagerState, customerId: number): CustomerManagerState {
   const record = state.customers.get(customerId);
   if (!record) return state;
   const position = positionOf(state.list, customerId);
   return {
-    ...state,
-    searchText: '',
+    ...emptySearch(state),
     selected: record,
     selectedId: customerId,
     window: pageOf(state.window, position, state.list.length, CUSTOMER_PAGE_SIZE),
@@ -144,8 +152,10 @@ export function customerManagerReducer(
     }
     case 'searchText':
       return { ...state, searchText: action.text };
+    case 'searchCleared':
+      return emptySearch(state);
     case 'hitsFound':
-      if (action.hits.length === 0) return { ...state, searchText: '' };
+      if (action.hits.length === 0) return emptySearch(state);
       if (action.hits.length > 1) return { ...state, hits: action.hits, hitsShown: true };
       return selectCustomer({ ...state, hits: [], hitsShown: false }, action.hits[0]![1]);
     case 'hitPressed':
@@ -155,7 +165,7 @@ export function customerManagerReducer(
     case 'rowPressed': {
       const record = state.customers.get(action.customerId);
       if (!record) return state;
-      return { ...state, searchText: '', selected: record, selectedId: action.customerId };
+      return { ...emptySearch(state), selected: record, selectedId: action.customerId };
     }
     case 'previousPage':
       return {

@@ -57,4 +57,20 @@ describe('name index', () => {
     expect(list[0]).toBe(twice.get(1));
     expect(loadCustomers(ROWS).list.map((record) => record.customerId)).toEqual([1, 2, 3, 4, 5]);
   });
+
+  it.each<[string, string, boolean]>([
+    ['ANNE LEE-KEYID-2', 'LEE', true],
+    ['ANNE LEE-KEYID-2', 'LEE-KEY', false],
+    ['ANNE LEE-KEYID-2', '2', false],
+    ['ANNE LEE-KEYID-12', '1', false],
+    ['ROOM 12 CAFE-KEYID-12', '12', true],
+    ['  ANNE  -KEYID-3', 'ANNE', true],
+    ['anne lee-KEYID-4', 'LEE', true],
+    ['ÉMILE ZOLA-KEYID-5', 'ÉMILE', true],
+    ['straße-KEYID-6', 'STRASSE', true],
+    ['NO MARK', 'MARK', true],
+  ])('the name of %j holds %j: %s', (key, query, holds) => {
+    const hits = searchNames(new Map([[key, 1]]), query);
+    expect(hits).toEqual(holds ? [[key, 1]] : []);
+  });
 });

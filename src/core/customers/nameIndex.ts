@@ -44,13 +44,27 @@ export function getKeyByValue(index: NameIndex, customerId: number): string | un
   return undefined;
 }
 
+// A key with no letter a-z and nothing past ASCII is its own upper case: its name is searched where it stands.
+const ITS_OWN_UPPER_CASE = /^[^a-z\u0080-\uffff]*$/;
+
+/** Whether the name part of a key, upper-cased and trimmed, holds the query (upper-cased, trimmed, not empty). */
+function nameHolds(key: string, query: string): boolean {
+  const at = key.lastIndexOf(KEY_MARK);
+  const end = at < 0 ? key.length : at;
+  if (!ITS_OWN_UPPER_CASE.test(key)) return key.slice(0, end).toUpperCase().trim().includes(query);
+  // The first place the query stands ends inside the name whenever any place does; blanks around the name
+  // cannot be part of a query that has none at its ends.
+  const found = key.indexOf(query);
+  return found >= 0 && found + query.length <= end;
+}
+
 /** [key, id] of every entry whose name holds the query; null when the query is blank. */
 export function searchNames(index: NameIndex, text: string): [string, number][] | null {
   const query = text.toUpperCase().trim();
   if (query === '') return null;
   const hits: [string, number][] = [];
   for (const [key, id] of index) {
-    if (namePart(key).toUpperCase().trim().includes(query)) hits.push([key, id]);
+    if (nameHolds(key, query)) hits.push([key, id]);
   }
   return hits;
 }

@@ -5,7 +5,6 @@ import { Icon } from '../../components/Icon';
 import { ItemChoicePopup } from '../../components/ItemChoicePopup';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PagingBar } from '../../components/PagingBar';
-import { SearchInput } from '../../components/SearchInput';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { useScreenRead } from '../../components/useScreenRead';
 import { useServerMutation } from '../../components/useServerMutation';
@@ -29,6 +28,7 @@ import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import type { CustomerPanelProps } from './customerPanel';
 import { CustomerTable } from './CustomerTable';
+import { NameSearch } from './NameSearch';
 import { ScreenCustomerPopup } from './ScreenCustomerPopup';
 
 const TITLE = 'Customers';
@@ -74,7 +74,10 @@ export function CustomerManagerScreen({
 
   // Each change of palette is a new read of the whole list, the content hidden until it ends.
   const [palette, setPalette] = useState({ theme, reads: 0 });
-  if (palette.theme !== theme) setPalette({ theme, reads: palette.reads + 1 });
+  if (palette.theme !== theme) {
+    setPalette({ theme, reads: palette.reads + 1 });
+    dispatch({ type: 'searchCleared' });
+  }
   const customers = useQuery({
     queryKey: serverKey('customers', localSettings.location, 'list', palette.reads),
     queryFn: () => readCustomerList(api),
@@ -155,14 +158,17 @@ export function CustomerManagerScreen({
     onFailure: (error, record) => saveFailed(record, failureText(error, SOMETHING_WENT_WRONG)),
   });
 
-  const searchObjectByName = () => {
-    const hits = searchNames(state.index, state.searchText);
-    if (hits === null) return;
-    dispatch({ type: 'hitsFound', hits });
-    if (hits.length === 0) alertOf('error', NOT_FOUND);
-  };
-
-  const onSearchText = useCallback((text: string) => dispatch({ type: 'searchText', text }), []);
+  const { index } = state;
+  const searchObjectByName = useCallback(
+    (text: string) => {
+      dispatch({ type: 'searchText', text });
+      const hits = searchNames(index, text);
+      if (hits === null) return;
+      dispatch({ type: 'hitsFound', hits });
+      if (hits.length === 0) alertOf('error', NOT_FOUND);
+    },
+    [index, alertOf],
+  );
 
   const onRowPress = useCallback((customer: Customer) => {
     if (customer.customerId !== null) dispatch({ type: 'rowPressed', customerId: customer.customerId });
@@ -255,16 +261,13 @@ export function CustomerManagerScreen({
           <CustomAlert {...alertProps} theme={theme} />
           <div style={styles.searchRow}>
             <span style={styles.searchLabel}>ENTER &nbsp;NAME</span>
-            <SearchInput
-              label="ENTER NAME"
-              value={state.searchText}
-              onChangeText={onSearchText}
-              onSubmitEditingFunct={searchObjectByName}
-              style={styles.searchInput}
+            <NameSearch
+              emptied={state.searchEmptied}
+              onSearch={searchObjectByName}
+              theme={theme}
+              inputStyle={styles.searchInput}
+              buttonStyle={styles.iconButton}
             />
-            <button type="button" aria-label="Search" style={styles.iconButton} onClick={searchObjectByName}>
-              <Icon name="account-search" size={28} color={theme.white} />
-            </button>
             <span style={{ flex: 1 }} />
             <button
               type="button"
@@ -379,6 +382,8 @@ function makeStyles(theme: ThemePalette) {
       borderRadius: 4,
       background: theme.inputColor,
       color: theme.text,
+      // A layer of its own: a keystroke paints the field alone, not the whole panel.
+      willChange: 'transform',
     } satisfies CSSProperties,
     iconButton: { ...button, padding: '0 10px' } satisfies CSSProperties,
     button,
