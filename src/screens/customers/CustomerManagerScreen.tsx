@@ -27,6 +27,7 @@ import type { ThemePalette } from '../../settings/palettes';
 import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import type { CustomerPanelProps } from './customerPanel';
+import { areaButton, fieldInput, panelStyle } from './areaStyles';
 import { CustomerTable } from './CustomerTable';
 import { NameSearch } from './NameSearch';
 import { ScreenCustomerPopup } from './ScreenCustomerPopup';
@@ -343,45 +344,16 @@ export function CustomerManagerScreen({
 }
 
 function makeStyles(theme: ThemePalette) {
-  const button: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    height: 44,
-    padding: '0 16px',
-    border: 'none',
-    borderRadius: 6,
-    background: theme.navBar,
-    color: theme.white,
-    fontSize: 16,
-    cursor: 'pointer',
-    ...fontFace('Exo2-Bold'),
-  };
+  const button = areaButton(theme);
   return {
-    panel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 10,
-      padding: 12,
-      boxSizing: 'border-box',
-      background: theme.backgroundColor,
-      color: theme.text,
-      minHeight: 0,
-      // Six tall rows and the paging bar under them outgrow a tablet's window: the panel scrolls below the segments.
-      overflowY: 'auto',
-    } satisfies CSSProperties,
+    // Six tall rows and the paging bar under them outgrow a tablet's window: the panel scrolls below the segments.
+    panel: panelStyle(theme, true),
     searchRow: { display: 'flex', alignItems: 'center', gap: 10 } satisfies CSSProperties,
     searchLabel: { ...fontFace('Exo2-Bold'), fontSize: 16, whiteSpace: 'pre' } satisfies CSSProperties,
     searchInput: {
-      height: 40,
+      ...fieldInput(theme, 40, '0 10px'),
       width: 320,
-      padding: '0 10px',
-      fontSize: 16,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
+      boxSizing: 'content-box',
       // A layer of its own: a keystroke paints the field alone, not the whole panel.
       willChange: 'transform',
     } satisfies CSSProperties,

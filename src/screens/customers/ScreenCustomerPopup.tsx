@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { LabeledInput } from '../../components/LabeledInput';
 import { Popup } from '../../components/Popup';
+import type { KeyboardType } from '../../components/SearchInput';
 import { useServerMutation } from '../../components/useServerMutation';
 import { withFullName, type Customer } from '../../core/customers/customer';
 import { blankCustomer } from '../../core/customers/customer';
@@ -10,6 +11,7 @@ import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { CustomerSwitch } from './CustomerSwitch';
 import { DateField } from './DateField';
+import { fieldInput } from './areaStyles';
 
 interface ScreenCustomerPopupProps {
   onConfirm: (record: Customer) => void;
@@ -26,6 +28,16 @@ interface Referral {
   chosen: [string, string] | null;
   listShown: boolean;
 }
+
+type TextField = 'firstName' | 'lastName' | 'phoneNumber' | 'email';
+
+/** The form's text fields in their order, each with the keyboard it asks for. */
+const NAME_FIELDS: readonly [string, TextField, KeyboardType | undefined][] = [
+  ['FIRST NAME', 'firstName', undefined],
+  ['LAST NAME', 'lastName', undefined],
+  ['PHONE #', 'phoneNumber', 'phone-pad'],
+  ['EMAIL', 'email', 'email-address'],
+];
 
 /**
  * The customer form over a copy of the record, with the referral lookup for a new customer. It is mounted at
@@ -54,9 +66,9 @@ export function ScreenCustomerPopup({
   const isNew = record.customerId === null;
   const showsReferral = hasloyalty && isNew;
   const styles = makeStyles(theme, showsReferral);
+  const fieldStyles = { style: styles.field, styleInput: styles.input, lblTextStyle: styles.label };
 
-  const edit = (field: 'firstName' | 'lastName' | 'phoneNumber' | 'email') => (text: string) =>
-    setRecord((r) => ({ ...r, [field]: text }));
+  const edit = (field: TextField) => (text: string) => setRecord((r) => ({ ...r, [field]: text }));
 
   const typeReferral = (field: 'idText' | 'nameText') => (text: string) => {
     setRecord((r) => ({ ...r, refredBy: null }));
@@ -94,40 +106,16 @@ export function ScreenCustomerPopup({
     <>
       <Popup title="CUSTOMER" onClose={onCancel} theme={theme} boxStyle={styles.box}>
         <div style={styles.rows}>
-          <LabeledInput
-            label="FIRST NAME"
-            value={record.firstName ?? ''}
-            onChangeText={edit('firstName')}
-            style={styles.field}
-            styleInput={styles.input}
-            lblTextStyle={styles.label}
-          />
-          <LabeledInput
-            label="LAST NAME"
-            value={record.lastName ?? ''}
-            onChangeText={edit('lastName')}
-            style={styles.field}
-            styleInput={styles.input}
-            lblTextStyle={styles.label}
-          />
-          <LabeledInput
-            label="PHONE #"
-            value={record.phoneNumber ?? ''}
-            onChangeText={edit('phoneNumber')}
-            keyboardType="phone-pad"
-            style={styles.field}
-            styleInput={styles.input}
-            lblTextStyle={styles.label}
-          />
-          <LabeledInput
-            label="EMAIL"
-            value={record.email ?? ''}
-            onChangeText={edit('email')}
-            keyboardType="email-address"
-            style={styles.field}
-            styleInput={styles.input}
-            lblTextStyle={styles.label}
-          />
+          {NAME_FIELDS.map(([label, field, keyboardType]) => (
+            <LabeledInput
+              key={field}
+              label={label}
+              value={record[field] ?? ''}
+              onChangeText={edit(field)}
+              keyboardType={keyboardType}
+              {...fieldStyles}
+            />
+          ))}
           <div style={styles.line}>
             <div style={styles.field}>
               <span style={styles.label}>DATE OF BIRTH</span>
@@ -157,17 +145,13 @@ export function ScreenCustomerPopup({
                   value={referral.idText ?? ''}
                   onChangeText={typeReferral('idText')}
                   keyboardType="numeric"
-                  style={styles.field}
-                  styleInput={styles.input}
-                  lblTextStyle={styles.label}
+                  {...fieldStyles}
                 />
                 <LabeledInput
                   label="NAME"
                   value={referral.nameText ?? ''}
                   onChangeText={typeReferral('nameText')}
-                  style={styles.field}
-                  styleInput={styles.input}
-                  lblTextStyle={styles.label}
+                  {...fieldStyles}
                 />
                 <button type="button" style={styles.searchButton} onClick={searchCustomers}>
                   SEARCH
@@ -234,17 +218,7 @@ function makeStyles(theme: ThemePalette, showsReferral: boolean) {
     line: { display: 'flex', alignItems: 'flex-end', gap: 12 } satisfies CSSProperties,
     field: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
     label: { ...fontFace('Exo2-Bold'), fontSize: 14, color: theme.text } satisfies CSSProperties,
-    input: {
-      height: 38,
-      width: '100%',
-      boxSizing: 'border-box',
-      padding: '0 8px',
-      fontSize: 16,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-    } satisfies CSSProperties,
+    input: fieldInput(theme, 38, '0 8px'),
     activeBox: {
       display: 'flex',
       flexDirection: 'column',

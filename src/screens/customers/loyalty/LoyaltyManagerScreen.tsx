@@ -46,6 +46,7 @@ import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import type { CustomerPanelProps } from '../customerPanel';
+import { panelStyle } from '../areaStyles';
 import { ListTable, type ListColumn } from '../ListTable';
 import { ConfigurationSection } from './ConfigurationSection';
 import { LoyaltyTierRow } from './LoyaltyTierRow';
@@ -413,18 +414,7 @@ export function LoyaltyManagerScreen({
 
 function makeStyles(theme: ThemePalette) {
   return {
-    panel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 10,
-      padding: 12,
-      boxSizing: 'border-box',
-      background: theme.backgroundColor,
-      color: theme.text,
-      minHeight: 0,
-      overflowY: 'auto',
-    } satisfies CSSProperties,
+    panel: panelStyle(theme, true),
     buttonRow: { display: 'flex', alignItems: 'center', gap: 10 } satisfies CSSProperties,
     pagingBar: { display: 'flex', alignItems: 'center', gap: 10 } satisfies CSSProperties,
   };

@@ -1,37 +1,15 @@
 import type { CSSProperties } from 'react';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
+import { areaButton, fieldInput } from '../areaStyles';
 
 /** The pieces the loyalty panel and its popups share, built from the palette. */
 export function loyaltyStyles(theme: ThemePalette) {
-  const button: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    height: 40,
-    padding: '0 14px',
-    border: 'none',
-    borderRadius: 6,
-    background: theme.navBar,
-    color: theme.white,
-    fontSize: 15,
-    cursor: 'pointer',
-    ...fontFace('Exo2-Bold'),
-  };
+  const button = areaButton(theme, true);
   return {
     button,
     smallButton: { ...button, height: 32, padding: '0 10px', fontSize: 13 } satisfies CSSProperties,
-    input: {
-      height: 38,
-      width: '100%',
-      boxSizing: 'border-box',
-      padding: '0 8px',
-      fontSize: 16,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-    } satisfies CSSProperties,
+    input: fieldInput(theme, 38, '0 8px'),
     label: { ...fontFace('Exo2-Bold'), fontSize: 14, color: theme.text } satisfies CSSProperties,
     table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies CSSProperties,
     head: { background: theme.headerTableColor } satisfies CSSProperties,

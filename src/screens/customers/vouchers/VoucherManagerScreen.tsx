@@ -46,6 +46,7 @@ import { fontFace } from '../../../settings/typography';
 import { useApi } from '../../../settings/useApi';
 import type { CustomerPanelProps } from '../customerPanel';
 import { CustomerSwitch } from '../CustomerSwitch';
+import { panelStyle } from '../areaStyles';
 import { ListTable, type ListColumn } from '../ListTable';
 import { VoucherExportPopup, type ExportFields } from './VoucherExportPopup';
 import { VoucherGeneratorPopup } from './VoucherGeneratorPopup';
@@ -380,17 +381,7 @@ function makeStyles(theme: ThemePalette) {
     cursor: 'pointer',
   };
   return {
-    panel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 10,
-      padding: 12,
-      boxSizing: 'border-box',
-      background: theme.backgroundColor,
-      color: theme.text,
-      minHeight: 0,
-    } satisfies CSSProperties,
+    panel: panelStyle(theme, false),
     top: { display: 'flex', gap: 12 } satisfies CSSProperties,
     filters: { flex: 1, display: 'flex', flexDirection: 'column', gap: 8 } satisfies CSSProperties,
     switchLine: { display: 'flex', gap: 16 } satisfies CSSProperties,

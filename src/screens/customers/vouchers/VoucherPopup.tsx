@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Popup } from '../../../components/Popup';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
+import { fieldInput } from '../areaStyles';
 
 interface VoucherPopupProps {
   title: string;
@@ -79,17 +80,7 @@ export function voucherPopupStyles(theme: ThemePalette) {
     rows: { display: 'flex', flexDirection: 'column', gap: 12 } satisfies CSSProperties,
     field: { display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
     label: { ...fontFace('Exo2-Bold'), fontSize: 15 } satisfies CSSProperties,
-    input: {
-      height: 40,
-      padding: '0 10px',
-      fontSize: 16,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-      boxSizing: 'border-box',
-      width: '100%',
-    } satisfies CSSProperties,
+    input: fieldInput(theme, 40, '0 10px'),
     buttons: { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 8 } satisfies CSSProperties,
     button: {
       ...fontFace('Exo2-Bold'),

@@ -32,6 +32,7 @@ import { walletColors, type ThemePalette } from '../../../settings/palettes';
 import { useSettings } from '../../../settings/SettingProvider';
 import { fontFace } from '../../../settings/typography';
 import { useApi } from '../../../settings/useApi';
+import { areaButton } from '../areaStyles';
 import { ListTable, type ListColumn } from '../ListTable';
 import { ScreenDepositWithDrawPopup } from './ScreenDepositWithDrawPopup';
 import { WalletTransactionRow } from './WalletTransactionRow';
@@ -303,19 +304,6 @@ function makeStyles(theme: ThemePalette) {
       flexWrap: 'wrap',
     } satisfies CSSProperties,
     bottomBar: { display: 'flex', alignItems: 'center', gap: 12 } satisfies CSSProperties,
-    button: {
-      ...fontFace('Exo2-Bold'),
-      display: 'flex',
-      alignItems: 'center',
-      gap: 6,
-      height: 44,
-      padding: '0 16px',
-      border: 'none',
-      borderRadius: 6,
-      background: theme.navBar,
-      color: theme.white,
-      fontSize: 16,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
+    button: areaButton(theme),
   };
 }

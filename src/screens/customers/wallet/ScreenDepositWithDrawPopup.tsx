@@ -9,6 +9,7 @@ import { BANK, CASH, walletReference } from '../../../core/wallet/walletText';
 import type { Wallet } from '../../../core/wire/wallet';
 import { walletColors, type ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
+import { fieldInput } from '../areaStyles';
 
 interface ScreenDepositWithDrawPopupProps {
   visible: boolean;
@@ -164,17 +165,7 @@ function makeStyles(theme: ThemePalette, isDeposit: boolean) {
     rows: { display: 'flex', flexDirection: 'column', gap: 10 } satisfies CSSProperties,
     field: { display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
     label: { ...fontFace('Exo2-Bold'), fontSize: 14 } satisfies CSSProperties,
-    input: {
-      height: 38,
-      padding: '0 10px',
-      fontSize: 16,
-      border: `1px solid ${theme.lineColor}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-      boxSizing: 'border-box',
-      width: '100%',
-    } satisfies CSSProperties,
+    input: fieldInput(theme, 38, '0 10px'),
     balance: {
       textAlign: 'right',
       color: walletColors.balance,

@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import type { ThemePalette } from '../../settings/palettes';
+import { fontFace } from '../../settings/typography';
+
+/** A panel of the customer area: a column on the palette's ground under the segments. */
+export function panelStyle(theme: ThemePalette, scrolls: boolean): CSSProperties {
+  return {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+    padding: 12,
+    boxSizing: 'border-box',
+    background: theme.backgroundColor,
+    color: theme.text,
+    minHeight: 0,
+    ...(scrolls ? { overflowY: 'auto' } : {}),
+  };
+}
+
+/** The area's navy button with an icon before its text; the loyalty panel's is a size smaller. */
+export function areaButton(theme: ThemePalette, small = false): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    height: small ? 40 : 44,
+    padding: small ? '0 14px' : '0 16px',
+    border: 'none',
+    borderRadius: 6,
+    background: theme.navBar,
+    color: theme.white,
+    fontSize: small ? 15 : 16,
+    cursor: 'pointer',
+    ...fontFace('Exo2-Bold'),
+  };
+}
+
+/** A one-line field of the area's forms, on the palette's input colour. */
+export function fieldInput(theme: ThemePalette, height: number, padding: string): CSSProperties {
+  return {
+    height,
+    padding,
+    fontSize: 16,
+    border: `1px solid ${theme.lineColor}`,
+    borderRadius: 4,
+    background: theme.inputColor,
+    color: theme.text,
+    boxSizing: 'border-box',
+    width: '100%',
+  };
+}
