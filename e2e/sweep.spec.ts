@@ -21,10 +21,8 @@ import { exceptedPairs } from './support/sweepPairs';
 import { wheelAndTap } from './support/wheel';
 
 // Every sign-in that opens back-office screens, as a user walks them: each screen its top bar offers and each
-// tab of it by taps, each scrolled to its end by the wheel, over texts as long as they grow.
-
-// The customers desk is refused at the sign-in (its one right opens no first screen), and no rights at all is
-// refused too: every other sign-in opens back-office screens.
+// tab of it by taps, each scrolled to its end by the wheel, over texts as long as they grow. The customers desk
+// and the sign-in without rights are refused at the sign-in, so they open none.
 const SIGN_INS = [
   { who: 'administrator', mobile: '0710000001', password: 'demo-admin' },
   { who: 'till', mobile: '0710000002', password: 'demo-till' },
@@ -178,11 +176,11 @@ for (const { signIn, size, dark } of CASES) {
       await wheelBackToTop(page);
     };
 
+    const popupsLeft = [...POPUPS];
     /**
-     * Sweeps the view, then taps each tab it shows that is not chosen and that the way here did not show, and
+     * Sweeps the view and the popups it is the first to offer, then taps each tab it shows that is not chosen and that the way here did not show, and
      * walks on from there. The last tabs first: a row of tabs further down belongs to the chosen tab above it.
      */
-    const popupsLeft = [...POPUPS];
     const walk = async (where: string, known: readonly string[]) => {
       await sweepView(where);
       const screen = page.locator(SHOWN_SCREEN);

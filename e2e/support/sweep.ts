@@ -195,8 +195,8 @@ export async function wheelBackToTop(page: Page): Promise<void> {
 
 /**
  * Texts of the shown screen that a box with hidden overflow cuts off: a box too small for its own text, or a text
- * standing outside a clipping box around it. A box that scrolls on an axis stands in for its content there; rows
- * of a windowed list (`data-windowed`) are drawn as they come into view and are left out.
+ * standing outside a clipping box around it. A box that scrolls on an axis stands in for its content there, so
+ * the rows a windowed list draws beyond its box count as scrolled away, not as cut off.
  */
 export function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate((screen) => {
@@ -215,7 +215,6 @@ export function clippedTexts(page: Page): Promise<string[]> {
     const out: string[] = [];
     const range = document.createRange();
     for (const [el, texts] of owners) {
-      if (el.closest('[data-windowed]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const label = `"${(el.textContent ?? '').trim().slice(0, 50)}"`;
       const own = getComputedStyle(el);

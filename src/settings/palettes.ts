@@ -15,7 +15,7 @@ const shared = {
   light: '#f8f9fa',
   dark: '#343a40',
   accent: '#0397c6',
-  accentRed: '#e3094a',
+  accentRed: '#e80a4a',
   accentYellow: '#e4a93c',
   accentDodgerBlue: '#1e90ff',
   accentPickledBluewood: '#2c3e50',

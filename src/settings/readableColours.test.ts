@@ -61,6 +61,7 @@ const TEXT_ON_GROUND: readonly (TextOnGround & { large?: boolean })[] = [
   { text: 'navBar', ground: 'rowTableColor_1' },
   { text: 'navBar', ground: 'rowTableColor_2' },
   { text: 'accentYellow', ground: 'backgroundColor', large: true },
+  { text: 'accentRed', ground: 'backgroundColorPopup', large: true },
   { text: 'primaryRed', ground: 'backgroundColor' },
   { text: 'primaryRed', ground: 'backgroundColorPopup' },
   { text: 'grayDark', ground: 'reportBoxColors.cashBalanceBackground', large: true },
