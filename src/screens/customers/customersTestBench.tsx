@@ -63,14 +63,16 @@ export const apiPaths = (fetchImpl: ReturnType<typeof vi.fn>) =>
 
 export const customerTable = () => screen.findByRole('table', { name: 'Customers' });
 
-/** The names of the rows the page shows. */
-export async function pageNames(): Promise<string[]> {
-  const table = await customerTable();
-  return within(table)
+/** The labels of the rows a list's page shows, under its head. */
+export async function rowLabels(table: Promise<HTMLElement>): Promise<string[]> {
+  return within(await table)
     .getAllByRole('row')
     .slice(1)
     .map((row) => row.getAttribute('aria-label') ?? '');
 }
+
+/** The names of the rows the page shows. */
+export const pageNames = () => rowLabels(customerTable());
 
 export const rowOf = (name: string | RegExp, index = 0) =>
   within(screen.getByRole('table', { name: 'Customers' })).getAllByRole('row', { name })[index]!;

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { buildStandIn } from '../../../../server/app';
 import type { DemoSignIn } from '../../../../server/fixtures/scenario';
@@ -20,9 +20,8 @@ import { replaceDevices } from '../../../services/devices';
 import { useSettings } from '../../../settings/SettingProvider';
 import { SettingProvider } from '../../../settings/SettingProvider';
 import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { SERVER, apiPaths, rowLabels } from '../customersTestBench';
 import { VoucherManagerScreen } from './VoucherManagerScreen';
-
-export const SERVER = 'http://standin.test';
 
 /** The panel as the customer area's VOUCHERS slot draws it, with the area's overlay as a flag. */
 function VoucherSlot({ navigation, route }: ScreenProps<'CustomerLoyalyVoucherScreen'>) {
@@ -98,19 +97,9 @@ export async function openVouchers({
   return { ...view, app, standIn, fetchImpl, cachesFolder, shareSheet };
 }
 
-/** The /api requests sent so far, as paths with their queries. */
-export const apiPaths = (fetchImpl: ReturnType<typeof vi.fn>) =>
-  fetchImpl.mock.calls
-    .map(([input]) => String(input).replace(SERVER, ''))
-    .filter((url) => url.startsWith('/api/'));
+export { apiPaths };
 
 export const voucherTable = () => screen.findByRole('table', { name: 'Vouchers' });
 
 /** The codes of the rows the page shows. */
-export async function pageCodes(): Promise<string[]> {
-  const table = await voucherTable();
-  return within(table)
-    .getAllByRole('row')
-    .slice(1)
-    .map((row) => row.getAttribute('aria-label') ?? '');
-}
+export const pageCodes = () => rowLabels(voucherTable());
