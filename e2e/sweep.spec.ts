@@ -21,14 +21,15 @@ import { exceptedPairs } from './support/sweepPairs';
 import { wheelAndTap } from './support/wheel';
 
 // Every sign-in that opens back-office screens, as a user walks them: each screen its top bar offers and each
-// tab of it by taps, each scrolled to its end by the wheel, over texts as long as they grow. The customers desk
-// and the sign-in without rights are refused at the sign-in, so they open none.
+// tab of it by taps, each scrolled to its end by the wheel, over texts as long as they grow. The sign-in without
+// rights is refused at the sign-in, so it opens none.
 const SIGN_INS = [
   { who: 'administrator', mobile: '0710000001', password: 'demo-admin' },
   { who: 'till', mobile: '0710000002', password: 'demo-till' },
   { who: 'accounting', mobile: '0710000003', password: 'demo-books' },
   { who: 'catalogue and stock', mobile: '0710000004', password: 'demo-stock' },
   { who: 'cash-up', mobile: '0710000005', password: 'demo-cashup' },
+  { who: 'customers desk', mobile: '0710000007', password: 'demo-desk' },
   { who: 'journal', mobile: '0710000008', password: 'demo-journal' },
 ] as const;
 
@@ -144,6 +145,9 @@ function sectionsShown(page: Page): Promise<Section[]> {
     [SHOWN_SCREEN, SECTIONS] as const,
   );
 }
+
+// The cases share nothing: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 for (const { signIn, size, dark } of CASES) {
   const palette = dark ? 'dark' : 'light';
