@@ -32,6 +32,7 @@ import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
+import { useLabelPrints } from '../shared/useLabelPrints';
 import { useEachRead } from '../shared/useEachRead';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { usePanelBusy } from '../shared/usePanelBusy';
@@ -42,6 +43,7 @@ import { CatalogItemsTable } from './CatalogItemsTable';
 import { ItemSearchBar } from './ItemSearchBar';
 import { useCatalogNames } from './useCatalogNames';
 import { useBuilderSearch } from './useBuilderSearch';
+import { panelStyles } from './panelStyles';
 import { useCataloguePanel } from './useCataloguePanel';
 import { usePickedPicture } from './usePickedPicture';
 
@@ -163,24 +165,12 @@ export function MenusBuilder({
     failureAlert: errorAlert,
   });
 
-  const itemPrint = useServerMutation({
-    send: async (row: CatalogItem & { id: number }) => {
-      const picture = await api.barcodeLabels.item(row.id);
-      // The printer service connects on its own and stays silent without a thermal printer.
-      await devices.printers.printItemBarcodes(localSettings, row.name, picture.singleProductBase54Barcode);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
+  const labels = useLabelPrints({
+    localSettings,
+    readLabel: (id) => api.barcodeLabels.item(id),
+    readAllLabels: () => api.barcodeLabels.all(type),
   });
-
-  const allPrint = useServerMutation({
-    send: async () => {
-      const labels = await api.barcodeLabels.all(type);
-      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
-  });
+  const { printItem } = labels;
 
   // A refused or failed save opens the editor again with everything typed.
   const reopenEditor = (held: CatalogItem) => {
@@ -230,8 +220,7 @@ export function MenusBuilder({
     productsRead.busy ||
     itemRead.busy ||
     itemDelete.busy ||
-    itemPrint.busy ||
-    allPrint.busy ||
+    labels.busy ||
     itemSave.busy;
   usePanelBusy(processEventLoadingFnc, busy);
 
@@ -243,13 +232,12 @@ export function MenusBuilder({
   };
 
   const { run: readItem } = itemRead;
-  const { run: printItem } = itemPrint;
   const { run: deleteItem } = itemDelete;
   const handlers = useMemo<CatalogItemRowHandlers>(
     () => ({
       onSelect: goToRowForSelectedItemObjectInTheTable,
       onPrint: (row) => {
-        if (row.id !== null) printItem({ ...row, id: row.id });
+        if (row.id !== null) printItem({ id: row.id, name: row.name });
       },
       onEdit: (row) => {
         if (row.id === null) return;
@@ -323,7 +311,7 @@ export function MenusBuilder({
             style={styles.print}
             onClick={() =>
               showAlert('confirmation', 'Are you sure you want to print all barcodes?', () =>
-                allPrint.run(undefined),
+                labels.printAll(),
               )
             }
           >
@@ -385,33 +373,17 @@ export function MenusBuilder({
 }
 
 function makeStyles(theme: ThemePalette) {
-  const button: CSSProperties = {
-    padding: '10px 16px',
-    border: 'none',
-    borderRadius: 4,
-    color: theme.white,
-    cursor: 'pointer',
-    fontWeight: 600,
-  };
+  const shared = panelStyles(theme);
   return {
-    panel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      minHeight: 0,
-      alignSelf: 'stretch',
-    } satisfies CSSProperties,
+    ...shared,
     emptyTop: { display: 'flex', justifyContent: 'flex-end', padding: 10 } satisfies CSSProperties,
     foot: { padding: 10 } satisfies CSSProperties,
-    pageButton: { ...button, background: theme.navBar } satisfies CSSProperties,
     newButton: {
-      ...button,
+      ...shared.button,
       background: theme.navBar,
       display: 'flex',
       alignItems: 'center',
       gap: 6,
     } satisfies CSSProperties,
-    // Black on the yellow, as on the keypad's Del: white does not read there.
-    print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
   };
 }

@@ -12,7 +12,6 @@ import {
   rowById,
   rowsBetween,
   type KeypadColumn,
-  type ShopItemRow as Row,
   type SwitchField,
 } from '../../../core/catalogue/shopItemRows';
 import { initialShopItemsManager, shopItemsManagerReducer } from '../../../core/catalogue/shopItemsManager';
@@ -20,12 +19,12 @@ import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
 import type { LocalSettings } from '../../../core/localSettings';
 import type { ShopItemChange, ShopItemSetting } from '../../../core/wire/catalogue';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
-import { devices } from '../../../services/devices';
 import { failureText } from '../../../services/failureText';
 import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
+import { useLabelPrints } from '../shared/useLabelPrints';
 import { useEachRead } from '../shared/useEachRead';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { usePanelBusy } from '../shared/usePanelBusy';
@@ -35,6 +34,7 @@ import type { ShopItemRowHandlers } from './ShopItemRow';
 import { ShopItemsTable } from './ShopItemsTable';
 import { ShopSettingPopup } from './ShopSettingPopup';
 import { SwitchButton } from './SwitchButton';
+import { panelStyles } from './panelStyles';
 import { useCataloguePanel } from './useCataloguePanel';
 
 interface MenusManagerProps {
@@ -145,23 +145,10 @@ export function MenusManager({
     holdsBackKey: false,
   });
 
-  const itemPrint = useServerMutation({
-    send: async (row: Row) => {
-      const picture = await api.barcodeLabels.item(row.productId);
-      // The printer service connects on its own and stays silent without a thermal printer.
-      await devices.printers.printItemBarcodes(localSettings, row.name, picture.singleProductBase54Barcode);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
-  });
-
-  const allPrint = useServerMutation({
-    send: async () => {
-      const labels = await api.barcodeLabels.all(type);
-      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
+  const { printItem, printAll } = useLabelPrints({
+    localSettings,
+    readLabel: (id) => api.barcodeLabels.item(id),
+    readAllLabels: () => api.barcodeLabels.all(type),
   });
 
   const bulkSave = useServerMutation({
@@ -199,7 +186,6 @@ export function MenusManager({
 
   const { run: runSwitch } = switchWrite;
   const { run: readSetting } = settingRead;
-  const { run: printItem } = itemPrint;
   const handlers = useMemo<ShopItemRowHandlers>(
     () => ({
       onSelect: (id) => dispatch({ type: 'select', id }),
@@ -222,7 +208,7 @@ export function MenusManager({
         dispatch({ type: 'select', id });
         readSetting(id);
       },
-      onPrint: printItem,
+      onPrint: (row) => printItem({ id: row.productId, name: row.name }),
     }),
     [label, printItem, readSetting, runSwitch, showAlert],
   );
@@ -273,7 +259,7 @@ export function MenusManager({
 
   const printBarcode = () => {
     dispatch({ type: 'hideKeyboard' });
-    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => allPrint.run(undefined));
+    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => printAll());
   };
 
   const updateMeuItem = () => {
@@ -385,22 +371,9 @@ export function MenusManager({
 }
 
 function makeStyles(theme: ThemePalette) {
-  const button: CSSProperties = {
-    padding: '10px 16px',
-    border: 'none',
-    borderRadius: 4,
-    color: theme.white,
-    cursor: 'pointer',
-    fontWeight: 600,
-  };
+  const shared = panelStyles(theme);
   return {
-    panel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      minHeight: 0,
-      alignSelf: 'stretch',
-    } satisfies CSSProperties,
+    ...shared,
     empty: {
       color: theme.accentRed,
       fontWeight: 700,
@@ -408,10 +381,7 @@ function makeStyles(theme: ThemePalette) {
       textAlign: 'center',
     } satisfies CSSProperties,
     foot: { gap: 12, padding: 10 } satisfies CSSProperties,
-    pageButton: { ...button, background: theme.navBar } satisfies CSSProperties,
-    update: { ...button, background: theme.accentYellow } satisfies CSSProperties,
-    // Black on the yellow, as on the keypad's Del: white does not read there.
-    print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
+    update: { ...shared.button, background: theme.accentYellow } satisfies CSSProperties,
     allShops: { display: 'flex', alignItems: 'center', gap: 6, color: theme.text } satisfies CSSProperties,
   };
 }

@@ -23,14 +23,12 @@ import {
   uncountableText,
   validateNavigationBetweenScreens,
   type StockTakeEntry,
-  type StockTakeRow,
 } from '../../../core/stockTake/stockTakeRows';
 import type { StockTakeEntryBody } from '../../../core/stockTake/stockTakeWire';
 import type { ScreenProps } from '../../../navigation/Navigation';
 import { backToTill } from '../../../navigation/backToTill';
 import { useBackHandler, useFocusEffect, useIsFocused } from '../../../navigation/hooks';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
-import { devices } from '../../../services/devices';
 import { failureText } from '../../../services/failureText';
 import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
 import { serverKey } from '../../../services/serverState/queryClient';
@@ -39,6 +37,7 @@ import { useSettings } from '../../../settings/SettingProvider';
 import { useApi } from '../../../settings/useApi';
 import { AlertBackKey } from '../productManager/AlertBackKey';
 import { errorAlert } from '../shared/errorAlert';
+import { useLabelPrints } from '../shared/useLabelPrints';
 import { useEachRead } from '../shared/useEachRead';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { StockTakeScannerPopup } from './StockTakeScannerPopup';
@@ -129,22 +128,10 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
   });
   const busy = submit.busy || (isFetching && !state.loading);
 
-  const itemPrint = useServerMutation({
-    send: async (row: StockTakeRow) => {
-      const label = await api.stockTake.productLabel(row.productId);
-      // The printer service connects and waits for the connection itself.
-      await devices.printers.printItemBarcodes(localSettings, row.name, label.singleProductBase54Barcode);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
-  });
-  const allPrint = useServerMutation({
-    send: async () => {
-      const labels = await api.stockTake.locationLabels(location);
-      await devices.printers.printArrayOfBarcodes(localSettings, labels.results);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
+  const { printItem, printAll } = useLabelPrints({
+    localSettings,
+    readLabel: (id) => api.stockTake.productLabel(id),
+    readAllLabels: () => api.stockTake.locationLabels(location),
   });
 
   // Counts not submitted are never dropped unasked.
@@ -187,7 +174,6 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
   const onBarcodeText = useCallback((text: string) => dispatch({ type: 'barcodeText', text }), []);
   const onNameText = useCallback((text: string) => dispatch({ type: 'nameText', text }), []);
 
-  const { run: printItem } = itemPrint;
   const handlers = useMemo<StockTakeRowHandlers>(
     () => ({
       onTapRow: (id) => dispatch({ type: 'tapRow', id }),
@@ -196,7 +182,7 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
         showAlert('confirmation', 'Are you sure you want to reset this data?', () =>
           dispatch({ type: 'reset', id }),
         ),
-      onPrint: printItem,
+      onPrint: (row) => printItem({ id: row.productId, name: row.name }),
     }),
     [printItem, showAlert],
   );
@@ -215,7 +201,7 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
 
   const printBarcode = () => {
     dispatch({ type: 'hideKeyboard' });
-    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => allPrint.run(undefined));
+    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => printAll());
   };
 
   const onKey = useCallback((key: KeypadKey) => dispatch({ type: 'key', key }), []);
