@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { SearchInput } from '../../../components/SearchInput';
+import { SearchGroup } from '../shared/SearchGroup';
 import type { ThemePalette } from '../../../settings/palettes';
 
 interface ItemSearchBarProps {
@@ -29,43 +29,31 @@ export const ItemSearchBar = memo(function ItemSearchBar({
 }: ItemSearchBarProps) {
   const styles = makeStyles(theme);
   const nameCaption = `ENTER ${label.toUpperCase()} NAME`;
+  const look = { groupStyle: styles.group, fieldStyle: styles.field, buttonStyle: styles.button, theme };
   return (
     <div style={styles.bar}>
-      <div style={styles.group}>
-        <div style={styles.caption}>ENTER BARCODE OR CLICK INSIDE TO SCAN IT</div>
-        <div style={styles.line}>
-          <SearchInput
-            label="Barcode"
-            value={barcodeText}
-            onChangeText={onBarcodeText}
-            onSubmitEditingFunct={onSearchBarcode}
-            style={styles.field}
-          />
-          <button
-            type="button"
-            aria-label="Search by barcode"
-            style={styles.button}
-            onClick={onSearchBarcode}
-          >
-            SEARCH
-          </button>
-        </div>
-      </div>
-      <div style={styles.group}>
-        <div style={styles.caption}>{nameCaption}</div>
-        <div style={styles.line}>
-          <SearchInput
-            label={`${label} name`}
-            value={nameText}
-            onChangeText={onNameText}
-            onSubmitEditingFunct={onSearchName}
-            style={styles.field}
-          />
-          <button type="button" aria-label="Search by name" style={styles.button} onClick={onSearchName}>
-            SEARCH
-          </button>
-        </div>
-      </div>
+      <SearchGroup
+        caption="ENTER BARCODE OR CLICK INSIDE TO SCAN IT"
+        label="Barcode"
+        value={barcodeText}
+        onChangeText={onBarcodeText}
+        onSearch={onSearchBarcode}
+        searchLabel="Search by barcode"
+        {...look}
+      >
+        SEARCH
+      </SearchGroup>
+      <SearchGroup
+        caption={nameCaption}
+        label={`${label} name`}
+        value={nameText}
+        onChangeText={onNameText}
+        onSearch={onSearchName}
+        searchLabel="Search by name"
+        {...look}
+      >
+        SEARCH
+      </SearchGroup>
       {children}
     </div>
   );
@@ -75,8 +63,6 @@ function makeStyles(theme: ThemePalette) {
   return {
     bar: { display: 'flex', alignItems: 'flex-end', gap: 16, padding: '8px 10px' } satisfies CSSProperties,
     group: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
-    caption: { color: theme.text, fontSize: 12, fontWeight: 600 } satisfies CSSProperties,
-    line: { display: 'flex', gap: 6 } satisfies CSSProperties,
     field: {
       flex: 1,
       padding: 8,

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { Icon } from '../../../components/Icon';
-import { SearchInput } from '../../../components/SearchInput';
+import { SearchGroup } from '../shared/SearchGroup';
 import type { ThemePalette } from '../../../settings/palettes';
 
 interface StockTakeSearchBandProps {
@@ -27,43 +27,33 @@ export const StockTakeSearchBand = memo(function StockTakeSearchBand({
   theme,
 }: StockTakeSearchBandProps) {
   const styles = makeStyles(theme);
+  const look = { fieldStyle: styles.field, buttonStyle: styles.search, theme };
   return (
     <div style={styles.band}>
-      <div style={styles.barcodeGroup}>
-        <div style={styles.caption}>ENTER BARCODE OR CLICK INSIDE TO SCAN IT</div>
-        <div style={styles.line}>
-          <SearchInput
-            label="Barcode"
-            value={barcodeText}
-            onChangeText={onBarcodeText}
-            onSubmitEditingFunct={onSearchBarcode}
-            style={styles.field}
-          />
-          <button
-            type="button"
-            aria-label="Search by barcode"
-            style={styles.search}
-            onClick={onSearchBarcode}
-          >
-            <Icon name="nfc-search-variant" size={26} color={theme.white} />
-          </button>
-        </div>
-      </div>
-      <div style={styles.nameGroup}>
-        <div style={styles.caption}>ENTER PRODUCT NAME</div>
-        <div style={styles.line}>
-          <SearchInput
-            label="Product name"
-            value={nameText}
-            onChangeText={onNameText}
-            onSubmitEditingFunct={onSearchName}
-            style={styles.field}
-          />
-          <button type="button" aria-label="Search by name" style={styles.search} onClick={onSearchName}>
-            <Icon name="archive-search-outline" size={26} color={theme.white} />
-          </button>
-        </div>
-      </div>
+      <SearchGroup
+        caption="ENTER BARCODE OR CLICK INSIDE TO SCAN IT"
+        label="Barcode"
+        value={barcodeText}
+        onChangeText={onBarcodeText}
+        onSearch={onSearchBarcode}
+        searchLabel="Search by barcode"
+        groupStyle={styles.barcodeGroup}
+        {...look}
+      >
+        <Icon name="nfc-search-variant" size={26} color={theme.white} />
+      </SearchGroup>
+      <SearchGroup
+        caption="ENTER PRODUCT NAME"
+        label="Product name"
+        value={nameText}
+        onChangeText={onNameText}
+        onSearch={onSearchName}
+        searchLabel="Search by name"
+        groupStyle={styles.nameGroup}
+        {...look}
+      >
+        <Icon name="archive-search-outline" size={26} color={theme.white} />
+      </SearchGroup>
       {onCamera ? (
         <button type="button" aria-label="Scan with the camera" style={styles.search} onClick={onCamera}>
           <Icon name="camera" size={26} color={theme.white} />
@@ -78,8 +68,6 @@ function makeStyles(theme: ThemePalette) {
     band: { display: 'flex', alignItems: 'flex-end', gap: 12, padding: '8px 10px' } satisfies CSSProperties,
     barcodeGroup: { width: '40%', display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
     nameGroup: { width: '54%', display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
-    caption: { color: theme.text, fontSize: 12, fontWeight: 600 } satisfies CSSProperties,
-    line: { display: 'flex', gap: 6 } satisfies CSSProperties,
     field: {
       flex: 1,
       padding: 8,
