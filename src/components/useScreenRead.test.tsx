@@ -4,7 +4,7 @@ import { useScreenRead } from './useScreenRead';
 
 interface ReadState {
   isFetching: boolean;
-  error: unknown;
+  error: Error | null;
   errorUpdatedAt: number;
 }
 
