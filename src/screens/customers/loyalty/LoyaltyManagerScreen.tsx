@@ -33,12 +33,7 @@ import {
   type TierAction,
 } from '../../../core/loyalty/loyaltyTiers';
 import { numberFormatFromSettings } from '../../../core/money';
-import {
-  CONFIG_DELETED,
-  type LoyaltyComponentsReply,
-  type LoyaltyTierRow as LoyaltyTierRecord,
-} from '../../../core/wire/loyalty';
-import type { Api } from '../../../services/api/createApi';
+import { CONFIG_DELETED } from '../../../core/wire/loyalty';
 import { UNREADABLE_TIER } from '../../../services/api/loyaltyApi';
 import { failureText } from '../../../services/failureText';
 import { outcomeUnknown, unknownOutcomeText } from '../../../services/request';
@@ -52,6 +47,7 @@ import { ConfigurationSection } from './ConfigurationSection';
 import { LoyaltyTierRow } from './LoyaltyTierRow';
 import { TestLoyaltyPopup } from './TestLoyaltyPopup';
 import { TierHistoryPopup } from './TierHistoryPopup';
+import { readSegment, refusedText, type SegmentRecords } from './loyaltyReads';
 import { loyaltyStyles } from './loyaltyStyles';
 
 const SUCCESS_TITLE = 'Tiers';
@@ -62,25 +58,6 @@ const TIER_COLUMNS: readonly ListColumn[] = [
   { title: 'MULTIPLIER', share: 11, align: 'center' },
   { title: 'ACTIONS', share: 44, align: 'center' },
 ];
-
-/** A reply with a code other than 0: its message shows under the segment's title. */
-class Refused extends Error {}
-
-const refusedText = (reply: { message?: string | null }) => `Error code: ${reply.message ?? ''}`;
-
-type SegmentRecords =
-  { segment: 0; reply: LoyaltyComponentsReply } | { segment: 1; list: LoyaltyTierRecord[] };
-
-async function readSegment(api: Api, segment: LoyaltySegmentId): Promise<SegmentRecords> {
-  if (segment === 0) {
-    const reply = await api.loyalty.components();
-    if (reply.code !== 0) throw new Refused(refusedText(reply));
-    return { segment, reply };
-  }
-  const reply = await api.loyalty.tiers();
-  if (reply.code !== 0) throw new Refused(refusedText(reply));
-  return { segment, list: reply.list ?? [] };
-}
 
 /** A tier write's outcome: the tier as the server now holds it, gone, or refused with the server's message. */
 type TierOutcome = { tier: LoyaltyTier } | { removed: true } | { refused: string };
