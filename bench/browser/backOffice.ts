@@ -233,9 +233,9 @@ const shopItems: Figure = {
         },
         () => manager.button('Search by name').tap(),
       );
-      const hits = await page.locator('ul[aria-label="Select a Product"] li').count();
+      const drawn = await page.locator('ul[aria-label="Select a Product"] li').count();
       sink.time(`${label}: name search ("co") to its popup's frame`, searched.frameAt - searched.inputAt);
-      sink.nodes(`${label}: hits of "co"`, hits);
+      sink.nodes(`${label}: choices drawn for "co"`, drawn);
     });
   },
 };

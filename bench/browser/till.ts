@@ -106,27 +106,36 @@ const items = saleItems();
 // Item 5 heads the PRODUCTS grid, so its tile is drawn without scrolling.
 const TAP_ITEM = items[0]!;
 
+/** Runs `step` the round's number of times on each 300-line sale at the rate; the sale is back at full speed after. */
+async function onEachSale(
+  context: BenchContext,
+  rate: number,
+  what: string,
+  step: (sale: SalePage, label: string) => Promise<void>,
+): Promise<void> {
+  for (const size of SALE_SIZES) {
+    const sale = await saleOver(context, size);
+    await sale.till.throttle(rate);
+    const label = `till ${what} at ${SALE_LINES} lines over ${thousands(size.items)} items`;
+    for (let i = 0; i < context.steps; i += 1) await step(sale, label);
+    await sale.till.throttle(1);
+  }
+}
+
 /** A tap on an item's add button at 300 lines, over each catalogue size. */
 const tap: Figure = {
   name: 'till-tap',
-  async round(context, rate, sink) {
-    for (const size of SALE_SIZES) {
-      const sale = await saleOver(context, size);
-      await sale.till.throttle(rate);
-      const label = `till tap at ${SALE_LINES} lines over ${thousands(size.items)} items`;
-      for (let step = 0; step < context.steps; step += 1) {
-        const times = await watchStep(
-          sale.till.page,
-          { input: 'pointerdown', until: { kind: 'text', selector: sale.totalSelector } },
-          () => sale.till.pos.addOne(TAP_ITEM.name).tap(),
-        );
-        sink.time(`${label}: to the new total`, times.doneAt - times.inputAt);
-        sink.time(`${label}: to its frame`, times.frameAt - times.inputAt);
-        addWrites(sink, label, times, true);
-      }
-      await sale.till.throttle(1);
-    }
-  },
+  round: (context, rate, sink) =>
+    onEachSale(context, rate, 'tap', async (sale, label) => {
+      const times = await watchStep(
+        sale.till.page,
+        { input: 'pointerdown', until: { kind: 'text', selector: sale.totalSelector } },
+        () => sale.till.pos.addOne(TAP_ITEM.name).tap(),
+      );
+      sink.time(`${label}: to the new total`, times.doneAt - times.inputAt);
+      sink.time(`${label}: to its frame`, times.frameAt - times.inputAt);
+      addWrites(sink, label, times, true);
+    }),
   close: closeSales,
 };
 
@@ -135,28 +144,18 @@ let scanIndex = 0;
 /** A wedge scan of a product the sale has, at 300 lines, over each catalogue size. */
 const scan: Figure = {
   name: 'till-scan',
-  async round(context, rate, sink) {
-    for (const size of SALE_SIZES) {
-      const sale = await saleOver(context, size);
-      await sale.till.throttle(rate);
-      const label = `till scan at ${SALE_LINES} lines over ${thousands(size.items)} items`;
-      for (let step = 0; step < context.steps; step += 1) {
-        scanIndex = (scanIndex % (items.length - 1)) + 1;
-        const times = await watchStep(
-          sale.till.page,
-          { input: 'keydown', until: { kind: 'text', selector: sale.totalSelector } },
-          () => sale.till.page.keyboard.type(items[scanIndex]!.barcode ?? ''),
-        );
-        sink.time(`${label}: last key to the total's frame`, times.frameAt - times.inputAt);
-        sink.time(
-          `${label}: the same past the ${QUIET_MS} ms quiet`,
-          times.frameAt - times.inputAt - QUIET_MS,
-        );
-        addWrites(sink, label, times);
-      }
-      await sale.till.throttle(1);
-    }
-  },
+  round: (context, rate, sink) =>
+    onEachSale(context, rate, 'scan', async (sale, label) => {
+      scanIndex = (scanIndex % (items.length - 1)) + 1;
+      const times = await watchStep(
+        sale.till.page,
+        { input: 'keydown', until: { kind: 'text', selector: sale.totalSelector } },
+        () => sale.till.page.keyboard.type(items[scanIndex]!.barcode ?? ''),
+      );
+      sink.time(`${label}: last key to the total's frame`, times.frameAt - times.inputAt);
+      sink.time(`${label}: the same past the ${QUIET_MS} ms quiet`, times.frameAt - times.inputAt - QUIET_MS);
+      addWrites(sink, label, times);
+    }),
   close: closeSales,
 };
 
