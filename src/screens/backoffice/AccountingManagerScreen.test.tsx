@@ -172,14 +172,15 @@ describe('the frame', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     await waitFor(() => expect(title()).toBe(heading));
     expect(panelButtons()).toEqual(buttons);
-    expect(requests().map((r) => r.url)).toEqual(url ? [url] : []);
+    // The panel's first read is sent by its effect, after the heading is drawn.
+    await waitFor(() => expect(requests().map((r) => r.url)).toEqual(url ? [url] : []));
   });
 
   it('opens the journal for the journal-only sign-in and never asks for the bare address', async () => {
     const { requests } = await openAccounting({ profile: 'journal' });
     await waitFor(() => expect(title()).toBe('JOURNAL'));
     expect(panelButtons()).toEqual(['JOURNAL']);
-    expect(requests().map((r) => r.url)).toEqual(['/api/report/journalEntries/1']);
+    await waitFor(() => expect(requests().map((r) => r.url)).toEqual(['/api/report/journalEntries/1']));
   });
 
   it('shows a failed form in the platform alert and stays usable', async () => {
