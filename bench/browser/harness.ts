@@ -1,10 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import process from 'node:process';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { AppPage } from '../../e2e/pages/AppPage';
@@ -12,6 +9,7 @@ import { PosPage } from '../../e2e/pages/PosPage';
 import { SignInPage } from '../../e2e/pages/SignInPage';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { setUpRecord } from '../../e2e/support/records';
+import { startStandInProcess } from '../../e2e/support/standInProcess';
 import { buildApp, entryChunkPath } from '../../scripts/builtApp';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -38,30 +36,10 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in in test mode over the built app and waits until it answers. */
+/** Starts the stand-in in test mode over the built app, as the browser tests' workers do. */
 export async function startStandIn(appDist: string, port: number): Promise<StandIn> {
-  const baseURL = `http://127.0.0.1:${port}`;
-  // Node itself runs tsx, so the process we stop is the server and not a wrapper around it.
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test'], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIST: appDist },
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`The stand-in exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${baseURL}/`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      child.kill('SIGTERM');
-      throw new Error('The stand-in did not answer within 60 s');
-    }
-    await sleep(200);
-  }
+  const server = await startStandInProcess(port, appDist);
+  const { baseURL } = server;
   return {
     baseURL,
     async reset(scenario) {
@@ -72,10 +50,7 @@ export async function startStandIn(appDist: string, port: number): Promise<Stand
       });
       if (!reply.ok) throw new Error(`reset to ${scenario} failed: ${reply.status} ${await reply.text()}`);
     },
-    async stop() {
-      if (child.exitCode === null) child.kill('SIGTERM');
-      await exited;
-    },
+    stop: () => server.stop(),
   };
 }
 
