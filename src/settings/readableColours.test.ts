@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../core/colourContrast';
 import { colors } from './palettes';
-import { FIXED_BY_THE_BRAND, colourNamed, type PaletteName, type TextOnGround } from './readableColours';
+import {
+  FIXED_BY_THE_BRAND,
+  REPORT_CARD_TEXTS,
+  colourNamed,
+  type PaletteName,
+  type TextOnGround,
+} from './readableColours';
 
 // Every text colour the screens draw on a ground colour, as their styles pair them. `large`: text of 18 px bold
 // or more, which needs 3 : 1 where other text needs 4.5 : 1.
@@ -81,24 +87,7 @@ const TEXT_ON_GROUND: readonly (TextOnGround & { large?: boolean })[] = [
   })),
   { text: 'dark', ground: 'accentYellow' },
   // The fixed colours with a meaning on the grounds they are drawn on.
-  ...['cashUpGridBackGroun'].flatMap((ground) =>
-    [
-      'reportBoxColors.band.1',
-      'reportBoxColors.band.2',
-      'reportBoxColors.band.3',
-      'reportBoxColors.band.4',
-      'reportBoxColors.band.5',
-      'reportBoxColors.negativeLine',
-      'reportBoxColors.negativeSubLine',
-      'reportBoxColors.secondSubLine',
-      'reportBoxColors.caption',
-      'chartColors.sales',
-      'chartColors.products',
-      'chartColors.expenses',
-      'accentYellow',
-      'primaryRed',
-    ].map((text) => ({ text, ground })),
-  ),
+  ...['cashUpGridBackGroun'].flatMap((ground) => REPORT_CARD_TEXTS.map((text) => ({ text, ground }))),
   { text: 'catalogueColors.cellText', ground: 'inputColor' },
   ...['rowTableColor_1', 'rowTableColor_2'].flatMap((ground) =>
     [

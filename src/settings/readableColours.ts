@@ -58,6 +58,24 @@ const DARK = ['dark'] as const;
  * holds these brand colours), and a red that the brand keeps the same in both palettes while it stands on the
  * brand's white and near-black backgrounds.
  */
+/** The colours with a meaning that the report cards draw their texts in. */
+export const REPORT_CARD_TEXTS: readonly ColourName[] = [
+  'reportBoxColors.band.1',
+  'reportBoxColors.band.2',
+  'reportBoxColors.band.3',
+  'reportBoxColors.band.4',
+  'reportBoxColors.band.5',
+  'reportBoxColors.negativeLine',
+  'reportBoxColors.negativeSubLine',
+  'reportBoxColors.secondSubLine',
+  'reportBoxColors.caption',
+  'chartColors.sales',
+  'chartColors.products',
+  'chartColors.expenses',
+  'accentYellow',
+  'primaryRed',
+];
+
 export const FIXED_BY_THE_BRAND: readonly TextOnGround[] = [
   // Labels on the brand's coloured buttons, bands and segments.
   { text: 'white', ground: 'accentYellow' },
@@ -106,22 +124,7 @@ export const FIXED_BY_THE_BRAND: readonly TextOnGround[] = [
   { text: 'chartColors.sales', ground: 'backgroundColor', palettes: LIGHT },
   { text: 'chartColors.expenses', ground: 'backgroundColor', palettes: LIGHT },
   // The brand's colours on the report cards, which carry the brand's dark text in the light palette too.
-  ...[
-    'reportBoxColors.band.1',
-    'reportBoxColors.band.2',
-    'reportBoxColors.band.3',
-    'reportBoxColors.band.4',
-    'reportBoxColors.band.5',
-    'reportBoxColors.negativeLine',
-    'reportBoxColors.negativeSubLine',
-    'reportBoxColors.secondSubLine',
-    'reportBoxColors.caption',
-    'chartColors.sales',
-    'chartColors.products',
-    'chartColors.expenses',
-    'accentYellow',
-    'primaryRed',
-  ].map((text) => ({ text, ground: 'cashUpGridBackGroun', palettes: LIGHT })),
+  ...REPORT_CARD_TEXTS.map((text) => ({ text, ground: 'cashUpGridBackGroun', palettes: LIGHT })),
   // The orange of the keypad cells on the fields, which carry the brand's dark text in the light palette too.
   { text: 'catalogueColors.cellText', ground: 'inputColor', palettes: LIGHT },
   // A red the brand keeps the same in both palettes, on its white and its near-black backgrounds.
