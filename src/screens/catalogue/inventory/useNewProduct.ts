@@ -17,7 +17,7 @@ interface NewProductOptions {
   userId: number;
   record: InvoiceFormState['newProduct']['record'];
   dispatch: Dispatch<InvoiceFormAction>;
-  show: (spec: AlertSpec) => void;
+  show: (alert: AlertSpec) => void;
 }
 
 /** The new product popup's picture and its save: checked, asked, sent once, and opened again on a failure. */
