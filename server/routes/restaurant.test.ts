@@ -8,6 +8,7 @@ import {
 } from '../../src/core/wire/pos';
 import { buildStandIn } from '../app';
 import { OPEN_ORDER_ID } from '../fixtures/catalogue';
+import { DEMO_OPEN_ORDER_RECORD } from '../fixtures/orders';
 import { line, part, receipt } from '../testing/receiptBodies';
 import {
   CHANGE_ORDER_STATUS_PATH,
@@ -119,19 +120,7 @@ describe('moving an order to another table', () => {
   });
 });
 
-const ORDER_77 = {
-  id: OPEN_ORDER_ID,
-  orderNumber: 1042,
-  orderType: 1,
-  status: 1,
-  date: '02/06/2025 12:30:00',
-  tableId: 3,
-  tableNumber: 12,
-  receiptReference: 'POS-1-1765000000',
-  itemsDetails: ['2 x Tomato Soup', '1 x Sparkling Water 500ml', '1 x Beef Burger'],
-  waiterName: 'Tom Till, Ada Admin',
-  paid: false,
-};
+const ORDER_77 = DEMO_OPEN_ORDER_RECORD;
 
 const BURGER = { id: 305, price: 11.5 };
 

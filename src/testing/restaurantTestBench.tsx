@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { buildStandIn } from '../../server/app';
+import { DEMO_OPEN_ORDER_RECORD } from '../../server/fixtures/orders';
 import type { DemoSignIn } from '../../server/fixtures/scenario';
 import { standInFetch } from '../../server/testing/standInFetch';
 import { firstRunSettings, type LocalSettings } from '../core/localSettings';
@@ -16,19 +17,7 @@ import { renderApp } from './renderApp';
 export const SERVER = 'http://standin.test';
 
 /** The demo's open order at Main Street, as the boards receive it. */
-export const ORDER_77 = {
-  id: 77,
-  orderNumber: 1042,
-  orderType: 1,
-  status: 1,
-  date: '02/06/2025 12:30:00',
-  tableId: 3,
-  tableNumber: 12,
-  receiptReference: 'POS-1-1765000000',
-  itemsDetails: ['2 x Tomato Soup', '1 x Sparkling Water 500ml', '1 x Beef Burger'],
-  waiterName: 'Tom Till, Ada Admin',
-  paid: false,
-};
+export const ORDER_77 = DEMO_OPEN_ORDER_RECORD;
 
 /** A broker that takes every connection and confirms every subscription at once. */
 function promptBroker(): { live: FakeLiveClient; client: LiveClient } {
