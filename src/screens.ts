@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { loadBackOfficeIcons } from './components/Icon';
+import { loadedOnUse } from './navigation/loadedOnUse';
 import type { ScreenProps } from './navigation/Navigation';
 import type { RouteName } from './navigation/routes';
 import type { ScreenTable } from './navigation/StackNavigator';
@@ -11,14 +12,14 @@ import { SplashScreen } from './screens/start/SplashScreen';
 // The back office comes in its own scripts, fetched on the first visit, so the till's first script stays small;
 // its server state, its requests and its icons come along with it.
 const lazyScreen = <N extends RouteName>(load: () => Promise<ComponentType<ScreenProps<N>>>) =>
-  lazy(async () => {
+  loadedOnUse(async () => {
     const [Screen, { withServerState }] = await Promise.all([
       load(),
       import('./components/withServerState'),
       loadBackOfficeIcons(),
       import('./services/api/backOfficeApi'),
     ]);
-    return { default: withServerState(Screen) };
+    return withServerState(Screen);
   });
 
 /** The screens by route name. */

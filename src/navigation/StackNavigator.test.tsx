@@ -3,6 +3,7 @@ import { lazy, useEffect, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { useBackHandler, useFocusEffect } from './hooks';
+import { loadedOnUse } from './loadedOnUse';
 import type { Navigation, ScreenProps } from './Navigation';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { StackNavigator, type ScreenTable } from './StackNavigator';
@@ -43,13 +44,19 @@ function mount(screens = table) {
   );
 }
 
+type OnUse = (code: Promise<ComponentType<ScreenProps<RouteName>>>) => ComponentType<ScreenProps<RouteName>>;
+const ON_USE: [string, OnUse][] = [
+  ['a suspending lazy screen', (code) => lazy(() => code.then((Screen) => ({ default: Screen })))],
+  ['a screen loaded on use', (code) => loadedOnUse(() => code)],
+];
+
 /** The table with CashUpScreen's code arriving only when `arrive` is called. */
-function withSlowCashUp() {
+function withSlowCashUp(onUse: OnUse) {
   let arrive = () => undefined as void;
-  const code = new Promise<{ default: ComponentType<ScreenProps<RouteName>> }>((done) => {
-    arrive = () => done({ default: Probe });
+  const code = new Promise<ComponentType<ScreenProps<RouteName>>>((done) => {
+    arrive = () => done(Probe);
   });
-  return { screens: { ...table, CashUpScreen: lazy(() => code) } as ScreenTable, arrive: () => arrive() };
+  return { screens: { ...table, CashUpScreen: onUse(code) } as ScreenTable, arrive: () => arrive() };
 }
 
 const shown = () => screen.getAllByText(/Screen/).filter((el) => el.closest('[aria-hidden="false"]'));
@@ -148,27 +155,29 @@ describe('a covered screen', () => {
     expect(heard).toEqual(['key 8', 'tick', 'back']);
   });
 
-  it('shows the loading picture in place of a screen whose code is on its way, and keeps a back press for it', async () => {
-    const slow = withSlowCashUp();
-    mount(slow.screens);
-    act(() => nav.push('CashUpScreen'));
-    act(() => hardwareBack.press());
-    expect(screen.getByText('loading')).toBeVisible();
-    expect(events.filter((e) => e.startsWith('back'))).toEqual([]);
-    await act(async () => slow.arrive());
-    // The screen, once drawn, answers the press (here it leaves it to the stack, which goes back).
-    expect(events.filter((e) => e.startsWith('back'))).toEqual(['back CashUpScreen-2']);
-    expect(shown().map((el) => el.textContent)).toEqual(['SplashScreen null']);
-  });
+  describe.each(ON_USE)('over %s', (_, onUse) => {
+    it('shows the loading picture in place of a screen whose code is on its way, and keeps a back press for it', async () => {
+      const slow = withSlowCashUp(onUse);
+      mount(slow.screens);
+      act(() => nav.push('CashUpScreen'));
+      act(() => hardwareBack.press());
+      expect(screen.getByText('loading')).toBeVisible();
+      expect(events.filter((e) => e.startsWith('back'))).toEqual([]);
+      await act(async () => slow.arrive());
+      // The screen, once drawn, answers the press (here it leaves it to the stack, which goes back).
+      expect(events.filter((e) => e.startsWith('back'))).toEqual(['back CashUpScreen-2']);
+      expect(shown().map((el) => el.textContent)).toEqual(['SplashScreen null']);
+    });
 
-  it('drops a back press kept for a loading screen that left the top before its code came', async () => {
-    const slow = withSlowCashUp();
-    mount(slow.screens);
-    act(() => nav.push('CashUpScreen'));
-    act(() => hardwareBack.press());
-    act(() => nav.push('SignInScreen'));
-    await act(async () => slow.arrive());
-    expect(events.filter((e) => e.startsWith('back'))).toEqual([]);
-    expect(shown().map((el) => el.textContent)).toEqual(['SignInScreen null']);
+    it('drops a back press kept for a loading screen that left the top before its code came', async () => {
+      const slow = withSlowCashUp(onUse);
+      mount(slow.screens);
+      act(() => nav.push('CashUpScreen'));
+      act(() => hardwareBack.press());
+      act(() => nav.push('SignInScreen'));
+      await act(async () => slow.arrive());
+      expect(events.filter((e) => e.startsWith('back'))).toEqual([]);
+      expect(shown().map((el) => el.textContent)).toEqual(['SignInScreen null']);
+    });
   });
 });

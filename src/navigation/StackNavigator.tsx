@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { hardwareBack, installBrowserBack } from '../platform/hardwareBack/hardwareBack';
 import { registerTestHook } from '../platform/testHooks/testHooks';
+import { LoadingPicture } from './loadedOnUse';
 import type { Navigation, Route, ScreenProps } from './Navigation';
 import type { RouteName } from './routes';
 import { initialStack, stackReducer, topEntry, type StackAction, type StackEntry } from './stack';
@@ -191,13 +192,19 @@ function StackedScreen({
   );
   const context = useMemo(() => ({ navigation, route, focused }), [navigation, route, focused]);
   const Screen = screens[entry.name] as ComponentType<ScreenProps<RouteName>>;
+  const picture = useMemo(
+    () => <WhileLoading isTop={() => isTopKey(entry.key)}>{loading}</WhileLoading>,
+    [entry.key, isTopKey, loading],
+  );
   return (
     <ScreenContext.Provider value={context}>
       <div data-route={entry.name} aria-hidden={!focused} style={focused ? styles.shown : styles.hidden}>
         {/* Inside each entry, so a screen still loading never hides the screens stacked below it. */}
-        <Suspense fallback={<WhileLoading isTop={() => isTopKey(entry.key)}>{loading}</WhileLoading>}>
-          <Screen navigation={navigation} route={route} />
-        </Suspense>
+        <LoadingPicture.Provider value={picture}>
+          <Suspense fallback={picture}>
+            <Screen navigation={navigation} route={route} />
+          </Suspense>
+        </LoadingPicture.Provider>
       </div>
     </ScreenContext.Provider>
   );
