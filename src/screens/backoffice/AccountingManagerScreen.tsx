@@ -43,7 +43,7 @@ import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
 import { AttendancePanel } from './accounting/AttendancePanel';
 import { JournalPanel } from './accounting/JournalPanel';
-import { BackOfficeFrame } from './BackOfficeFrame';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { CashDepositPanel } from './accounting/CashDepositPanel';
 import { AdvancePanel } from './accounting/AdvancePanel';
 import { NoActiveTransaction } from './accounting/NoActiveTransaction';

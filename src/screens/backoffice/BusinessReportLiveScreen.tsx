@@ -13,7 +13,7 @@ import { useApi } from '../../settings/useApi';
 import { useSettings } from '../../settings/SettingProvider';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { BackOfficeFrame } from './BackOfficeFrame';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { LiveShopCard } from './report/LiveShopCard';
 import { alertReportFailure, ReportRefusal } from './report/reportFailure';
 

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
 import { useBackHandler, useFocusEffect } from '../../navigation/hooks';
 import { useSettings } from '../../settings/SettingProvider';
-import { BackOfficeFrame } from './BackOfficeFrame';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { BusinessReportBody } from './report/BusinessReportBody';
 import { usePeriodReport } from './report/usePeriodReport';
 

@@ -18,7 +18,7 @@ import { cashUpColors, type ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
-import { BackOfficeFrame } from './BackOfficeFrame';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { keypadFocused } from './keypadFieldStyle';
 import { TextButton } from './cashup/TextButton';
 import { CashUpBody } from './cashup/CashUpBody';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Background } from '../../components/Background';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TopNavigator, type TopMenuId } from '../../components/TopNavigator';
-import { useSettings } from '../../settings/SettingProvider';
+import { Background } from './Background';
+import { LoadingOverlay } from './LoadingOverlay';
+import { TopNavigator, type TopMenuId } from './TopNavigator';
+import { useSettings } from '../settings/SettingProvider';
 
 interface BackOfficeFrameProps {
   TopMenuScreen: TopMenuId;
