@@ -31,7 +31,7 @@ import type { BarcodeReader } from '../../platform/camera/barcodeReader';
 import { createApi } from '../../services/api/createApi';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { PosScannerPopup } from './PosScannerPopup';
+import { CameraScannerPopup } from '../../components/CameraScannerPopup';
 
 interface PosCustomerManagerModalProps {
   visible: boolean;
@@ -184,7 +184,7 @@ export function PosCustomerManagerModal({
       </Popup>
       {state.popupScannerShown ? (
         // The popup's own camera: a read on the wallet tab is a customer card, on the voucher tab a voucher barcode.
-        <PosScannerPopup
+        <CameraScannerPopup
           theme={theme}
           reader={reader}
           onCamScan={(codeText) => processCameraScan(codeText, indexTab)}

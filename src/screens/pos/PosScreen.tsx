@@ -36,7 +36,7 @@ import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { CataloguePanel } from './CataloguePanel';
 import { EmployeeChooser } from './EmployeeChooser';
-import { PosScannerPopup } from './PosScannerPopup';
+import { CameraScannerPopup } from '../../components/CameraScannerPopup';
 import { ReceiptDonePopup } from './ReceiptDonePopup';
 import { PosCustomerManagerModal } from './CustomerManagerModal';
 import { PosVoucherManagerModal } from './GiftVoucherPopup';
@@ -345,7 +345,7 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
         />
       ) : null}
       {popups.posScannerShown ? (
-        <PosScannerPopup
+        <CameraScannerPopup
           theme={theme}
           onCamScan={processPosCameraScan}
           onClose={() => dispatch({ type: 'posScanner', shown: false })}

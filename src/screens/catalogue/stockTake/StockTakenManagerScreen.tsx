@@ -40,7 +40,7 @@ import { errorAlert } from '../shared/errorAlert';
 import { useLabelPrints } from '../shared/useLabelPrints';
 import { useEachRead } from '../shared/useEachRead';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
-import { StockTakeScannerPopup } from './StockTakeScannerPopup';
+import { CameraScannerPopup } from '../../../components/CameraScannerPopup';
 import { StockTakeSearchBand } from './StockTakeSearchBand';
 import { StockTakeTable } from './StockTakeTable';
 import type { StockTakeRowHandlers } from './StockTakeTableRow';
@@ -283,7 +283,8 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
         </main>
       )}
       {state.cameraShown ? (
-        <StockTakeScannerPopup
+        // The stock-take's camera stays open after a read, so several products are scanned in turn.
+        <CameraScannerPopup
           theme={theme}
           onCamScan={searchProductByBarcodeFromCam}
           onClose={() => dispatch({ type: 'camera', shown: false })}

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CameraScanner } from '../../components/CameraScanner';
-import type { Navigation } from '../../navigation/Navigation';
-import { ROUTE_NAMES } from '../../navigation/routes';
-import { StackNavigator, type ScreenTable } from '../../navigation/StackNavigator';
-import { fakeBarcodeReader, BarcodeReadingUnsupported } from '../../platform/camera/barcodeReader';
-import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
-import { colors } from '../../settings/palettes';
-import { PosScannerPopup } from './PosScannerPopup';
+import { CameraScanner } from './CameraScanner';
+import type { Navigation } from '../navigation/Navigation';
+import { ROUTE_NAMES } from '../navigation/routes';
+import { StackNavigator, type ScreenTable } from '../navigation/StackNavigator';
+import { fakeBarcodeReader, BarcodeReadingUnsupported } from '../platform/camera/barcodeReader';
+import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
+import { colors } from '../settings/palettes';
+import { CameraScannerPopup } from './CameraScannerPopup';
 
 let nav: Navigation;
 let content: ReactNode = null;
@@ -104,7 +104,7 @@ describe('the POS SCANNER popup', () => {
     const onCamScan = vi.fn();
     const onClose = vi.fn();
     await mount(
-      <PosScannerPopup theme={colors.light} reader={reader} onCamScan={onCamScan} onClose={onClose} />,
+      <CameraScannerPopup theme={colors.light} reader={reader} onCamScan={onCamScan} onClose={onClose} />,
     );
     expect(screen.getByRole('dialog', { name: 'POS SCANNER' })).toBeInTheDocument();
     act(() => reader.read('GFT-100601'));

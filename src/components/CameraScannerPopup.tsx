@@ -1,28 +1,28 @@
-import { CameraScanner } from '../../components/CameraScanner';
-import { Popup } from '../../components/Popup';
-import type { BarcodeReader } from '../../platform/camera/barcodeReader';
-import type { ThemePalette } from '../../settings/palettes';
+import { CameraScanner } from './CameraScanner';
+import { Popup } from './Popup';
+import type { BarcodeReader } from '../platform/camera/barcodeReader';
+import type { ThemePalette } from '../settings/palettes';
 
-interface PosScannerPopupProps {
+interface CameraScannerPopupProps {
   theme: ThemePalette;
   onCamScan: (codeText: string) => void;
   onClose: () => void;
   reader?: BarcodeReader;
-  /** The till's popup marks where to hold the code; the wallet popup's shows the camera alone. */
+  /** Marks where to hold the code; the wallet popup's camera shows alone. */
   framed?: boolean;
   /** Above whatever popup it opens from. */
   zIndex?: number;
 }
 
-/** The "POS SCANNER" camera popup: each code read goes to its host, which closes the popup. */
-export function PosScannerPopup({
+/** The "POS SCANNER" camera popup: each code read goes to its host, which says whether it closes. */
+export function CameraScannerPopup({
   theme,
   onCamScan,
   onClose,
   reader,
   framed = true,
   zIndex = 1500,
-}: PosScannerPopupProps) {
+}: CameraScannerPopupProps) {
   const styles = makeStyles(theme);
   return (
     <Popup title="POS SCANNER" onClose={onClose} theme={theme} boxStyle={styles.box} zIndex={zIndex}>
