@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Background } from './Background';
 import { LoadingOverlay } from './LoadingOverlay';
 import { TopNavigator, type TopMenuId } from './TopNavigator';
 import { useSettings } from '../settings/SettingProvider';
+
+/** What a screen may add to its top bar: the question before leaving edits not saved, the set-up's bare bar. */
+type TopBarExtras = Pick<
+  ComponentProps<typeof TopNavigator>,
+  'validateNavigationBetweenScreensFnc' | 'showValidationAlertFnc' | 'isFromSplashFlag'
+>;
 
 interface BackOfficeFrameProps {
   TopMenuScreen: TopMenuId;
@@ -11,19 +17,30 @@ interface BackOfficeFrameProps {
   children: ReactNode;
   /** What stands over the screen whether it loads or not: its popups, its busy layer, its alert. */
   layers?: ReactNode;
+  topBar?: TopBarExtras;
+  /** A check or a save under way: the content stays under the busy overlay and the top bar shows its few entries. */
+  busy?: boolean;
 }
 
 /**
  * A back-office screen's frame: the top bar (with the screen's navigation, palette and settings) over the
  * screen's content, or the preloader while it loads.
  */
-export function BackOfficeFrame({ TopMenuScreen, loading, children, layers }: BackOfficeFrameProps) {
+export function BackOfficeFrame({
+  TopMenuScreen,
+  loading,
+  children,
+  layers,
+  topBar,
+  busy = false,
+}: BackOfficeFrameProps) {
   const { theme } = useSettings();
   return (
     <Background>
-      <TopNavigator TopMenuScreen={TopMenuScreen} loading={loading} />
+      <TopNavigator TopMenuScreen={TopMenuScreen} loading={loading || busy} {...topBar} />
       {loading ? <LoadingOverlay theme={theme} firstLoad /> : children}
       {layers}
+      {busy ? <LoadingOverlay theme={theme} /> : null}
     </Background>
   );
 }

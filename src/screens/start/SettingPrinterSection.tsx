@@ -1,21 +1,20 @@
 import type { LocalSettings } from '../../core/localSettings';
 import { PAPER_SIZES } from '../../core/settings/settingsRules';
 import type { PrinterRecord } from '../../core/wire/printer';
-import type { PrinterInterface } from '../../platform/printer/PrinterDriver';
 import type { ThemePalette } from '../../settings/palettes';
-import { SettingsButton, SettingsDropdown, SettingsSwitch, type SettingsIconName } from './settingsControls';
+import {
+  SettingsButton,
+  SettingsDropdown,
+  SettingsSwitch,
+  SettingsTextField,
+  type SettingsIconName,
+} from './settingsControls';
 import { makeSettingStyles } from './settingStyles';
+import type { SettingPrinterHandlers } from './useSettingPrinter';
 
-interface SettingPrinterSectionProps {
+interface SettingPrinterSectionProps extends SettingPrinterHandlers {
   copy: LocalSettings;
   printers: readonly PrinterRecord[];
-  findPrinter: (kind: PrinterInterface) => void;
-  setSelectedPrinter: (printer: PrinterRecord) => void;
-  printTest: () => void;
-  setPrinterSizeIs58MM: (is58: boolean) => void;
-  setOpenCashDrawer: () => void;
-  setCashDrawerCommand: (text: string) => void;
-  fireTestOpenDraw: () => void;
   theme: ThemePalette;
 }
 
@@ -93,15 +92,12 @@ export function SettingPrinterSection({
           <label style={styles.label} htmlFor="setting-command">
             Command
           </label>
-          <input
+          <SettingsTextField
             id="setting-command"
-            aria-label="Command"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
+            label="Command"
             value={copy.cashDrawerCommand ?? ''}
-            onChange={(event) => setCashDrawerCommand(event.target.value)}
-            style={styles.input}
+            onText={setCashDrawerCommand}
+            theme={theme}
           />
           {button('Open', 'Open', 'lock-open-variant-outline', fireTestOpenDraw)}
         </div>

@@ -215,6 +215,22 @@ describe('first-run set-up', () => {
     expect(view.stack()).toEqual(['SettingScreen']);
   });
 
+  it('keeps the fields under the busy layer and the welcome bar while the address is checked', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    replyWith(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await firstRun();
+    await typeAddress(SERVER);
+    await validate();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Domain')).toHaveValue(SERVER);
+    expect(screen.getByRole('navigation', { name: 'Top menu' })).toHaveTextContent(
+      `WELCOME TO ${activeBrand.appDisplayName}`,
+    );
+    await act(async () => answer(Response.json({ locations: { '1': 'Main Street' } })));
+    expect(await screen.findByRole('button', { name: 'Locations' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('gives up after 5000 ms and ignores a reply that comes later; the back key does nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -1,60 +1,39 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { BrandStrip } from '../../components/BrandStrip';
-import { Background } from '../../components/Background';
 import { CustomAlert, type AlertType } from '../../components/CustomAlert';
-import { Icon } from '../../components/Icon';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TopNavigator, openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { useBusyTask } from '../../components/useBusyTask';
 import type { LocalSettings, LocationChoice } from '../../core/localSettings';
 import { initialSettingsForm, settingsFormReducer } from '../../core/settings/settingsForm';
 import {
-  UNSAVED_SETTINGS_MESSAGE,
-  hasUnsavedSettings,
-  needsSignIn,
   readNumberText,
-  saveRefusal,
   withoutOneTrailingSlash,
   type TillSwitchPlace,
 } from '../../core/settings/settingsRules';
-import type { PrinterRecord } from '../../core/wire/printer';
 import { backToTill } from '../../navigation/backToTill';
 import { useBackHandler, useFocusEffect, useIsFocused } from '../../navigation/hooks';
-import type { Navigation, ScreenProps } from '../../navigation/Navigation';
-import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
-import type { PrinterInterface } from '../../platform/printer/PrinterDriver';
-import { checkServer, generateEmployeeCodes, saveSetting } from '../../services/api/authApi';
+import type { ScreenProps } from '../../navigation/Navigation';
+import { checkServer, generateEmployeeCodes } from '../../services/api/authApi';
 import { DataPosService } from '../../services/DataPosService';
 import { devices } from '../../services/devices';
 import { isServerAddress } from '../../services/request';
-import { activeBrand } from '../../settings/brands';
 import { useSettings } from '../../settings/SettingProvider';
-import { SettingsNumberField, SettingsSwitch } from './settingsControls';
-import { SettingPrinterSection } from './SettingPrinterSection';
+import { SettingSaveButton } from './SettingSaveButton';
 import { SettingServerHelp, SettingServerSection } from './SettingServerSection';
 import { makeSaveStyles, makeSettingStyles } from './settingStyles';
 import { SettingSwitchSection } from './SettingSwitchSection';
+import { SettingTillSection } from './SettingTillSection';
+import { useSettingPrinter } from './useSettingPrinter';
+import { useSettingSave } from './useSettingSave';
 
 const noop = () => undefined;
 
-/** How a save ended: refused (with its alert shown, if any), stored and staying, or stored and signing in again. */
-type SaveOutcome = 'refused' | 'stored' | 'signIn';
-
-/** Leaves the settings screen for a top-menu target; the restaurant manager opens on its first tab. */
-function openSettingTarget(target: TopMenuId, navigation: Navigation): void {
-  openTopMenuScreen(target, navigation, true);
-}
-
 export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'>) {
-  const { theme, localSettings, updateLocalSettings, removeLocalSettings, toggleTheme, isDarkTheme } =
-    useSettings();
+  const { theme, localSettings, removeLocalSettings, toggleTheme, isDarkTheme } = useSettings();
   const { isFromSplash } = route.params;
   const [form, dispatch] = useReducer(settingsFormReducer, undefined, initialSettingsForm);
   const { editedSettings, editedPosSetting, canSave, showLocations, showServerFields, printers } = form;
-  const createdInNormalMode = useRef(!isFromSplash);
-  const searched = useRef(false);
   const focused = useIsFocused();
   const { busy, run } = useBusyTask();
   const { show, alertProps } = useAlertDriver();
@@ -71,7 +50,10 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     [show],
   );
 
-  const showError = (title: string, message: string) => showAlert('error', title, message, 'Ok', '', noop);
+  const showError = useCallback(
+    (title: string, message: string) => showAlert('error', title, message, 'Ok', '', noop),
+    [showAlert],
+  );
 
   const setLiveTheme = (dark: boolean) => {
     if (isDarkTheme !== dark) toggleTheme();
@@ -93,11 +75,17 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     return () => undoThemePreviewOnLeave();
   }, [focused]);
 
-  useEffect(() => {
-    if (!createdInNormalMode.current || searched.current) return;
-    searched.current = true;
-    void devices.printers.discover().then((found) => dispatch({ type: 'printersListed', found }));
-  }, []);
+  const printer = useSettingPrinter(editedSettings, dispatch, showError, !isFromSplash);
+  const { onClickSave, validateNavigBetweenScreensSetting, showValidationAlertSetting } = useSettingSave({
+    form,
+    dispatch,
+    isFromSplash,
+    navigation,
+    run,
+    show,
+    showError,
+    undoThemePreview,
+  });
 
   // First-run set-up keeps the back key to itself; a back-office user without the till stays here.
   useBackHandler(() => {
@@ -109,95 +97,32 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
 
   const handleServerName = (text: string) => dispatch({ type: 'serverNameTyped', text });
 
-  const onClickValidate = () => {
+  // Only an absolute http(s) address is sent to: anything else would reach the app's own host.
+  const typedServerAddress = (invalidServer: () => void): string | null => {
     const typed = (editedSettings?.server ?? '').trim();
     if (typed === '') {
       showError('Error Occurred', 'Please input your server url');
-      return;
+      return null;
     }
     const address = withoutOneTrailingSlash(typed);
+    if (!isServerAddress(address)) {
+      invalidServer();
+      return null;
+    }
+    return address;
+  };
+
+  const onClickValidate = () => {
     const invalidServer = () => {
       showError('Invalid server', 'Please input your valid server url');
       dispatch({ type: 'serverRefused' });
     };
-    // Only an absolute http(s) address is sent to: anything else would reach the app's own host.
-    if (!isServerAddress(address)) {
-      invalidServer();
-      return;
-    }
+    const address = typedServerAddress(invalidServer);
+    if (address === null) return;
     void run(async () => {
       const reply = await checkServer(address);
       dispatch({ type: 'serverChecked', address, reply, record: localSettings });
     }, invalidServer);
-  };
-
-  /**
-   * Sends the shop switches to the server the record named when the save began: the server took them, refused
-   * them with a code, or could not be asked (no reply, a bad status).
-   */
-  const sendPosSetting = async (server: string): Promise<'accepted' | 'refused' | 'failed'> => {
-    let outcome: 'accepted' | 'refused' | 'failed' = 'failed';
-    await run(
-      async () => {
-        const reply = await saveSetting(server, editedPosSetting);
-        outcome = reply.code === 0 ? 'accepted' : 'refused';
-        if (outcome === 'refused') {
-          showPlatformAlert({ title: 'Error', message: `Error code: ${reply.message ?? reply.code}` });
-        }
-      },
-      (error) =>
-        showPlatformAlert({
-          title: 'Error',
-          message: error instanceof Error && error.message ? error.message : 'An unexpected error occurred.',
-        }),
-    );
-    return outcome;
-  };
-
-  const confirmOnClickSave = async (): Promise<SaveOutcome> => {
-    const copy = editedSettings;
-    if (!canSave || !copy) return 'refused';
-    const refusal = saveRefusal(copy, {
-      isFromSplash,
-      canUsePOS: localSettings.userInfo?.canUsePOS === true,
-    });
-    if (refusal !== null) {
-      showError('Error Occurred', refusal);
-      return 'refused';
-    }
-    let signInNeeded = needsSignIn(copy, localSettings, isFromSplash);
-    const serverBefore = form.serverBeforeReset ?? localSettings.server ?? '';
-    updateLocalSettings(copy);
-    if (form.posSettingChanged) {
-      const sent = await sendPosSetting(serverBefore);
-      // The set-up save after a reset sends them once, whatever comes of it, so the set-up can always end.
-      if (isFromSplash) dispatch({ type: 'switchesSentAfterReset' });
-      // Switches the server refused leave the device settings stored: a new server or location still needs a
-      // sign-in. A server that could not be asked keeps the user here.
-      if (sent === 'refused') return signInNeeded ? 'signIn' : 'refused';
-      if (sent === 'failed') return 'refused';
-      signInNeeded = true;
-    }
-    return signInNeeded ? 'signIn' : 'stored';
-  };
-
-  const saveAndMaybeSignIn = async () => {
-    if ((await confirmOnClickSave()) === 'signIn') navigation.navigate('SignInScreen');
-  };
-
-  const onClickSave = () => {
-    if (isFromSplash) {
-      void saveAndMaybeSignIn();
-      return;
-    }
-    showAlert(
-      'confirmation',
-      'POS SETTING',
-      'Are you sure you want to save this setting?',
-      'Save',
-      'Cancel',
-      () => void saveAndMaybeSignIn(),
-    );
   };
 
   const onClickRemove = () =>
@@ -233,37 +158,15 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     edit({ [field]: value });
     return true;
   };
-  const setCashierNumber = numberHandler('cashier');
-  const setScannerKeyCode = numberHandler('scannerKeyCode');
 
   const toggleThemeSetting = () => {
     dispatch({ type: 'flip', field: 'isDarkTheme' });
     toggleTheme();
   };
 
-  const setSelectedPrinter = (printer: PrinterRecord) => edit({ printer });
-  const setPrinterSizeIs58MM = (is58: boolean) => edit({ printerSizeIs58MM: is58 });
-  const setOpenCashDrawer = () => dispatch({ type: 'flip', field: 'openCashDrawer' });
-  const setCashDrawerCommand = (text: string) => edit({ cashDrawerCommand: text });
   const toggleUseEmployeeCodeToLogin = () => dispatch({ type: 'flip', field: 'useEmployeeCodeToLogin' });
 
   const setPosProperty = (place: TillSwitchPlace) => dispatch({ type: 'setPosProperty', place });
-
-  // The browser lists no printer until the user picks one in its chooser, which only a tap may open.
-  const findPrinter = (kind: PrinterInterface) => {
-    void devices.printers.findNewPrinter(kind).then((outcome) => {
-      if (outcome.kind === 'found') dispatch({ type: 'printerFound', printer: outcome.printer });
-      else if (outcome.kind === 'failed') showError('Error Occurred', outcome.error.message);
-    });
-  };
-
-  const printTest = () => {
-    if (editedSettings) void devices.printers.testPrint(editedSettings, activeBrand.appDisplayName);
-  };
-
-  const fireTestOpenDraw = () => {
-    if (editedSettings) void devices.printers.testOpenDraw(editedSettings);
-  };
 
   const generateEmployeeCodesClick = () =>
     showAlert(
@@ -276,72 +179,29 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
     );
 
   const confirmGenerateEmployeeCodes = () => {
-    const typed = (editedSettings?.server ?? '').trim();
-    if (typed === '') {
-      showError('Error Occurred', 'Please input your server url');
-      return;
-    }
-    const address = withoutOneTrailingSlash(typed);
     const invalidServer = () => showError('Invalid server', 'Please input your valid server url');
-    if (!isServerAddress(address)) {
-      invalidServer();
-      return;
-    }
+    const address = typedServerAddress(invalidServer);
+    if (address === null) return;
     void run(async () => {
       await generateEmployeeCodes(address);
       showAlert('info', 'POS SETTING', 'Employee codes have been generated successfully.', 'Ok', '', noop);
     }, invalidServer);
   };
 
-  const validateNavigBetweenScreensSetting = (): string => {
-    if (!editedSettings) return '';
-    return hasUnsavedSettings(editedSettings, editedPosSetting, localSettings)
-      ? UNSAVED_SETTINGS_MESSAGE
-      : '';
-  };
-
-  const navigateToScreens = (target: TopMenuId) => {
-    // Drawn before leaving, so the clean-up on the way out finds the theme already undone.
-    flushSync(undoThemePreview);
-    openSettingTarget(target, navigation);
-  };
-
-  // Leaves only once the save went through; a refused save keeps the user and the edits here.
-  const navigateToScreensWithSave = async (target: TopMenuId) => {
-    const outcome = await confirmOnClickSave();
-    if (outcome === 'signIn') navigation.navigate('SignInScreen');
-    else if (outcome === 'stored') openSettingTarget(target, navigation);
-  };
-
-  const showAlertCancelAndConfirm = (message: string, onSave: () => void, onExit: () => void) =>
-    show({
-      alertType: 'confirmation',
-      title: 'POS SETTING',
-      message,
-      confirmText: 'Save and Exit',
-      cancelText: 'Exit without Saving',
-      action: onSave,
-      cancelAction: onExit,
-    });
-
-  const showValidationAlertSetting = (target: TopMenuId, message: string) =>
-    showAlertCancelAndConfirm(
-      message,
-      () => void navigateToScreensWithSave(target),
-      () => navigateToScreens(target),
-    );
-
   const styles = makeSettingStyles(theme);
   const saveStyles = makeSaveStyles(theme, canSave);
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={4}
-        loading={busy}
-        isFromSplashFlag={isFromSplash}
-        validateNavigationBetweenScreensFnc={validateNavigBetweenScreensSetting}
-        showValidationAlertFnc={showValidationAlertSetting}
-      />
+    <BackOfficeFrame
+      TopMenuScreen={4}
+      loading={false}
+      busy={busy}
+      topBar={{
+        isFromSplashFlag: isFromSplash,
+        validateNavigationBetweenScreensFnc: validateNavigBetweenScreensSetting,
+        showValidationAlertFnc: showValidationAlertSetting,
+      }}
+      layers={<CustomAlert {...alertProps} theme={theme} />}
+    >
       {editedSettings ? (
         <div style={styles.halves}>
           <section style={styles.left}>
@@ -358,12 +218,19 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
               theme={theme}
             >
               {isFromSplash ? (
-                <button type="button" style={saveStyles.saveButton} onClick={onClickSave}>
-                  <Icon name="content-save-cog-outline" color={theme.white} />
-                  <span>SAVE</span>
-                </button>
+                <SettingSaveButton style={saveStyles.saveButton} onClick={onClickSave} theme={theme} />
               ) : (
-                renderTillControls(editedSettings)
+                <SettingTillSection
+                  copy={editedSettings}
+                  showServerFields={showServerFields}
+                  canUsePOS={localSettings.userInfo?.canUsePOS === true}
+                  setCashierNumber={numberHandler('cashier')}
+                  setScannerKeyCode={numberHandler('scannerKeyCode')}
+                  toggleThemeSetting={toggleThemeSetting}
+                  printers={printers}
+                  printer={printer}
+                  theme={theme}
+                />
               )}
             </SettingServerSection>
           </section>
@@ -388,69 +255,6 @@ export function SettingScreen({ navigation, route }: ScreenProps<'SettingScreen'
           </section>
         </div>
       ) : null}
-      <CustomAlert {...alertProps} theme={theme} />
-      {busy ? <LoadingOverlay theme={theme} /> : null}
-    </Background>
+    </BackOfficeFrame>
   );
-
-  function renderTillControls(copy: LocalSettings) {
-    return (
-      <>
-        <div style={styles.row}>
-          {showServerFields ? (
-            <div style={styles.fieldRow}>
-              <label style={styles.label} htmlFor="setting-cashier">
-                Cashier #
-              </label>
-              <SettingsNumberField
-                id="setting-cashier"
-                label="Cashier #"
-                value={copy.cashier}
-                onText={setCashierNumber}
-                theme={theme}
-              />
-            </div>
-          ) : null}
-          <div style={styles.themeRow}>
-            <span style={styles.label}>Light</span>
-            <SettingsSwitch
-              label="Theme"
-              on={copy.isDarkTheme === true}
-              onToggle={toggleThemeSetting}
-              theme={theme}
-            />
-            <span style={styles.label}>Dark</span>
-          </div>
-        </div>
-        <div style={styles.scrollBlock}>
-          {localSettings.userInfo?.canUsePOS === true ? (
-            <div style={styles.fieldRow}>
-              <label style={styles.label} htmlFor="setting-scanner">
-                Scanner Speed
-              </label>
-              <SettingsNumberField
-                id="setting-scanner"
-                label="Scanner Speed"
-                value={copy.scannerKeyCode}
-                onText={setScannerKeyCode}
-                theme={theme}
-              />
-            </div>
-          ) : null}
-          <SettingPrinterSection
-            copy={copy}
-            printers={printers}
-            findPrinter={findPrinter}
-            setSelectedPrinter={setSelectedPrinter}
-            printTest={printTest}
-            setPrinterSizeIs58MM={setPrinterSizeIs58MM}
-            setOpenCashDrawer={setOpenCashDrawer}
-            setCashDrawerCommand={setCashDrawerCommand}
-            fireTestOpenDraw={fireTestOpenDraw}
-            theme={theme}
-          />
-        </div>
-      </>
-    );
-  }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '../../components/Icon';
 import type { LocalSettings, LocationChoice } from '../../core/localSettings';
 import type { ThemePalette } from '../../settings/palettes';
-import { SettingsDropdown } from './settingsControls';
+import { SettingsDropdown, SettingsTextField } from './settingsControls';
 import { makeSettingStyles } from './settingStyles';
 
 const SAMPLE_HOST = 'pos.example.com';
@@ -40,19 +40,14 @@ export function SettingServerSection({
             Domain
           </label>
           <div style={styles.row}>
-            <input
+            <SettingsTextField
               id="setting-domain"
-              aria-label="Domain"
+              label="Domain"
               title="Domain"
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
               value={copy.server ?? ''}
-              onChange={(event) => handleServerName(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onClickValidate();
-              }}
-              style={styles.input}
+              onText={handleServerName}
+              onEnter={onClickValidate}
+              theme={theme}
             />
             <button type="button" style={styles.validateButton} onClick={onClickValidate}>
               <Icon name="stamper" color={theme.white} />

@@ -1,9 +1,9 @@
-import { Icon } from '../../components/Icon';
 import type { LocalSettings } from '../../core/localSettings';
 import { TILL_SWITCHES, type TillSwitchPlace } from '../../core/settings/settingsRules';
 import type { ShopSetting } from '../../core/wire/signIn';
 import type { ThemePalette } from '../../settings/palettes';
 import { SettingsButton, SettingsSwitch } from './settingsControls';
+import { SettingSaveButton } from './SettingSaveButton';
 import { makeSaveStyles, makeSettingStyles } from './settingStyles';
 
 interface SettingSwitchSectionProps {
@@ -53,10 +53,7 @@ export function SettingSwitchSection({
             theme={theme}
           />
         ) : null}
-        <button type="button" style={saveStyles.saveButtonRight} onClick={onClickSave}>
-          <Icon name="content-save-cog-outline" color={theme.white} />
-          <span>SAVE</span>
-        </button>
+        <SettingSaveButton style={saveStyles.saveButtonRight} onClick={onClickSave} theme={theme} />
       </div>
       <div style={styles.switchList}>
         {renderSwitch(

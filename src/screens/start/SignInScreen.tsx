@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type InputHTMLAttributes } from 'react';
 import { Background } from '../../components/Background';
 import { BrandStrip } from '../../components/BrandStrip';
 import { companyLogoSource } from '../../components/companyLogo';
@@ -20,6 +20,7 @@ import { useSettings } from '../../settings/SettingProvider';
 import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { FEATURES } from './signInFeatures';
+import { twoHalves } from './settingStyles';
 import { devices } from '../../services/devices';
 
 /** The request body of the form shown, fields in the order the server expects. */
@@ -166,6 +167,17 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
   };
 
   const styles = makeStyles(theme);
+  const field = (
+    caption: string,
+    value: string,
+    onText: (text: string) => void,
+    input: InputHTMLAttributes<HTMLInputElement>,
+  ) => (
+    <label style={styles.label}>
+      {caption}
+      <input {...input} value={value} onChange={(event) => onText(event.target.value)} style={styles.input} />
+    </label>
+  );
   return (
     <Background>
       <div style={styles.halves}>
@@ -181,40 +193,19 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
             }}
           >
             {useCode ? (
-              <label style={styles.label}>
-                Employee Code
-                <input
-                  type="password"
-                  value={employeeCode}
-                  onChange={(event) => setEmployeeCode(event.target.value)}
-                  autoComplete="off"
-                  style={styles.input}
-                />
-              </label>
+              field('Employee Code', employeeCode, setEmployeeCode, { type: 'password', autoComplete: 'off' })
             ) : (
               <>
-                <label style={styles.label}>
-                  MOBILE
-                  <input
-                    value={mobile}
-                    onChange={(event) => setMobile(event.target.value)}
-                    autoCapitalize="none"
-                    autoComplete="username"
-                    inputMode="tel"
-                    style={styles.input}
-                  />
-                </label>
-                <label style={styles.label}>
-                  PASSWORD
-                  <input
-                    type="password"
-                    value={password}
-                    onChange={(event) => setPassword(event.target.value)}
-                    autoCapitalize="none"
-                    autoComplete="current-password"
-                    style={styles.input}
-                  />
-                </label>
+                {field('MOBILE', mobile, setMobile, {
+                  autoCapitalize: 'none',
+                  autoComplete: 'username',
+                  inputMode: 'tel',
+                })}
+                {field('PASSWORD', password, setPassword, {
+                  type: 'password',
+                  autoCapitalize: 'none',
+                  autoComplete: 'current-password',
+                })}
               </>
             )}
             <button type="button" tabIndex={-1} style={styles.login} onClick={onClickLogin}>
@@ -252,14 +243,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
 
 function makeStyles(theme: ThemePalette) {
   return {
-    halves: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0 },
-    left: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      borderRight: `1px solid ${theme.borderStockScreen}`,
-    },
-    right: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+    ...twoHalves(theme),
     band: {
       minHeight: 190,
       display: 'flex',

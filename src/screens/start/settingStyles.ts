@@ -1,6 +1,5 @@
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
-import { settingsField } from './settingsControls';
 
 function buttonLook(theme: ThemePalette) {
   return {
@@ -16,6 +15,20 @@ function buttonLook(theme: ThemePalette) {
     cursor: 'pointer',
     flexShrink: 0,
     ...fontFace('Exo2-Bold'),
+  } as const;
+}
+
+/** The start screens' two halves side by side, a line between them. */
+export function twoHalves(theme: ThemePalette) {
+  return {
+    halves: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0 },
+    left: {
+      flex: 1,
+      display: 'flex',
+      flexDirection: 'column',
+      borderRight: `1px solid ${theme.borderStockScreen}`,
+    },
+    right: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
   } as const;
 }
 
@@ -37,18 +50,10 @@ export function makeSaveStyles(theme: ThemePalette, canSave: boolean) {
 /** The settings screen's layout, shared by its frame and its sections. */
 export function makeSettingStyles(theme: ThemePalette) {
   const button = buttonLook(theme);
+  const halves = twoHalves(theme);
   return {
-    halves: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0 },
-    left: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '3vh',
-      padding: '4vh 3vw',
-      borderRight: `1px solid ${theme.borderStockScreen}`,
-      overflowY: 'auto',
-    },
-    right: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+    ...halves,
+    left: { ...halves.left, gap: '3vh', padding: '4vh 3vw', overflowY: 'auto' },
     title: {
       ...fontFace('Exo2-Bold'),
       fontSize: 30,
@@ -62,7 +67,6 @@ export function makeSettingStyles(theme: ThemePalette) {
     fieldRow: { display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 },
     themeRow: { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, marginLeft: 'auto' },
     scrollBlock: { display: 'flex', flexDirection: 'column', gap: 4, overflowY: 'auto', maxHeight: '45vh' },
-    input: { ...settingsField(theme), flex: 1, minWidth: 0 },
     validateButton: { ...button, background: theme.navBar },
     plainButton: { ...button, padding: '0 14px', background: theme.navBar },
     generateButton: { ...button, alignSelf: 'flex-start', background: theme.navBar },

@@ -180,8 +180,49 @@ export function SettingsNumberField({
   );
 }
 
+/** A field for an address or a command: kept as typed, with no capitals or corrections; Enter may act on it. */
+export function SettingsTextField({
+  id,
+  label,
+  title,
+  value,
+  onText,
+  onEnter,
+  theme,
+}: {
+  id: string;
+  label: string;
+  title?: string;
+  value: string;
+  onText: (text: string) => void;
+  onEnter?: () => void;
+  theme: ThemePalette;
+}) {
+  const styles = makeStyles(theme);
+  return (
+    <input
+      id={id}
+      aria-label={label}
+      title={title}
+      autoCapitalize="none"
+      autoCorrect="off"
+      spellCheck={false}
+      value={value}
+      onChange={(event) => onText(event.target.value)}
+      onKeyDown={
+        onEnter
+          ? (event) => {
+              if (event.key === 'Enter') onEnter();
+            }
+          : undefined
+      }
+      style={styles.input}
+    />
+  );
+}
+
 /** The look of a text field or closed list on the settings screens. */
-export function settingsField(theme: ThemePalette) {
+function settingsField(theme: ThemePalette) {
   return {
     height: 48,
     boxSizing: 'border-box',
