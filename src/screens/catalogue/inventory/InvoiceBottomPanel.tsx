@@ -15,6 +15,7 @@ import type { TransactionKind } from '../../../core/inventory/transactionKinds';
 import type { NumberFormat } from '../../../core/money';
 import type { ThemePalette } from '../../../settings/palettes';
 import { InvoiceSelect } from './InvoiceSelect';
+import { invoiceField } from './invoiceStyles';
 
 interface InvoiceBottomPanelProps {
   kind: TransactionKind;
@@ -208,11 +209,7 @@ function makeStyles(theme: ThemePalette) {
       cursor: 'pointer',
     } satisfies CSSProperties,
     switchRow: { display: 'flex', alignItems: 'center', gap: 8, color: theme.text } satisfies CSSProperties,
-    description: {
-      padding: 8,
-      border: `1px solid ${theme.border}`,
-      color: theme.text,
-    } satisfies CSSProperties,
+    description: invoiceField(theme),
     save: {
       padding: '14px 16px',
       border: 'none',

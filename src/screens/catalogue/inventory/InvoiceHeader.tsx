@@ -5,6 +5,7 @@ import type { IdName, InvoiceModel } from '../../../core/inventory/invoiceForm';
 import type { HeaderButton, KindDrawing } from '../../../core/inventory/invoiceLayout';
 import type { ThemePalette } from '../../../settings/palettes';
 import { InvoiceSelect } from './InvoiceSelect';
+import { invoiceButton, invoiceField } from './invoiceStyles';
 
 interface InvoiceHeaderProps {
   drawing: KindDrawing;
@@ -103,25 +104,9 @@ function makeStyles(theme: ThemePalette) {
       flexWrap: 'wrap',
     } satisfies CSSProperties,
     caption: { display: 'block', fontWeight: 700, color: theme.labelColor } satisfies CSSProperties,
-    receipt: {
-      width: 300,
-      padding: 8,
-      border: `1px solid ${theme.border}`,
-      color: theme.text,
-    } satisfies CSSProperties,
+    receipt: { ...invoiceField(theme), width: 300 } satisfies CSSProperties,
     reference: { color: theme.accentYellow, fontWeight: 700 } satisfies CSSProperties,
-    button: {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: 6,
-      padding: '10px 14px',
-      border: 'none',
-      borderRadius: 4,
-      background: theme.primaryDodgerBlue,
-      color: theme.white,
-      fontWeight: 700,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
+    button: invoiceButton(theme),
     reset: { background: theme.accentRed, padding: '10px 10px' } satisfies CSSProperties,
   };
 }

@@ -1,8 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { Background } from '../../../components/Background';
+import { BackOfficeFrame } from '../../../components/BackOfficeFrame';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { TopNavigator } from '../../../components/TopNavigator';
 import {
   changeTopTab,
   openInvoiceShell,
@@ -14,9 +13,6 @@ import { useBackHandler, useIsFocused } from '../../../navigation/hooks';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useSettings } from '../../../settings/SettingProvider';
 import { InvoiceManager } from './InvoiceManager';
-
-// From the inventory transactions the top bar moves at once: nothing here asks before leaving.
-const validateNavigationBetweenScreensFnc = () => '';
 
 /** The inventory transactions: a tab a kind the rights allow, over the form of the chosen kind. */
 export function InvoiceManagerScreen({ navigation }: ScreenProps<'InvoiceManagerScreen'>) {
@@ -32,16 +28,11 @@ export function InvoiceManagerScreen({ navigation }: ScreenProps<'InvoiceManager
   const onChangeTopTab = (id: TransactionKindId) => setShell((current) => changeTopTab(current, id));
 
   return (
-    <Background>
-      {busy ? <LoadingOverlay theme={theme} /> : null}
-      <TopNavigator
-        TopMenuScreen={11}
-        navigation={navigation}
-        theme={theme}
-        loading={false}
-        localSettings={localSettings}
-        validateNavigationBetweenScreensFnc={validateNavigationBetweenScreensFnc}
-      />
+    <BackOfficeFrame
+      TopMenuScreen={11}
+      loading={false}
+      layers={busy ? <LoadingOverlay theme={theme} /> : null}
+    >
       <div style={styles.tabs}>
         <DynamicSegmentedControl
           menus={shell.tabs}
@@ -60,7 +51,7 @@ export function InvoiceManagerScreen({ navigation }: ScreenProps<'InvoiceManager
         mtypeLabel={shell.label}
         hasCameraFlag={hasCamera === true}
       />
-    </Background>
+    </BackOfficeFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Icon } from '../../../components/Icon';
+import { Icon, type IconName } from '../../../components/Icon';
 import { LabeledInput } from '../../../components/LabeledInput';
 import { Popup } from '../../../components/Popup';
 import type { IdName } from '../../../core/inventory/invoiceForm';
@@ -7,7 +7,9 @@ import type { NewProductEdit } from '../../../core/inventory/invoiceReducer';
 import { volumeText, type NewProductRecord } from '../../../core/inventory/newProduct';
 import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import type { ThemePalette } from '../../../settings/palettes';
+import { InvoicePopupButtons } from './InvoicePopupButtons';
 import { InvoiceSelect } from './InvoiceSelect';
+import { invoiceField, invoicePopupBox } from './invoiceStyles';
 
 interface NewProductPopupProps {
   record: NewProductRecord;
@@ -49,6 +51,11 @@ export function NewProductPopup({
       styleInput={right ? { ...styles.input, textAlign: 'right' } : styles.input}
     />
   );
+  const pictureButton = (label: string, icon: IconName, source: ImageSource) => (
+    <button type="button" aria-label={label} style={styles.iconButton} onClick={() => onPickImage(source)}>
+      <Icon name={icon} color={theme.white} size={28} />
+    </button>
+  );
   return (
     <Popup title="ADD NEW PRODUCT" onClose={onClose} theme={theme} boxStyle={styles.box} fadeMs={200}>
       <div style={styles.body}>
@@ -83,53 +90,20 @@ export function NewProductPopup({
               {previewUrl ? <img src={previewUrl} alt="Product picture" style={styles.picture} /> : null}
             </div>
             <div style={styles.pictureButtons}>
-              {hasCameraFlag ? (
-                <button
-                  type="button"
-                  aria-label="Take a picture"
-                  style={styles.iconButton}
-                  onClick={() => onPickImage('camera')}
-                >
-                  <Icon name="camera" color={theme.white} size={28} />
-                </button>
-              ) : null}
-              <button
-                type="button"
-                aria-label="Choose a picture"
-                style={styles.iconButton}
-                onClick={() => onPickImage('gallery')}
-              >
-                <Icon name="image-filter-hdr" color={theme.white} size={28} />
-              </button>
+              {hasCameraFlag ? pictureButton('Take a picture', 'camera', 'camera') : null}
+              {pictureButton('Choose a picture', 'image-filter-hdr', 'gallery')}
             </div>
           </div>
         </div>
       </div>
-      <div style={styles.buttons}>
-        <button type="button" style={{ ...styles.button, background: theme.accentRed }} onClick={onClose}>
-          CLOSE
-        </button>
-        <button type="button" style={{ ...styles.button, background: theme.accentYellow }} onClick={onSubmit}>
-          ADD
-        </button>
-      </div>
+      <InvoicePopupButtons onClose={onClose} onAdd={onSubmit} theme={theme} />
     </Popup>
   );
 }
 
 function makeStyles(theme: ThemePalette) {
   return {
-    box: {
-      width: '50vw',
-      maxHeight: 560,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 8,
-      padding: 16,
-      boxSizing: 'border-box',
-      background: theme.backgroundColorPopup,
-      borderRadius: 8,
-    } satisfies CSSProperties,
+    box: invoicePopupBox(theme, '50vw'),
     body: {
       flex: 1,
       minHeight: 0,
@@ -140,13 +114,7 @@ function makeStyles(theme: ThemePalette) {
     } satisfies CSSProperties,
     field: { display: 'flex', flexDirection: 'column', gap: 2, flex: 1 } satisfies CSSProperties,
     caption: { fontWeight: 700, color: theme.labelColor } satisfies CSSProperties,
-    input: {
-      padding: 8,
-      border: `1px solid ${theme.border}`,
-      color: theme.text,
-      boxSizing: 'border-box',
-      width: '100%',
-    } satisfies CSSProperties,
+    input: { ...invoiceField(theme), boxSizing: 'border-box', width: '100%' } satisfies CSSProperties,
     halves: { display: 'flex', gap: 16 } satisfies CSSProperties,
     half: { flex: 1, display: 'flex', flexDirection: 'column', gap: 8 } satisfies CSSProperties,
     pair: { display: 'flex', gap: 8 } satisfies CSSProperties,
@@ -167,16 +135,6 @@ function makeStyles(theme: ThemePalette) {
       border: 'none',
       borderRadius: 4,
       background: theme.primaryDodgerBlue,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
-    buttons: { display: 'flex', justifyContent: 'flex-end', gap: 12 } satisfies CSSProperties,
-    button: {
-      minWidth: 120,
-      padding: '10px 16px',
-      border: 'none',
-      borderRadius: 4,
-      color: theme.white,
-      fontWeight: 700,
       cursor: 'pointer',
     } satisfies CSSProperties,
   };

@@ -7,6 +7,8 @@ import type { PickerState } from '../../../core/inventory/productPicker';
 import type { NumberFormat } from '../../../core/money';
 import type { InvoiceFormProduct } from '../../../core/wire/inventory';
 import type { ThemePalette } from '../../../settings/palettes';
+import { InvoicePopupButtons } from './InvoicePopupButtons';
+import { invoiceField, invoicePopupBox } from './invoiceStyles';
 
 interface ProductPickerPopupProps {
   picker: PickerState;
@@ -81,14 +83,7 @@ export const ProductPickerPopup = memo(function ProductPickerPopup({
           renderItem={renderItemProductList}
         />
       </div>
-      <div style={styles.buttons}>
-        <button type="button" style={{ ...styles.button, background: theme.accentRed }} onClick={onClose}>
-          CLOSE
-        </button>
-        <button type="button" style={{ ...styles.button, background: theme.accentYellow }} onClick={onAdd}>
-          ADD
-        </button>
-      </div>
+      <InvoicePopupButtons onClose={onClose} onAdd={onAdd} theme={theme} />
     </Popup>
   );
 });
@@ -96,19 +91,8 @@ export const ProductPickerPopup = memo(function ProductPickerPopup({
 function makeStyles(theme: ThemePalette) {
   const cell: CSSProperties = { flex: 1, textAlign: 'center', color: theme.text };
   return {
-    box: {
-      width: '70vw',
-      maxHeight: 560,
-      height: 560,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 8,
-      padding: 16,
-      boxSizing: 'border-box',
-      background: theme.backgroundColorPopup,
-      borderRadius: 8,
-    } satisfies CSSProperties,
-    search: { padding: 8, border: `1px solid ${theme.border}`, color: theme.text } satisfies CSSProperties,
+    box: { ...invoicePopupBox(theme, '70vw'), height: 560 } satisfies CSSProperties,
+    search: invoiceField(theme),
     head: {
       display: 'flex',
       alignItems: 'center',
@@ -128,15 +112,5 @@ function makeStyles(theme: ThemePalette) {
     switchCell: { width: 60, textAlign: 'center' } satisfies CSSProperties,
     name: { ...cell, flex: 2, textAlign: 'left' } satisfies CSSProperties,
     cell,
-    buttons: { display: 'flex', justifyContent: 'flex-end', gap: 12 } satisfies CSSProperties,
-    button: {
-      minWidth: 120,
-      padding: '10px 16px',
-      border: 'none',
-      borderRadius: 4,
-      color: theme.white,
-      fontWeight: 700,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
   };
 }
