@@ -1,33 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
-import { standInFetch } from '../../../../server/testing/standInFetch';
 import { line, part, receipt } from '../../../../server/testing/receiptBodies';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
 import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
-const SERVER = 'http://standin.test';
 const ORANGE_JUICE = 203; // 10 in stock at Main Street
 
-function mainStreet(profile: 'administrator' | 'till'): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: demoUserInfo(profile),
-  };
-}
-
 async function open(profile: 'administrator' | 'till' = 'administrator', faults: object[] = []) {
-  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
+  const { app, standIn, fetchImpl } = await standInBehindFetch(faults);
   const { stack } = renderApp({ stored: mainStreet(profile), route: 'InvoiceManagerScreen' });
   const stock = (id: number) =>
     standIn.store.scenario.catalogues!['1']!.shopItems.find((i) => i.id === id)!.qte;

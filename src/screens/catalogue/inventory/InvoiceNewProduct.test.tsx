@@ -1,13 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
-import { standInFetch } from '../../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
 import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { createFakeImagePicker } from '../../../platform/imagePicker/fakeImagePicker';
 import { replaceDevices, restoreDevices } from '../../../services/devices';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 // The app's test set-up gives the tablet a camera; these tests say whether it has one.
@@ -17,30 +14,17 @@ vi.mock('../../../platform/camera/camera', async (importOriginal) => {
   return { ...actual, fakeCameraPresence: () => actual.fakeCameraPresence(tablet.hasCamera) };
 });
 
-const SERVER = 'http://standin.test';
 const NEW_PRODUCT = '/api/inventory/saveProductFromInvoiceScreen';
 // The first bytes of a JPEG, which is all the stand-in reads of a picture.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
 
-function mainStreet(): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: demoUserInfo('administrator'),
-  };
-}
-
 async function open(faults: object[] = [], camera = false) {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  vi.stubGlobal('fetch', vi.fn(standInFetch(app)));
+  const { app } = await standInBehindFetch(faults);
   const picker = createFakeImagePicker();
   picker.next = { fileName: 'oat-milk.jpg', base64: JPEG };
   tablet.hasCamera = camera;
   replaceDevices({ imagePicker: picker });
-  renderApp({ stored: mainStreet(), route: 'InvoiceManagerScreen' });
+  renderApp({ stored: mainStreet('administrator'), route: 'InvoiceManagerScreen' });
   const received = async () =>
     (await app.inject({ method: 'GET', url: `/__test/received?path=${NEW_PRODUCT}` })).json<
       { body: Record<string, unknown> }[]

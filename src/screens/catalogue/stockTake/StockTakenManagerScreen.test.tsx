@@ -1,37 +1,21 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
 import { demoBarcode } from '../../../../server/fixtures/catalogue';
 import { stockTakesOf } from '../../../../server/routes/stockTake';
-import { standInFetch } from '../../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
 import type { DemoSignIn } from '../../../../server/fixtures/scenario';
 import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
 import { replaceDevices } from '../../../services/devices';
 import type { PrinterService } from '../../../services/printer/PrinterService';
 import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
-const SERVER = 'http://standin.test';
 const ORANGE_JUICE = 203;
 
-function mainStreet(profile: DemoSignIn['profile']): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: demoUserInfo(profile),
-  };
-}
-
 async function open(faults: object[] = [], profile: DemoSignIn['profile'] = 'catalogue and stock') {
-  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
+  const { app, standIn, fetchImpl } = await standInBehindFetch(faults);
   const view = renderApp({ stored: mainStreet(profile), route: 'StockTakenManagerScreen' });
   await screen.findByRole('heading', { name: 'STOCK TAKEN' });
   const shopItem = (productId: number) =>

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useReducer, type CSSProperties } from 'react';
-import { Background } from '../../../components/Background';
+import { BackOfficeFrame } from '../../../components/BackOfficeFrame';
 import { CustomAlert, type AlertType } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
 import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PagingBar } from '../../../components/PagingBar';
-import { TopNavigator, openTopMenuScreen, type TopMenuId } from '../../../components/TopNavigator';
+import { openTopMenuScreen, type TopMenuId } from '../../../components/TopNavigator';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
@@ -244,70 +244,69 @@ export function StockTakenManagerScreen({ navigation }: ScreenProps<'StockTakenM
     );
 
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={10}
-        navigation={navigation}
-        theme={theme}
-        loading={state.loading}
-        localSettings={localSettings}
-        validateNavigationBetweenScreensFnc={validateNavigationBetweenScreensFnc}
-        showValidationAlertFnc={showValidationAlertFnc}
-      />
-      {state.loading ? (
-        <LoadingOverlay theme={theme} firstLoad />
-      ) : (
-        <main style={styles.main}>
-          <h1 style={styles.title}>STOCK TAKEN</h1>
-          <StockTakeSearchBand
-            barcodeText={state.barcodeText}
-            nameText={state.nameText}
-            onBarcodeText={onBarcodeText}
-            onNameText={onNameText}
-            onSearchBarcode={searchProductByBarcode}
-            onSearchName={searchProductByName}
-            onCamera={hasCamera === true ? openCamera : null}
-            theme={theme}
-          />
-          {renderActions()}
-          <StockTakeTable
-            page={page}
-            focusedId={state.focusedId}
-            keypadVisible={state.keypad.visible}
-            onKeyPress={onKey}
-            onHideKeyboard={handleHideKeyboard}
-            handlers={handlers}
-            theme={theme}
-          />
-          {renderPaging()}
-        </main>
-      )}
-      {state.cameraShown ? (
-        // The stock-take's camera stays open after a read, so several products are scanned in turn.
-        <CameraScannerPopup
+    <BackOfficeFrame
+      TopMenuScreen={10}
+      loading={state.loading}
+      topBar={{ validateNavigationBetweenScreensFnc, showValidationAlertFnc }}
+      layers={renderLayers()}
+    >
+      <main style={styles.main}>
+        <h1 style={styles.title}>STOCK TAKEN</h1>
+        <StockTakeSearchBand
+          barcodeText={state.barcodeText}
+          nameText={state.nameText}
+          onBarcodeText={onBarcodeText}
+          onNameText={onNameText}
+          onSearchBarcode={searchProductByBarcode}
+          onSearchName={searchProductByName}
+          onCamera={hasCamera === true ? openCamera : null}
           theme={theme}
-          onCamScan={searchProductByBarcodeFromCam}
-          onClose={() => dispatch({ type: 'camera', shown: false })}
         />
-      ) : null}
-      {state.chooserShown ? (
-        <ItemChoicePopup
-          label="Product"
-          choices={state.hits}
-          pickedId={state.chosenId}
-          onPick={(id) => dispatch({ type: 'choose', id })}
-          onClose={() => dispatch({ type: 'closeChooser' })}
+        {renderActions()}
+        <StockTakeTable
+          page={page}
+          focusedId={state.focusedId}
+          keypadVisible={state.keypad.visible}
+          onKeyPress={onKey}
+          onHideKeyboard={handleHideKeyboard}
+          handlers={handlers}
           theme={theme}
-          closeText="Close"
-          // Only its Close button hides the chooser; the back key leaves it open.
-          onBack={() => true}
         />
-      ) : null}
-      {busy ? <LoadingOverlay theme={theme} /> : null}
-      {state.loading ? null : <CustomAlert {...alertProps} theme={theme} />}
-      {alertProps.visible && !state.loading ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
-    </Background>
+        {renderPaging()}
+      </main>
+    </BackOfficeFrame>
   );
+
+  function renderLayers() {
+    return (
+      <>
+        {state.cameraShown ? (
+          // The stock-take's camera stays open after a read, so several products are scanned in turn.
+          <CameraScannerPopup
+            theme={theme}
+            onCamScan={searchProductByBarcodeFromCam}
+            onClose={() => dispatch({ type: 'camera', shown: false })}
+          />
+        ) : null}
+        {state.chooserShown ? (
+          <ItemChoicePopup
+            label="Product"
+            choices={state.hits}
+            pickedId={state.chosenId}
+            onPick={(id) => dispatch({ type: 'choose', id })}
+            onClose={() => dispatch({ type: 'closeChooser' })}
+            theme={theme}
+            closeText="Close"
+            // Only its Close button hides the chooser; the back key leaves it open.
+            onBack={() => true}
+          />
+        ) : null}
+        {busy ? <LoadingOverlay theme={theme} /> : null}
+        {state.loading ? null : <CustomAlert {...alertProps} theme={theme} />}
+        {alertProps.visible && !state.loading ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
+      </>
+    );
+  }
 }
 
 function makeStyles(theme: ThemePalette) {

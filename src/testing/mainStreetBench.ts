@@ -1,0 +1,29 @@
+import { vi } from 'vitest';
+import { buildStandIn } from '../../server/app';
+import type { DemoSignIn } from '../../server/fixtures/scenario';
+import { standInFetch } from '../../server/testing/standInFetch';
+import { firstRunSettings, type LocalSettings } from '../core/localSettings';
+import type { UserInfo } from '../core/userRights';
+import { demoUserInfo } from './demoUserInfo';
+
+export const SERVER = 'http://standin.test';
+
+/** Main Street's settings as a device holds them once a demo user signed in there. */
+export function mainStreet(profile: DemoSignIn['profile'], rights: Partial<UserInfo> = {}): LocalSettings {
+  return {
+    ...firstRunSettings(),
+    server: SERVER,
+    location: '1',
+    locationName: 'Main Street',
+    userInfo: { ...demoUserInfo(profile), ...rights },
+  };
+}
+
+/** A stand-in in test mode with the faults given set, its own handlers answering every fetch. */
+export async function standInBehindFetch(faults: readonly object[] = [], scenario?: string) {
+  const built = await buildStandIn({ scenario, staticDir: null, testMode: true });
+  for (const fault of faults) await built.app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
+  const fetchImpl = vi.fn(standInFetch(built.app));
+  vi.stubGlobal('fetch', fetchImpl);
+  return { ...built, fetchImpl };
+}
