@@ -1,18 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
 import type { DemoSignIn } from '../../../server/fixtures/scenario';
 import { line, part, receipt } from '../../../server/testing/receiptBodies';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings } from '../../core/localSettings';
 import type { UserInfo } from '../../core/userRights';
 import { resetPlatformAlerts } from '../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
-import { demoUserInfo } from '../../testing/demoUserInfo';
+import { mainStreet, SERVER, standInBehindFetch } from '../../testing/mainStreetBench';
 import { renderApp } from '../../testing/renderApp';
 
-const SERVER = 'http://standin.test';
 const ALL_PANELS = [
   'ATTENDANCE',
   'CASH DEPOSIT',
@@ -41,8 +37,7 @@ async function openAccounting({
   faults = [],
   sales = [],
 }: OpenOptions = {}) {
-  const { app, standIn } = await buildStandIn({ scenario, staticDir: null, testMode: true });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
+  const { app, standIn, fetchImpl } = await standInBehindFetch(faults, scenario);
   for (const [index, sale] of sales.entries()) {
     const body = receipt([part(12, sale.tips, [line({ id: 202, price: 1.2 }, 1)])], {
       reference: `POS-1-${index}`,
@@ -50,11 +45,8 @@ async function openAccounting({
     });
     await app.inject({ method: 'POST', url: '/api/pos/shop/saveReceipt', payload: body });
   }
-  const fetchImpl = vi.fn(standInFetch(app, SERVER));
-  vi.stubGlobal('fetch', fetchImpl);
-  const userInfo = { ...demoUserInfo(profile), userId: USER_IDS[profile] ?? 0, ...rights };
   const view = renderApp({
-    stored: { ...firstRunSettings(), server: SERVER, location: '1', locationName: 'Main Street', userInfo },
+    stored: mainStreet(profile, { userId: USER_IDS[profile] ?? 0, ...rights }),
     route: 'AccountingManagerScreen',
   });
   const requests = () =>

@@ -2,9 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
-import { renderApp } from '../../testing/renderApp';
 import {
-  mainStreet,
+  openReportScreen,
   saleBooking,
   SERVER,
   startReportStandIn,
@@ -24,7 +23,7 @@ describe('BusinessReportLiveScreen', () => {
       saleBooking(todayAt(11), 20, 0),
       saleBooking(new Date(2025, 0, 5, 10), 99, 99, '2'),
     ]);
-    renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });
+    openReportScreen('BusinessReportLiveScreen', 'administrator', ADMIN);
     const [main, harbour] = await cards();
     expect(apiUrls()).toEqual([`${SERVER}/api/report/liveBusinessReport/11/true`]);
     expect(screen.getByText('LOCATIONS LIVE REPORT')).toBeInTheDocument();
@@ -43,7 +42,7 @@ describe('BusinessReportLiveScreen', () => {
 
   it('shows the refusal of a user who is not an administrator, and no cards', async () => {
     await startReportStandIn();
-    renderApp({ stored: mainStreet('accounting', { userId: 13 }), route: 'BusinessReportLiveScreen' });
+    openReportScreen('BusinessReportLiveScreen', 'accounting', { userId: 13 });
     const alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText('Error')).toBeInTheDocument();
     expect(
@@ -66,7 +65,7 @@ describe('BusinessReportLiveScreen', () => {
     ],
   ])('shows %s as unreadable and draws no card', async (_case, unreadable) => {
     unreadable(await startReportStandIn([saleBooking(todayAt(9), 30, 30)]));
-    renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });
+    openReportScreen('BusinessReportLiveScreen', 'administrator', ADMIN);
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
       'The server sent a live report that could not be read',
     );
@@ -75,7 +74,7 @@ describe('BusinessReportLiveScreen', () => {
 
   it('keeps the cards after a failed reload and says why', async () => {
     const { fail } = await startReportStandIn([saleBooking(todayAt(9), 30, 30)]);
-    const view = renderApp({ stored: mainStreet('administrator', ADMIN), route: 'BusinessReportLiveScreen' });
+    const view = openReportScreen('BusinessReportLiveScreen', 'administrator', ADMIN);
     await cards();
     await fail('/api/report/liveBusinessReport/');
     // Away to the business report and back brings the live report into view again.
@@ -96,14 +95,14 @@ describe('the report screens in the stack', () => {
     '%s marks %s; back opens a new sale for a till user and does nothing for others',
     async (route, entry) => {
       await startReportStandIn();
-      const admin = renderApp({ stored: mainStreet('administrator', ADMIN), route });
+      const admin = openReportScreen(route, 'administrator', ADMIN);
       const bar = () => within(screen.getByRole('navigation', { name: 'Top menu' }));
       await waitFor(() => expect(bar().getByRole('button', { current: 'page' })).toHaveAccessibleName(entry));
       act(() => hardwareBack.press());
       expect(admin.stack()).toEqual([route, 'PosScreen']);
       admin.unmount();
 
-      const cashUp = renderApp({ stored: mainStreet('cash-up'), route });
+      const cashUp = openReportScreen(route, 'cash-up');
       await screen.findByRole('navigation', { name: 'Top menu' });
       await act(async () => undefined);
       act(() => hardwareBack.press());

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../testing/renderApp';
 import {
-  mainStreet,
+  openReportScreen,
   saleBooking,
   SERVER,
   startReportStandIn,
@@ -28,7 +27,7 @@ async function choose(name: string) {
 
 async function open(bookings = [saleBooking(todayAt(9), 46, 20)]) {
   const bench = await startReportStandIn(bookings);
-  renderApp({ stored: mainStreet('administrator'), route: 'BusinessReportScreen' });
+  openReportScreen('BusinessReportScreen', 'administrator');
   await periodLine();
   return bench;
 }
@@ -119,7 +118,7 @@ describe('BusinessReportScreen', () => {
   it('after a failed first load shows the empty frame: today at both ends, the balance title and the header row', async () => {
     const bench = await startReportStandIn();
     await bench.fail('/api/report/businessReport/1');
-    renderApp({ stored: mainStreet('administrator'), route: 'BusinessReportScreen' });
+    openReportScreen('BusinessReportScreen', 'administrator');
     const alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText('Error')).toBeInTheDocument();
     expect(await periodLine()).toHaveTextContent(`FROM: ${todayText()} TO: ${todayText()}`);
@@ -133,7 +132,7 @@ describe('BusinessReportScreen', () => {
     async (field) => {
       const bench = await startReportStandIn([saleBooking(todayAt(9), 46, 20)]);
       bench.lacking('/api/report/businessReport/1', field);
-      renderApp({ stored: mainStreet('administrator'), route: 'BusinessReportScreen' });
+      openReportScreen('BusinessReportScreen', 'administrator');
       const alert = await screen.findByRole('alertdialog');
       expect(alert).toHaveTextContent('The server sent a business report that could not be read');
       expect(screen.getByRole('group', { name: 'REPORT BALANCE' })).not.toHaveTextContent(/\d/);

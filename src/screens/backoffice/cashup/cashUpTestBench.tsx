@@ -1,34 +1,21 @@
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
-import { standInFetch } from '../../../../server/testing/standInFetch';
 import { line, part, receipt } from '../../../../server/testing/receiptBodies';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
+import type { LocalSettings } from '../../../core/localSettings';
 import { devices } from '../../../services/devices';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
-
-export const SERVER = 'http://standin.test';
 
 /** Main Street's settings once the administrator signed in there, on till 1. */
 export function mainStreetAdmin(): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    companyName: 'Orvane Demo',
-    cashier: 1,
-    userInfo: demoUserInfo('administrator'),
-  };
+  return { ...mainStreet('administrator'), companyName: 'Orvane Demo', cashier: 1 };
 }
 
 type Fault = Record<string, unknown>;
 
 /** The stand-in's handlers behind fetch, with sales made at the till before the screen opens. */
 export async function startCashUpStandIn() {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true });
-  vi.stubGlobal('fetch', vi.fn(standInFetch(app)));
+  const { app } = await standInBehindFetch();
   const sell = async (
     reference: string,
     employeeId = 12,

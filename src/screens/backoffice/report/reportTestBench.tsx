@@ -1,25 +1,13 @@
-import { vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
 import type { DemoSignIn } from '../../../../server/fixtures/scenario';
 import type { JournalEntry } from '../../../../server/reports/journal';
 import { standInFetch } from '../../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
 import type { UserInfo } from '../../../core/userRights';
 import type { ReportEntry } from '../../../core/wire/report';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
+import type { RouteName } from '../../../navigation/routes';
+import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
+import { renderApp } from '../../../testing/renderApp';
 
-export const SERVER = 'http://standin.test';
-
-/** Main Street's settings as a device holds them once a demo user signed in there. */
-export function mainStreet(profile: DemoSignIn['profile'], rights: Partial<UserInfo> = {}): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: { ...demoUserInfo(profile), ...rights },
-  };
-}
+export { SERVER, mainStreet } from '../../../testing/mainStreetBench';
 
 /** A paid sale booked at a location at the given moment, at prices that include its 1.00 of VAT. */
 export function saleBooking(at: Date, total: number, cash: number, location = '1'): JournalEntry {
@@ -55,10 +43,8 @@ export function saleBooking(at: Date, total: number, cash: number, location = '1
 
 /** The stand-in's own handlers behind fetch, its journal holding the bookings given. */
 export async function startReportStandIn(bookings: readonly JournalEntry[] = []) {
-  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
+  const { app, standIn, fetchImpl } = await standInBehindFetch();
   standIn.store.journal.push(...bookings);
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
   const fail = (path: string) =>
     app.inject({
       method: 'POST',
@@ -79,6 +65,15 @@ export async function startReportStandIn(bookings: readonly JournalEntry[] = [])
     });
   };
   return { app, standIn, fetchImpl, fail, apiUrls, lacking };
+}
+
+/** A report screen at Main Street, opened by a demo user. */
+export function openReportScreen(
+  route: RouteName,
+  profile: DemoSignIn['profile'],
+  rights: Partial<UserInfo> = {},
+) {
+  return renderApp({ stored: mainStreet(profile, rights), route });
 }
 
 /** Today's date as the reports write it. */
