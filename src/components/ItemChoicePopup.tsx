@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from './Popup';
 import { catalogueColors, type ThemePalette } from '../settings/palettes';
 
@@ -48,15 +47,7 @@ export function ItemChoicePopup({
       titleRow="none"
     >
       <h2 style={styles.title}>{title}</h2>
-      {choices.length > WHOLE_LIST_LIMIT ? (
-        <WindowedChoices choices={choices} title={title} renderEntry={entry} />
-      ) : (
-        <ul style={styles.list} aria-label={title}>
-          {choices.map((choice) => (
-            <li key={choice[1]}>{entry(choice)}</li>
-          ))}
-        </ul>
-      )}
+      <ChoiceList choices={choices} title={title} renderEntry={entry} style={styles.list} />
       <button type="button" style={styles.close} onClick={onClose}>
         {closeText}
       </button>
@@ -64,54 +55,42 @@ export function ItemChoicePopup({
   );
 }
 
-// A list this short draws whole; a longer one (a name search over thousands of items) draws the entries in view.
-const WHOLE_LIST_LIMIT = 200;
+// A long list (a name search over thousands of items) draws a page of entries at a time, in list order.
+const CHOICES_PAGE = 30;
 
-interface WindowedChoicesProps {
+interface ChoiceListProps {
   choices: readonly [string, number][];
   title: string;
   renderEntry: (choice: readonly [string, number]) => ReactNode;
+  style: CSSProperties;
 }
 
-/** The entries in view of a long list, each measured as drawn, in list order. */
-function WindowedChoices({ choices, title, renderEntry }: WindowedChoicesProps) {
-  const box = useRef<HTMLDivElement>(null);
-  // The entries are read from the virtualizer's own state at each draw, never memoised apart from it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const windowed = useVirtualizer({
-    count: choices.length,
-    getScrollElement: () => box.current,
-    estimateSize: () => 40,
-    overscan: 8,
-  });
+/** The list wants its next page once less than half its box of entries lies below what it shows. */
+const wantsMore = (list: HTMLElement) =>
+  list.clientHeight > 0 && list.scrollHeight - list.scrollTop - list.clientHeight < list.clientHeight / 2;
+
+/** The entries of a search, the next page drawn under them as the list is scrolled near its end. */
+function ChoiceList({ choices, title, renderEntry, style }: ChoiceListProps) {
+  const [drawn, setDrawn] = useState({ choices, count: CHOICES_PAGE });
+  // Another search's list starts again at its first page.
+  if (drawn.choices !== choices) setDrawn({ choices, count: CHOICES_PAGE });
+  const { count } = drawn;
+  const drawMore = (list: HTMLElement | null) => {
+    if (list && count < choices.length && wantsMore(list)) setDrawn({ choices, count: count + CHOICES_PAGE });
+  };
+  const box = useRef<HTMLUListElement>(null);
+  // A tall window fills the box before there is anything to scroll.
+  useLayoutEffect(() => drawMore(box.current));
   return (
-    <div ref={box} style={windowedStyles.box}>
-      <ul aria-label={title} style={{ ...windowedStyles.list, height: windowed.getTotalSize() }}>
-        {windowed.getVirtualItems().map((row) => {
-          const choice = choices[row.index]!;
-          return (
-            <li
-              key={choice[1]}
-              ref={windowed.measureElement}
-              data-index={row.index}
-              aria-setsize={choices.length}
-              aria-posinset={row.index + 1}
-              style={{ ...windowedStyles.entry, transform: `translateY(${row.start}px)` }}
-            >
-              {renderEntry(choice)}
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <ul ref={box} style={style} aria-label={title} onScroll={(event) => drawMore(event.currentTarget)}>
+      {choices.slice(0, count).map((choice, index) => (
+        <li key={choice[1]} aria-setsize={choices.length} aria-posinset={index + 1}>
+          {renderEntry(choice)}
+        </li>
+      ))}
+    </ul>
   );
 }
-
-const windowedStyles = {
-  box: { overflowY: 'auto', flex: 1, minHeight: 0 } satisfies CSSProperties,
-  list: { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } satisfies CSSProperties,
-  entry: { position: 'absolute', top: 0, left: 0, width: '100%' } satisfies CSSProperties,
-};
 
 function makeStyles(theme: ThemePalette) {
   return {

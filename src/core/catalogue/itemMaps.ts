@@ -14,7 +14,9 @@ export interface ItemMaps {
  * Both lookup maps of the listed rows, built in one pass at the first search rather than with the list, so a
  * list of tens of thousands of rows draws before them. The rows are read then, as they were handed over.
  */
-export function buildItemMaps(rows: readonly { id: number; name: string; barcode: string }[]): ItemMaps {
+export function buildItemMaps(
+  rows: readonly { id: number; name: string; barcode?: string | null }[],
+): ItemMaps {
   let built: ItemMaps | null = null;
   const build = (): ItemMaps => {
     if (built) return built;

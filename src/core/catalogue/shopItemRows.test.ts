@@ -5,6 +5,7 @@ import { KeypadColumn, NO_ROW, pendingChanges, rowById } from './shopItemRows';
 import {
   initialShopItemsManager,
   shopItemsManagerReducer as reduce,
+  shownPage,
   type ShopItemsManagerAction,
   type ShopItemsManagerState,
 } from './shopItemsManager';
@@ -154,7 +155,7 @@ describe('shop item rows: saves', () => {
 
   it('lists a later item with the same id in the earlier one’s place, a null barcode as ""', () => {
     const state = run([], [JUICE, SERVICE, { ...JUICE, price: 9 }]);
-    expect(state.rows.map((r) => [r.id, r.price, r.barcode])).toEqual([
+    expect(shownPage(state).map((r) => [r.id, r.price, r.barcode])).toEqual([
       [203, 9, ''],
       [101, 2.5, ''],
     ]);

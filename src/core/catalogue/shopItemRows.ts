@@ -40,9 +40,12 @@ export interface ShopItemsKeypad {
 }
 
 export interface ShopItemRows {
-  /** The rows as loaded, never copied: an edited row is in `edits`, so a key costs no copy of a long list. */
-  rows: readonly ShopItemRow[];
-  /** Row id to its position in `rows`. */
+  /**
+   * The items as loaded, never copied: a row's working copy is made when it is first read (`rowOf`) and an
+   * edited row is in `edits`, so neither a load nor a key costs a copy of a long list.
+   */
+  items: readonly ShopItem[];
+  /** Row id to its position in `items`. */
   positions: ReadonlyMap<number, number>;
   /** Row id to its working copy, for the rows changed since the load. */
   edits: ReadonlyMap<number, ShopItemRow>;
@@ -58,7 +61,19 @@ function cellText(value: number | null | undefined): string | null {
   return value == null ? null : String(value);
 }
 
+// Each item's row as loaded, made once, so a page read again hands out the same rows and leaves them drawn.
+const loadedRows = new WeakMap<ShopItem, ShopItemRow>();
+
+/** The working copy of an item as loaded. */
 export function rowOf(item: ShopItem): ShopItemRow {
+  const made = loadedRows.get(item);
+  if (made) return made;
+  const row = newRow(item);
+  loadedRows.set(item, row);
+  return row;
+}
+
+function newRow(item: ShopItem): ShopItemRow {
   const qte = item.qte ?? null;
   return {
     id: item.id,
@@ -84,35 +99,36 @@ export function closedKeypad(): ShopItemsKeypad {
   return { visible: false, column: KeypadColumn.qte, text: '', focusedId: NO_ROW };
 }
 
-/** The rows of a load in reply order; a later item with the same id takes the earlier one's place. */
-export function loadRows(items: readonly ShopItem[]): Pick<ShopItemRows, 'rows' | 'positions' | 'edits'> {
-  const rows: ShopItemRow[] = [];
+/** The items of a load in reply order; a later item with the same id takes the earlier one's place. */
+export function loadRows(items: readonly ShopItem[]): Pick<ShopItemRows, 'items' | 'positions' | 'edits'> {
+  const listed: ShopItem[] = [];
   const positions = new Map<number, number>();
   for (const item of items) {
     const at = positions.get(item.id);
     if (at === undefined) {
-      positions.set(item.id, rows.length);
-      rows.push(rowOf(item));
+      positions.set(item.id, listed.length);
+      listed.push(item);
     } else {
-      rows[at] = rowOf(item);
+      listed[at] = item;
     }
   }
-  return { rows, positions, edits: new Map() };
+  return { items: listed, positions, edits: new Map() };
 }
 
-type RowsView = Pick<ShopItemRows, 'rows' | 'positions' | 'edits'>;
+type RowsView = Pick<ShopItemRows, 'items' | 'positions' | 'edits'>;
 
 export function rowById(state: RowsView, id: number | null): ShopItemRow | undefined {
   if (id === null) return undefined;
   const edited = state.edits.get(id);
   if (edited) return edited;
   const at = state.positions.get(id);
-  return at === undefined ? undefined : state.rows[at];
+  const item = at === undefined ? undefined : state.items[at];
+  return item && rowOf(item);
 }
 
 /** The rows from position `start` up to `end`, each as last changed. */
 export function rowsBetween(state: RowsView, start: number, end: number): ShopItemRow[] {
-  return state.rows.slice(start, end).map((row) => state.edits.get(row.id) ?? row);
+  return state.items.slice(start, end).map((item) => state.edits.get(item.id) ?? rowOf(item));
 }
 
 function withRows<S extends ShopItemRows>(state: S, rows: readonly ShopItemRow[]): S {

@@ -36,7 +36,7 @@ export interface ShopItemsManagerState extends ShopItemRows {
 
 export function initialShopItemsManager(): ShopItemsManagerState {
   return {
-    rows: [],
+    items: [],
     positions: new Map(),
     edits: new Map(),
     pending: [],
@@ -103,7 +103,7 @@ function select(state: ShopItemsManagerState, id: number): ShopItemsManagerState
     nameText: '',
     selectedId: id,
     keypad: { ...closed.keypad, focusedId: id },
-    window: pageOf(state.window, at, state.rows.length),
+    window: pageOf(state.window, at, state.items.length),
   };
 }
 
@@ -122,16 +122,16 @@ export function shopItemsManagerReducer(
         nameText: '',
       };
     case 'loaded': {
-      const { rows, positions, edits } = loadRows(action.items);
+      const { items, positions, edits } = loadRows(action.items);
       return {
         ...state,
-        rows,
+        items,
         positions,
         edits,
         pending: [],
-        maps: buildItemMaps(rows),
+        maps: buildItemMaps(items),
         categories: categoryPairs(action.categories),
-        window: fitPage(firstPage(), rows.length),
+        window: fitPage(firstPage(), items.length),
       };
     }
     case 'showKeyboard':
@@ -169,7 +169,7 @@ export function shopItemsManagerReducer(
     case 'previous':
       return { ...hideKeyboard(state), window: previousPage(state.window) };
     case 'next':
-      return { ...hideKeyboard(state), window: nextPage(state.window, state.rows.length) };
+      return { ...hideKeyboard(state), window: nextPage(state.window, state.items.length) };
     case 'toggleAllShops':
       return { ...state, changePriceforAllShops: !state.changePriceforAllShops };
   }

@@ -25,7 +25,6 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import { errorAlert } from '../shared/errorAlert';
 import { useLabelPrints } from '../shared/useLabelPrints';
-import { useEachRead } from '../shared/useEachRead';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
@@ -99,15 +98,20 @@ export function MenusManager({
     queryFn: () => api.shopItems.list(location, type),
     staleTime: 0,
     refetchOnMount: 'always',
+    // Each read replaces the rows whole: comparing tens of thousands of items with the last read buys nothing.
+    structuralSharing: false,
   });
   useScreenRead(shopItems, { onFailure: (error) => showPlatformAlert(errorAlert(error)) });
-  useEachRead(shopItems, {
-    onData: (reply) => {
-      if (reply.code === 0) {
-        dispatch({ type: 'loaded', items: reply.shopItems ?? [], categories: reply.categories ?? {} });
-      }
-    },
-  });
+  // Each finished read is taken once, in the render that ends the read, so the list it replaces never draws again.
+  const [takenRead, setTakenRead] = useState('');
+  const finishedRead = `${type}@${shopItems.dataUpdatedAt}`;
+  if (shopItems.isSuccess && !shopItems.isFetching && takenRead !== finishedRead) {
+    setTakenRead(finishedRead);
+    const reply = shopItems.data;
+    if (reply.code === 0) {
+      dispatch({ type: 'loaded', items: reply.shopItems ?? [], categories: reply.categories ?? {} });
+    }
+  }
 
   useWarmItemMaps(state.maps);
 
@@ -270,11 +274,11 @@ export function MenusManager({
   };
 
   const styles = makeStyles(theme);
-  const { rows, positions, edits, window } = state;
+  const { items, positions, edits, window } = state;
   // The page is read again only when its rows, their edits or the window change, so typing leaves the table.
   const page = useMemo(
-    () => rowsBetween({ rows, positions, edits }, window.start, window.end),
-    [rows, positions, edits, window],
+    () => rowsBetween({ items, positions, edits }, window.start, window.end),
+    [items, positions, edits, window],
   );
 
   const renderContent = () => {
@@ -317,7 +321,7 @@ export function MenusManager({
         />
         <PagingBar
           window={state.window}
-          count={state.rows.length}
+          count={state.items.length}
           onPrevious={() => dispatch({ type: 'previous' })}
           onNext={() => dispatch({ type: 'next' })}
           buttonStyle={styles.pageButton}
