@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { colors } from '../settings/palettes';
@@ -9,6 +10,14 @@ import { SearchInput } from './SearchInput';
 const theme = colors.light;
 
 describe('search and captioned fields', () => {
+  it('keeps what is typed itself when handed no text, so typing draws nothing of its host', async () => {
+    const field = createRef<HTMLInputElement>();
+    const search = vi.fn(() => field.current?.value);
+    render(<SearchInput label="Name" inputRef={field} onSubmitEditingFunct={search} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'ann{Enter}');
+    expect(search).toHaveReturnedWith('ann');
+  });
+
   it('runs the search on Enter, as a scanner typing into the field ends its code, and draws no caption', async () => {
     const search = vi.fn();
     const typed: string[] = [];

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type Ref } from 'react';
 
 export type KeyboardType = 'default' | 'numeric' | 'decimal-pad' | 'email-address' | 'phone-pad';
 
@@ -16,8 +16,10 @@ export function inputModeOf(keyboardType: KeyboardType | undefined) {
 }
 
 interface SearchInputProps {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** The text shown; a field handed none keeps what is typed itself, read through `inputRef`. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
   /** The Enter key, typed or sent by a scanner that types into the field. */
   onSubmitEditingFunct: () => void;
   editable?: boolean;
@@ -33,6 +35,7 @@ interface SearchInputProps {
 export const SearchInput = memo(function SearchInput({
   value,
   onChangeText,
+  inputRef,
   onSubmitEditingFunct,
   editable = true,
   keyboardType,
@@ -42,6 +45,7 @@ export const SearchInput = memo(function SearchInput({
 }: SearchInputProps) {
   return (
     <input
+      ref={inputRef}
       type="text"
       aria-label={label}
       placeholder={placeholder}
@@ -50,7 +54,7 @@ export const SearchInput = memo(function SearchInput({
       inputMode={inputModeOf(keyboardType)}
       enterKeyHint="search"
       style={style}
-      onChange={(event) => onChangeText(event.target.value)}
+      onChange={onChangeText && ((event) => onChangeText(event.target.value))}
       onKeyDown={(event) => {
         if (event.key === 'Enter') {
           event.preventDefault();
