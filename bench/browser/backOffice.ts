@@ -104,10 +104,15 @@ const customers: Figure = {
       const label = 'customer list of 20,000';
       const opened = await watchStep(
         page,
-        { input: 'pointerdown', until: { kind: 'count', selector: CUSTOMERS_TABLE } },
+        {
+          input: 'pointerdown',
+          until: { kind: 'count', selector: CUSTOMERS_TABLE },
+          replyPath: '/api/customermanager/list',
+        },
         () => new TopBar(page).entry('Customers, loyalty and vouchers').tap(),
       );
       sink.time(`${label}: entry tap to the rows' frame`, opened.frameAt - opened.inputAt);
+      sink.time(`${label}: reply's last byte to the rows' frame`, opened.frameAt - opened.replyEnd!);
       const field = page.getByRole('textbox', { name: 'ENTER NAME', exact: true });
       await field.tap();
       for (const key of SOUGHT.typed.slice(0, context.steps)) {

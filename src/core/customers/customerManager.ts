@@ -2,7 +2,7 @@ import { fitPage, firstPage, nextPage, pageOf, previousPage, type PageWindow } f
 import { DEFAULT_NUMBER_FORMAT, type NumberFormat } from '../money';
 import type { CustomerRow } from '../wire/customers';
 import { blankCustomer, type Customer } from './customer';
-import { getKeyByValue, indexKey, loadCustomers, type NameIndex } from './nameIndex';
+import { getKeyByValue, indexKey, loadCustomers, NameIndex } from './nameIndex';
 
 export const CUSTOMER_PAGE_SIZE = 6;
 
@@ -36,7 +36,7 @@ export function initialCustomerManager(format: NumberFormat = DEFAULT_NUMBER_FOR
   return {
     customers: new Map(),
     list: [],
-    index: new Map(),
+    index: new NameIndex(),
     window: firstPage(CUSTOMER_PAGE_SIZE),
     selected: null,
     selectedId: null,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerRow } from '../wire/customers';
-import { getKeyByValue, loadCustomers, namePart, searchNames } from './nameIndex';
+import { getKeyByValue, loadCustomers, NameIndex, namePart, searchNames } from './nameIndex';
 
 const row = (customerId: number, firstName: string, lastName: string): CustomerRow => ({
   customerId,
@@ -72,5 +72,33 @@ describe('name index', () => {
   ])('the name of %j holds %j: %s', (key, query, holds) => {
     const hits = searchNames(new Map([[key, 1]]), query);
     expect(hits).toEqual(holds ? [[key, 1]] : []);
+  });
+
+  it('finds in its laid-out names what a scan of each name finds, as keys come, go and come back', () => {
+    const keys = [
+      'ANNE LEE-KEYID-2',
+      'ROOM 12 CAFE-KEYID-12',
+      '  ANNE  -KEYID-3',
+      'anne lee-KEYID-4',
+      ' -KEYID-5',
+    ];
+    const queries = ['ANNE', 'LEE', 'E L', 'EE-KEY', '12', '2', 'ANNE LEE', 'E', 'Z'];
+    const laidOut = new NameIndex();
+    keys.forEach((key, i) => laidOut.set(key, i + 1));
+    const agree = () => {
+      const scanned = new Map(laidOut);
+      for (const query of queries) expect(searchNames(laidOut, query)).toEqual(searchNames(scanned, query));
+    };
+    agree();
+    expect(searchNames(laidOut, 'anne')!.map(([, id]) => id)).toEqual([1, 3, 4]);
+    laidOut.delete('ANNE LEE-KEYID-2');
+    laidOut.set('BEN NG-KEYID-6', 6);
+    laidOut.set('ROOM 12 CAFE-KEYID-12', 20);
+    laidOut.set('ANNE LEE-KEYID-2', 7);
+    agree();
+    expect(searchNames(laidOut, 'anne')!.map(([, id]) => id)).toEqual([3, 4, 7]);
+    laidOut.clear();
+    laidOut.set('ANNE LEE-KEYID-2', 8);
+    expect(searchNames(laidOut, 'anne')).toEqual([['ANNE LEE-KEYID-2', 8]]);
   });
 });

@@ -1,9 +1,6 @@
 import type { CustomerRow } from '../wire/customers';
 import { customerFromRow, type Customer } from './customer';
 
-/** Key text (name, "-KEYID-", id) to customer id, in insertion order. */
-export type NameIndex = Map<string, number>;
-
 const KEY_MARK = '-KEYID-';
 
 export function indexKey(fullName: string, customerId: number): string {
@@ -16,6 +13,103 @@ export function namePart(key: string): string {
   return at < 0 ? key : key.slice(0, at);
 }
 
+/** Where the search finds names: each key's name upper-cased and trimmed after a line break, and the key of each. */
+interface SearchText {
+  names: string;
+  /** Where each key's name starts in `names`, in the index order. */
+  starts: number[];
+  /** The key of each name; null where the key has left the index. */
+  keys: (string | null)[];
+}
+
+/** The name of a key as a search reads it. */
+const searchedName = (key: string) => namePart(key).toUpperCase().trim();
+
+/**
+ * Key text (name, "-KEYID-", id) to customer id, in insertion order. It also keeps its names end to end for the
+ * search (made at the first search or by `warm`, then kept with each key set or deleted), so a search over
+ * 20,000 customers is one scan of one text rather than 20,000 of their own.
+ */
+export class NameIndex extends Map<string, number> {
+  #text: SearchText | null = null;
+
+  // Filled by `set` alone: a Map's own constructor would set keys before the search text exists.
+  constructor() {
+    super();
+  }
+
+  override set(key: string, customerId: number): this {
+    const text = this.#text;
+    if (text && !this.has(key)) {
+      text.starts.push(text.names.length + 1);
+      text.names += `\n${searchedName(key)}`;
+      text.keys.push(key);
+    }
+    return super.set(key, customerId);
+  }
+
+  override delete(key: string): boolean {
+    const text = this.#text;
+    if (text && this.has(key)) text.keys[text.keys.lastIndexOf(key)] = null;
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.#text = null;
+    super.clear();
+  }
+
+  /** Lays out the names for the search, where no search did yet. */
+  warm(): SearchText {
+    if (this.#text) return this.#text;
+    const names: string[] = [];
+    const starts: number[] = [];
+    const keys: string[] = [];
+    let at = 0;
+    for (const key of this.keys()) {
+      const name = searchedName(key);
+      starts.push(at + 1);
+      names.push(name);
+      keys.push(key);
+      at += name.length + 1;
+    }
+    this.#text = { names: names.length === 0 ? '' : `\n${names.join('\n')}`, starts, keys };
+    return this.#text;
+  }
+}
+
+/** The place in `starts` of the last start at or before `at`. */
+function entryAt(starts: readonly number[], at: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle]! <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The keys, in index order, whose name holds the query: each place the query stands, if it ends in that name. */
+function searchText(index: NameIndex, query: string): [string, number][] {
+  const { names, starts, keys } = index.warm();
+  const hits: [string, number][] = [];
+  let from = 0;
+  for (;;) {
+    const found = names.indexOf(query, from);
+    if (found < 0) return hits;
+    const entry = entryAt(starts, found);
+    const end = entry + 1 < starts.length ? starts[entry + 1]! - 1 : names.length;
+    if (found < starts[entry]! || found + query.length > end) {
+      from = found + 1;
+      continue;
+    }
+    const key = keys[entry];
+    if (key != null) hits.push([key, index.get(key)!]);
+    from = end + 1;
+  }
+}
+
 /**
  * The customer map, its records in the map's order and the name index of a load, made in one pass over the
  * reply's rows (a load of 20,000 makes each record once and copies no list).
@@ -26,7 +120,7 @@ export function loadCustomers(rows: readonly CustomerRow[]): {
   index: NameIndex;
 } {
   const customers = new Map<number, Customer>();
-  const index: NameIndex = new Map();
+  const index = new NameIndex();
   const list: Customer[] = [];
   for (const row of rows) {
     const record = customerFromRow(row);
@@ -44,27 +138,14 @@ export function getKeyByValue(index: NameIndex, customerId: number): string | un
   return undefined;
 }
 
-// A key with no letter a-z and nothing past ASCII is its own upper case: its name is searched where it stands.
-const ITS_OWN_UPPER_CASE = /^[^a-z\u0080-\uffff]*$/;
-
-/** Whether the name part of a key, upper-cased and trimmed, holds the query (upper-cased, trimmed, not empty). */
-function nameHolds(key: string, query: string): boolean {
-  const at = key.lastIndexOf(KEY_MARK);
-  const end = at < 0 ? key.length : at;
-  if (!ITS_OWN_UPPER_CASE.test(key)) return key.slice(0, end).toUpperCase().trim().includes(query);
-  // The first place the query stands ends inside the name whenever any place does; blanks around the name
-  // cannot be part of a query that has none at its ends.
-  const found = key.indexOf(query);
-  return found >= 0 && found + query.length <= end;
-}
-
-/** [key, id] of every entry whose name holds the query; null when the query is blank. */
-export function searchNames(index: NameIndex, text: string): [string, number][] | null {
+/** [key, id] of every entry whose name, upper-cased and trimmed, holds the query; null when the query is blank. */
+export function searchNames(index: ReadonlyMap<string, number>, text: string): [string, number][] | null {
   const query = text.toUpperCase().trim();
   if (query === '') return null;
+  if (index instanceof NameIndex) return searchText(index, query);
   const hits: [string, number][] = [];
   for (const [key, id] of index) {
-    if (nameHolds(key, query)) hits.push([key, id]);
+    if (searchedName(key).includes(query)) hits.push([key, id]);
   }
   return hits;
 }

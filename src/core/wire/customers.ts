@@ -35,47 +35,38 @@ export const customerRowSchema = z.object({
 });
 export type CustomerRow = z.infer<typeof customerRowSchema>;
 
-const ROW_TEXTS = [
-  'firstName',
-  'lastName',
-  'email',
-  'phoneNumber',
-  'dateOfBirth',
-  'imgPath',
-  'loyaltyTierName',
-] as const satisfies readonly (keyof CustomerRow)[];
-const ROW_NUMBERS = [
-  'creatorId',
-  'balance',
-  'totalPurshase',
-  'totalDeposit',
-  'totalWithdrawal',
-  'totalLoyaltyAmountEarned',
-  'totalLoyaltyPointEarned',
-] as const satisfies readonly (keyof CustomerRow)[];
-
 const absent = (value: unknown) => value === undefined || value === null;
 const wholeNumber = (value: unknown) => Number.isSafeInteger(value);
+const text = (value: unknown) => absent(value) || typeof value === 'string';
+const number = (value: unknown) => absent(value) || (typeof value === 'number' && Number.isFinite(value));
 
 /**
  * `customerRowSchema`'s check written out: a list of 20,000 rows is read once, field by field, with no copy of
- * any row made (the screen takes from a row only the fields named here).
+ * any row made (the screen takes from a row only the fields named here). Each field is read by its name, so
+ * rows of one shape are read along one path.
  */
 export function isCustomerRow(value: unknown): value is CustomerRow {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const row = value as Record<string, unknown>;
-  if (!wholeNumber(row.customerId)) return false;
-  if (!absent(row.walletId) && !wholeNumber(row.walletId)) return false;
-  if (!absent(row.active) && typeof row.active !== 'boolean') return false;
-  for (const field of ROW_TEXTS) {
-    const text = row[field];
-    if (!absent(text) && typeof text !== 'string') return false;
-  }
-  for (const field of ROW_NUMBERS) {
-    const number = row[field];
-    if (!absent(number) && !(typeof number === 'number' && Number.isFinite(number))) return false;
-  }
-  return true;
+  return (
+    wholeNumber(row.customerId) &&
+    (absent(row.walletId) || wholeNumber(row.walletId)) &&
+    (absent(row.active) || typeof row.active === 'boolean') &&
+    text(row.firstName) &&
+    text(row.lastName) &&
+    text(row.email) &&
+    text(row.phoneNumber) &&
+    text(row.dateOfBirth) &&
+    text(row.imgPath) &&
+    text(row.loyaltyTierName) &&
+    number(row.creatorId) &&
+    number(row.balance) &&
+    number(row.totalPurshase) &&
+    number(row.totalDeposit) &&
+    number(row.totalWithdrawal) &&
+    number(row.totalLoyaltyAmountEarned) &&
+    number(row.totalLoyaltyPointEarned)
+  );
 }
 
 export function areCustomerRows(rows: readonly unknown[]): rows is CustomerRow[] {

@@ -22,7 +22,10 @@ interface CustomerTableProps {
   onWallet: (customer: Customer) => void;
 }
 
-/** The page of customers under its four heads; drawn again only when the page or the selection changes. */
+/**
+ * The page of customers under its four heads; drawn again only when the page or the selection changes. The rows
+ * are the page's places: another page writes its customers into the rows drawn rather than drawing new ones.
+ */
 export const CustomerTable = memo(function CustomerTable({
   page,
   selectedId,
@@ -36,7 +39,7 @@ export const CustomerTable = memo(function CustomerTable({
     <ListTable label="Customers" columns={COLUMNS} theme={theme}>
       {page.map((customer, position) => (
         <CustomerRow
-          key={customer.customerId}
+          key={position}
           customer={customer}
           position={position}
           selected={customer.customerId === selectedId}

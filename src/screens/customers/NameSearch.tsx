@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { Icon } from '../../components/Icon';
 import { SearchInput } from '../../components/SearchInput';
 import type { ThemePalette } from '../../settings/palettes';
@@ -13,8 +13,8 @@ interface NameSearchProps {
 }
 
 /**
- * The name field and its search button. What is typed lives here until a search runs with it, so a keystroke
- * draws the field again and nothing else of a list of thousands.
+ * The name field and its search button. What is typed stays in the field until a search runs with it, so a
+ * keystroke draws nothing of a list of thousands, nor of this.
  */
 export const NameSearch = memo(function NameSearch({
   emptied,
@@ -23,22 +23,14 @@ export const NameSearch = memo(function NameSearch({
   inputStyle,
   buttonStyle,
 }: NameSearchProps) {
-  const [text, setText] = useState('');
-  const [shownEmptied, setShownEmptied] = useState(emptied);
-  if (emptied !== shownEmptied) {
-    setShownEmptied(emptied);
-    setText('');
-  }
-  const search = () => onSearch(text);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (field.current) field.current.value = '';
+  }, [emptied]);
+  const search = () => onSearch(field.current?.value ?? '');
   return (
     <>
-      <SearchInput
-        label="ENTER NAME"
-        value={text}
-        onChangeText={setText}
-        onSubmitEditingFunct={search}
-        style={inputStyle}
-      />
+      <SearchInput label="ENTER NAME" inputRef={field} onSubmitEditingFunct={search} style={inputStyle} />
       <button type="button" aria-label="Search" style={buttonStyle} onClick={search}>
         <Icon name="account-search" size={28} color={theme.white} />
       </button>
