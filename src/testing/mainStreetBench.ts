@@ -1,9 +1,10 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { buildStandIn } from '../../server/app';
 import type { DemoSignIn } from '../../server/fixtures/scenario';
 import { standInFetch } from '../../server/testing/standInFetch';
 import { firstRunSettings, type LocalSettings } from '../core/localSettings';
 import type { UserInfo } from '../core/userRights';
+import { resetPlatformAlerts } from '../platform/alertDialog/platformAlert';
 import { demoUserInfo } from './demoUserInfo';
 
 export const SERVER = 'http://standin.test';
@@ -26,4 +27,15 @@ export async function standInBehindFetch(faults: readonly object[] = [], scenari
   const fetchImpl = vi.fn(standInFetch(built.app));
   vi.stubGlobal('fetch', fetchImpl);
   return { ...built, fetchImpl };
+}
+
+/** A screen test's quiet log, and fetch and the platform alerts put back after each test. */
+export function quietScreenTests(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetPlatformAlerts();
+  });
 }

@@ -1,12 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoSignIn } from '../../../server/fixtures/scenario';
 import { line, part, receipt } from '../../../server/testing/receiptBodies';
 import type { UserInfo } from '../../core/userRights';
-import { resetPlatformAlerts } from '../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
-import { mainStreet, SERVER, standInBehindFetch } from '../../testing/mainStreetBench';
+import { mainStreet, quietScreenTests, SERVER, standInBehindFetch } from '../../testing/mainStreetBench';
 import { renderApp } from '../../testing/renderApp';
 
 const ALL_PANELS = [
@@ -95,13 +94,7 @@ async function choose(panelName: string, heading: string) {
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetPlatformAlerts();
-});
+quietScreenTests();
 
 describe('the frame', () => {
   it('shows seven buttons in order, opens on the attendance with its one request, and ignores the current panel', async () => {

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from '../../../../server/app';
 import { standInFetch } from '../../../../server/testing/standInFetch';
@@ -13,13 +12,9 @@ import { renderApp } from '../../../testing/renderApp';
 const drawn = vi.hoisted(() => new Map<number, number>());
 vi.mock('./InvoiceLineRow', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./InvoiceLineRow')>();
-  const inner = (actual.InvoiceLineRow as unknown as { type: (props: { item: InvoiceLine }) => unknown })
-    .type;
-  const Counted = (props: { item: InvoiceLine }) => {
-    drawn.set(props.item.id, (drawn.get(props.item.id) ?? 0) + 1);
-    return inner(props);
-  };
-  return { ...actual, InvoiceLineRow: memo(Counted as never) };
+  const { countedMemo } = await import('../../../testing/countedMemo');
+  const counted = countedMemo(actual.InvoiceLineRow, (props: { item: InvoiceLine }) => props.item.id, drawn);
+  return { ...actual, InvoiceLineRow: counted };
 });
 
 const LINES = 500;

@@ -1,10 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { line, part, receipt } from '../../../../server/testing/receiptBodies';
-import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
-import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 const ORANGE_JUICE = 203; // 10 in stock at Main Street
@@ -47,13 +46,7 @@ async function purchaseForm() {
   return screen.findByText(/^REF #: PI-1-/);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetPlatformAlerts();
-});
+quietScreenTests();
 
 describe('InvoiceManagerScreen', () => {
   it('shows an administrator six tabs, opens on the customer return’s prompt and asks for a reference', async () => {

@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeImagePicker } from '../../../platform/imagePicker/fakeImagePicker';
-import { replaceDevices, restoreDevices } from '../../../services/devices';
-import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
+import { replaceDevices } from '../../../services/devices';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 // The app's test set-up gives the tablet a camera; these tests say whether it has one.
@@ -77,14 +76,7 @@ async function expectFilled() {
   expect(within(popup).getByRole('img', { name: 'Product picture' })).toBeTruthy();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreDevices();
-  resetPlatformAlerts();
-});
+quietScreenTests();
 
 describe('the new product of a purchase invoice', () => {
   it('checks ADD, creates the product with its picture and puts it in the invoice as one taken line', async () => {

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { memo } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { StockTakeRow } from '../../../core/stockTake/stockTakeRows';
 import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
@@ -10,13 +9,13 @@ import { renderApp } from '../../../testing/renderApp';
 const drawn = vi.hoisted(() => new Map<number, number>());
 vi.mock('./StockTakeTableRow', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./StockTakeTableRow')>();
-  const inner = (actual.StockTakeTableRow as unknown as { type: (props: { row: StockTakeRow }) => unknown })
-    .type;
-  const Counted = (props: { row: StockTakeRow }) => {
-    drawn.set(props.row.id, (drawn.get(props.row.id) ?? 0) + 1);
-    return inner(props);
-  };
-  return { ...actual, StockTakeTableRow: memo(Counted as never) };
+  const { countedMemo } = await import('../../../testing/countedMemo');
+  const counted = countedMemo(
+    actual.StockTakeTableRow,
+    (props: { row: StockTakeRow }) => props.row.id,
+    drawn,
+  );
+  return { ...actual, StockTakeTableRow: counted };
 });
 
 afterEach(() => vi.unstubAllGlobals());

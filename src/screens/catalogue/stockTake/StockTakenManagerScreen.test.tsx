@@ -1,15 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoBarcode } from '../../../../server/fixtures/catalogue';
 import { stockTakesOf } from '../../../../server/routes/stockTake';
 import type { DemoSignIn } from '../../../../server/fixtures/scenario';
-import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
 import { replaceDevices } from '../../../services/devices';
 import type { PrinterService } from '../../../services/printer/PrinterService';
 import { demoUserInfo } from '../../../testing/demoUserInfo';
-import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 const ORANGE_JUICE = 203;
@@ -43,13 +42,7 @@ async function count(name: string, ...keys: string[]) {
 }
 const keypad = () => screen.getByRole('group', { name: 'Keypad' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetPlatformAlerts();
-});
+quietScreenTests();
 
 describe('StockTakenManagerScreen', () => {
   it('lists the products ten a page, finds one by a typed barcode and by a name with several hits', async () => {
