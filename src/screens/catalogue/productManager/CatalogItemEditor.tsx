@@ -1,20 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Icon } from '../../../components/Icon';
-import { LabeledDropdown, type DropdownEntry } from '../../../components/LabeledDropdown';
 import { LabeledInput } from '../../../components/LabeledInput';
 import { Popup } from '../../../components/Popup';
-import {
-  numericOk,
-  onQtyChange,
-  qtyText,
-  setField,
-  type CatalogItem,
-} from '../../../core/catalogue/catalogForm';
-import { chosenIndex, type NamePair } from '../../../core/catalogue/categoryNames';
+import { numericOk, setField, type CatalogItem } from '../../../core/catalogue/catalogForm';
+import type { NamePair } from '../../../core/catalogue/categoryNames';
 import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import { ItemObjectType } from '../../../core/wire/pos';
-import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import type { ThemePalette } from '../../../settings/palettes';
+import { ComboItems } from './ComboItems';
+import { ItemPicture } from './ItemPicture';
+import { NameDropdown } from './NameDropdown';
+import { PopupTitleBar } from './PopupTitleBar';
 import { SwitchButton } from './SwitchButton';
+import { editorStyles } from './editorStyles';
 
 interface CatalogItemEditorProps {
   form: CatalogItem | null;
@@ -43,7 +40,7 @@ function text(value: string | number | null | undefined): string {
 
 /** The popup in which one catalogue item of the type is created or changed. */
 export function CatalogItemEditor(props: CatalogItemEditorProps) {
-  const { form, type, label, theme, onChange, onClose, onSubmit } = props;
+  const { form, type, label, theme, onClose, onSubmit } = props;
   const styles = makeStyles(theme, type);
   const caps = label.toUpperCase();
   return (
@@ -55,13 +52,8 @@ export function CatalogItemEditor(props: CatalogItemEditorProps) {
       titleRow="none"
       layerColor={theme.overlayColor}
     >
-      <div style={styles.header}>
-        <h2 style={styles.title}>{caps}</h2>
-        <button type="button" style={styles.headerClose} onClick={onClose}>
-          CLOSE
-        </button>
-      </div>
-      <div style={styles.body}>{form ? <FormOfType {...props} form={form} onChange={onChange} /> : null}</div>
+      <PopupTitleBar title={caps} onClose={onClose} theme={theme} />
+      <div style={styles.body}>{form ? <FieldsOfType {...props} form={form} /> : null}</div>
       <div style={styles.footer}>
         <button type="button" style={{ ...styles.footButton, background: theme.accentRed }} onClick={onClose}>
           CLOSE
@@ -74,7 +66,8 @@ export function CatalogItemEditor(props: CatalogItemEditorProps) {
   );
 }
 
-function FormOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
+/** The fields the item's type lets the user set, laid out as that type's form has them. */
+function FieldsOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
   const { form, type, theme, onChange, onNotNumeric, categories, brands } = props;
   const styles = makeStyles(theme, type);
   const free = (field: 'name' | 'description' | 'barcode' | 'unit' | 'menuGroup') => (value: string) =>
@@ -99,6 +92,12 @@ function FormOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
       styleInput={{ ...styles.input, textAlign: right ? 'right' : 'left' }}
     />
   );
+  const switchField = (caption: string, on: boolean, onToggle: () => void): ReactNode => (
+    <span style={styles.switchBox}>
+      <span style={styles.caption}>{caption}</span>
+      <SwitchButton label={caption} on={on} onToggle={onToggle} />
+    </span>
+  );
   const category = (
     <NameDropdown
       caption="CATEGORIES"
@@ -110,7 +109,14 @@ function FormOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
       theme={theme}
     />
   );
-  const picture = <Picture {...props} />;
+  const picture = (
+    <ItemPicture
+      hasCamera={props.hasCamera}
+      preview={props.preview}
+      onPickImage={props.onPickImage}
+      theme={theme}
+    />
+  );
 
   if (type === ItemObjectType.menuItem) {
     return (
@@ -123,14 +129,9 @@ function FormOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
               {input('UNIT', text(form.unit), free('unit'))}
               {input('TIMING', text(form.timing), numeric('timing'), true)}
               {input('VOLUME', text(form.volume), numeric('volume'), true)}
-              <span style={styles.switchBox}>
-                <span style={styles.caption}>IS COMBO</span>
-                <SwitchButton
-                  label="IS COMBO"
-                  on={form.isCombo}
-                  onToggle={() => onChange(setField(form, 'isCombo', !form.isCombo))}
-                />
-              </span>
+              {switchField('IS COMBO', form.isCombo, () =>
+                onChange(setField(form, 'isCombo', !form.isCombo)),
+              )}
             </div>
             <div style={styles.line}>
               {category}
@@ -143,7 +144,13 @@ function FormOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
           </div>
           <div style={{ flex: 3 }}>{picture}</div>
         </div>
-        <ComboBox {...props} />
+        <ComboItems
+          form={form}
+          onChange={onChange}
+          onAddItems={props.onAddItems}
+          onRemoveItem={props.onRemoveItem}
+          theme={theme}
+        />
       </>
     );
   }
@@ -173,155 +180,12 @@ function FormOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
             {type === ItemObjectType.service
               ? input('TIMING', text(form.timing), numeric('timing'), true)
               : input('VOLUME', text(form.volume), numeric('volume'), true)}
-            <span style={styles.switchBox}>
-              <span style={styles.caption}>VAT EXEMPT</span>
-              <SwitchButton
-                label="VAT EXEMPT"
-                on={vatExempt}
-                onToggle={() => onChange(setField(form, 'vatExempt', !vatExempt))}
-              />
-            </span>
+            {switchField('VAT EXEMPT', vatExempt, () => onChange(setField(form, 'vatExempt', !vatExempt)))}
           </div>
         </div>
         <div style={{ flex: 1 }}>{picture}</div>
       </div>
     </>
-  );
-}
-
-interface NameDropdownProps {
-  caption: string;
-  none: string;
-  list: readonly NamePair[];
-  id: string | number;
-  onPick: (id: string | number) => void;
-  onAdd: () => void;
-  theme: ThemePalette;
-}
-
-function NameDropdown({ caption, none, list, id, onPick, onAdd, theme }: NameDropdownProps) {
-  const styles = makeStyles(theme, 0);
-  const data: DropdownEntry[] = list.map(([key, name]) => [String(key), name]);
-  const chosen = chosenIndex(list, id);
-  return (
-    <div style={styles.dropLine}>
-      <LabeledDropdown
-        // Drawn anew when the list or the pointer changes, since the select keeps its first choice.
-        key={`${chosen}:${data.map(([key]) => key).join(',')}`}
-        data={data}
-        label={caption}
-        selectedValue={chosen}
-        onSelect={(_, index) => {
-          const pair = list[index];
-          if (pair) onPick(pair[0]);
-        }}
-        renderButton={(entry, open) => (
-          <span style={styles.dropButton}>
-            {entry ? entry[1].toUpperCase() : none}
-            <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={theme.text} />
-          </span>
-        )}
-        renderItem={(entry, _index, isChosen) => (
-          <span
-            style={{ ...styles.dropItem, background: isChosen ? theme.dropdownItemStyleSelected : undefined }}
-          >
-            {entry[1].toUpperCase()}
-          </span>
-        )}
-        styles={{ lblText: styles.caption }}
-        viewStyle={{ flex: 1 }}
-        theme={theme}
-      />
-      <button type="button" aria-label={`Add to ${caption}`} style={styles.plus} onClick={onAdd}>
-        <Icon name="plus" size={20} color={theme.white} />
-      </button>
-    </div>
-  );
-}
-
-function Picture({ hasCamera, preview, onPickImage, theme, type }: CatalogItemEditorProps) {
-  const styles = makeStyles(theme, type);
-  return (
-    <div style={styles.picture}>
-      <div style={styles.preview}>
-        {preview ? <img src={preview} alt="Picture" style={styles.image} /> : null}
-      </div>
-      <div style={styles.pictureButtons}>
-        {hasCamera ? (
-          <button
-            type="button"
-            aria-label="Take a picture"
-            style={styles.iconButton}
-            onClick={() => onPickImage('camera')}
-          >
-            <Icon name="camera" size={26} color={theme.navBar} />
-          </button>
-        ) : null}
-        <button
-          type="button"
-          aria-label="Choose a picture"
-          style={styles.iconButton}
-          onClick={() => onPickImage('gallery')}
-        >
-          <Icon name="panorama-outline" size={26} color={theme.navBar} />
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function ComboBox({
-  form,
-  theme,
-  type,
-  onChange,
-  onAddItems,
-  onRemoveItem,
-}: CatalogItemEditorProps & { form: CatalogItem }) {
-  const styles = makeStyles(theme, type);
-  const items = form.items ?? [];
-  const cell = (content: ReactNode, flex: number) => <span style={{ flex }}>{content}</span>;
-  return (
-    <section style={styles.combo} aria-label="Combo items">
-      <button
-        type="button"
-        style={{ ...styles.footButton, background: theme.navBar, alignSelf: 'flex-start' }}
-        onClick={onAddItems}
-      >
-        ADD ITEM(S)
-      </button>
-      <div style={styles.comboHead}>
-        {cell('ITEM', 3)}
-        {cell('QTY', 1)}
-        {cell('', 0.4)}
-      </div>
-      {items.map((item) => (
-        <div key={item.productId} style={styles.comboRow}>
-          {cell(<input aria-label="Item" readOnly value={item.productName} style={styles.input} />, 3)}
-          {cell(
-            <input
-              aria-label={`QTY of ${item.productName}`}
-              type="number"
-              value={qtyText(item.qty)}
-              style={styles.input}
-              onChange={(event) => onChange(onQtyChange(form, item.productId, event.target.value))}
-            />,
-            1,
-          )}
-          {cell(
-            <button
-              type="button"
-              aria-label={`Remove ${item.productName}`}
-              style={styles.iconButton}
-              onClick={() => onRemoveItem(item.productId)}
-            >
-              <Icon name="delete-variant" size={22} color={theme.accentRed} />
-            </button>,
-            0.4,
-          )}
-        </div>
-      ))}
-    </section>
   );
 }
 
@@ -332,6 +196,7 @@ function boxSize(type: number): CSSProperties {
 
 function makeStyles(theme: ThemePalette, type: number) {
   return {
+    ...editorStyles(theme),
     box: {
       ...boxSize(type),
       display: 'flex',
@@ -339,21 +204,6 @@ function makeStyles(theme: ThemePalette, type: number) {
       background: theme.backgroundColor,
       overflow: 'hidden',
       borderRadius: type === ItemObjectType.menuItem ? 0 : 6,
-    } satisfies CSSProperties,
-    header: {
-      display: 'flex',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      padding: '8px 12px',
-      background: theme.navBar,
-    } satisfies CSSProperties,
-    title: { margin: 0, fontSize: 18, color: theme.white } satisfies CSSProperties,
-    headerClose: {
-      border: 'none',
-      background: 'none',
-      color: theme.white,
-      fontWeight: 700,
-      cursor: 'pointer',
     } satisfies CSSProperties,
     body: {
       flex: 1,
@@ -364,27 +214,9 @@ function makeStyles(theme: ThemePalette, type: number) {
       gap: 8,
     } satisfies CSSProperties,
     footer: { display: 'flex', justifyContent: 'flex-end', gap: 10, padding: 10 } satisfies CSSProperties,
-    footButton: {
-      padding: '8px 16px',
-      border: 'none',
-      borderRadius: 4,
-      color: theme.white,
-      fontWeight: 700,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
     columns: { display: 'flex', gap: 12 } satisfies CSSProperties,
     line: { display: 'flex', gap: 8, alignItems: 'flex-end' } satisfies CSSProperties,
     field: { display: 'flex', flexDirection: 'column', gap: 2 } satisfies CSSProperties,
-    caption: { fontSize: 12, fontWeight: 600, color: theme.text } satisfies CSSProperties,
-    input: {
-      width: '100%',
-      boxSizing: 'border-box',
-      padding: 6,
-      border: `1px solid ${theme.lightGray}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-    } satisfies CSSProperties,
     hint: { color: theme.text, fontSize: 11 } satisfies CSSProperties,
     switchBox: {
       display: 'flex',
@@ -392,47 +224,5 @@ function makeStyles(theme: ThemePalette, type: number) {
       alignItems: 'center',
       gap: 2,
     } satisfies CSSProperties,
-    dropLine: { display: 'flex', alignItems: 'flex-end', gap: 6, flex: 1 } satisfies CSSProperties,
-    dropButton: {
-      display: 'flex',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      gap: 6,
-      color: theme.text,
-    } satisfies CSSProperties,
-    dropItem: { display: 'block', padding: 6, color: theme.text } satisfies CSSProperties,
-    plus: {
-      width: 40,
-      height: 34,
-      border: 'none',
-      borderRadius: 4,
-      background: catalogueColors.addButton,
-      cursor: 'pointer',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    } satisfies CSSProperties,
-    picture: { display: 'flex', flexDirection: 'column', gap: 6 } satisfies CSSProperties,
-    preview: {
-      height: 200,
-      border: `1px solid ${theme.lightGray}`,
-      borderRadius: 4,
-      overflow: 'hidden',
-    } satisfies CSSProperties,
-    image: { width: '100%', height: '100%', objectFit: 'contain' } satisfies CSSProperties,
-    pictureButtons: { display: 'flex', gap: 8, justifyContent: 'center' } satisfies CSSProperties,
-    iconButton: { background: 'none', border: 'none', cursor: 'pointer', padding: 2 } satisfies CSSProperties,
-    combo: {
-      height: 250,
-      overflowY: 'auto',
-      border: `1px solid ${theme.lightGray}`,
-      borderRadius: 4,
-      padding: 8,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 6,
-    } satisfies CSSProperties,
-    comboHead: { display: 'flex', gap: 6, fontWeight: 700, color: theme.text } satisfies CSSProperties,
-    comboRow: { display: 'flex', gap: 6, alignItems: 'center' } satisfies CSSProperties,
   };
 }

@@ -1,8 +1,9 @@
 import { memo, type CSSProperties } from 'react';
-import { Icon } from '../../../components/Icon';
 import type { CatalogItem } from '../../../core/catalogue/catalogForm';
 import { ItemObjectType } from '../../../core/wire/pos';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import { IconButton } from '../shared/IconButton';
+import { RowTextCells } from '../shared/RowTextCells';
 
 export interface CatalogItemRowHandlers {
   onSelect: (row: CatalogItem) => void;
@@ -46,57 +47,38 @@ export const CatalogItemRow = memo(function CatalogItemRow({
   const name = row.name.toUpperCase();
   return (
     <tr style={styles.row} aria-selected={selected}>
-      <td style={styles.text} onClick={select}>
-        {(row.category ?? '').toUpperCase()}
-      </td>
-      <td style={styles.text} onClick={select}>
-        {name}
-      </td>
-      {columns.brand ? (
-        <td style={styles.text} onClick={select}>
-          {(row.brand ?? '').toUpperCase()}
-        </td>
-      ) : null}
-      {columns.timing ? (
-        <td style={styles.detail} onClick={select}>
-          {shown(row.timing)}
-        </td>
-      ) : null}
-      {columns.volume ? (
-        <td style={styles.detail} onClick={select}>
-          {shown(row.volume)}
-        </td>
-      ) : null}
-      <td style={styles.detail} onClick={select}>
-        {row.unit}
+      <RowTextCells
+        onSelect={select}
+        cells={[
+          ['category', (row.category ?? '').toUpperCase(), styles.text],
+          ['name', name, styles.text],
+          columns.brand ? ['brand', (row.brand ?? '').toUpperCase(), styles.text] : null,
+          columns.timing ? ['timing', shown(row.timing), styles.detail] : null,
+          columns.volume ? ['volume', shown(row.volume), styles.detail] : null,
+          ['unit', row.unit, styles.detail],
+        ]}
+      />
+      <td style={styles.centre}>
+        <IconButton
+          label={`Print label of ${name}`}
+          icon="barcode-scan"
+          color={theme.primaryYellow}
+          onPress={() => handlers.onPrint(row)}
+        />
       </td>
       <td style={styles.centre}>
-        <button
-          type="button"
-          aria-label={`Print label of ${name}`}
-          style={styles.icon}
-          onClick={() => handlers.onPrint(row)}
-        >
-          <Icon name="barcode-scan" size={22} color={theme.primaryYellow} />
-        </button>
-      </td>
-      <td style={styles.centre}>
-        <button
-          type="button"
-          aria-label={`Edit ${name}`}
-          style={styles.icon}
-          onClick={() => handlers.onEdit(row)}
-        >
-          <Icon name="feather" size={22} color={theme.navBar} />
-        </button>
-        <button
-          type="button"
-          aria-label={`Delete ${name}`}
-          style={styles.icon}
-          onClick={() => handlers.onDelete(row)}
-        >
-          <Icon name="delete-variant" size={22} color={theme.accentRed} />
-        </button>
+        <IconButton
+          label={`Edit ${name}`}
+          icon="feather"
+          color={theme.navBar}
+          onPress={() => handlers.onEdit(row)}
+        />
+        <IconButton
+          label={`Delete ${name}`}
+          icon="delete-variant"
+          color={theme.accentRed}
+          onPress={() => handlers.onDelete(row)}
+        />
       </td>
     </tr>
   );
@@ -120,6 +102,5 @@ function makeStyles(theme: ThemePalette, selected: boolean) {
       cursor: 'pointer',
     } satisfies CSSProperties,
     centre: { padding: '4px 6px', textAlign: 'center', whiteSpace: 'nowrap' } satisfies CSSProperties,
-    icon: { background: 'none', border: 'none', cursor: 'pointer', padding: 2 } satisfies CSSProperties,
   };
 }

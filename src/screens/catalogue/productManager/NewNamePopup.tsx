@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useBackHandler } from '../../../navigation/hooks';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import { PopupTitleBar } from './PopupTitleBar';
 
 interface NewNamePopupProps {
   /** "NEW CATEGORY" or "NEW BRAND". */
@@ -38,12 +39,7 @@ export function NewNamePopup({
       }}
     >
       <div role="dialog" aria-modal="true" aria-label={title} style={styles.panel}>
-        <div style={styles.header}>
-          <h2 style={styles.title}>{title}</h2>
-          <button type="button" style={styles.close} onClick={onCancel}>
-            CLOSE
-          </button>
-        </div>
+        <PopupTitleBar title={title} onClose={onCancel} theme={theme} />
         <form
           style={styles.body}
           onSubmit={(event) => {
@@ -85,21 +81,6 @@ function makeStyles(theme: ThemePalette) {
       background: theme.backgroundColor,
       borderRadius: 6,
       overflow: 'hidden',
-    } satisfies CSSProperties,
-    header: {
-      display: 'flex',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      padding: '8px 12px',
-      background: theme.navBar,
-    } satisfies CSSProperties,
-    title: { margin: 0, fontSize: 18, color: theme.white } satisfies CSSProperties,
-    close: {
-      border: 'none',
-      background: 'none',
-      color: theme.white,
-      fontWeight: 700,
-      cursor: 'pointer',
     } satisfies CSSProperties,
     body: { display: 'flex', flexDirection: 'column', gap: 12, padding: 16 } satisfies CSSProperties,
     input: {

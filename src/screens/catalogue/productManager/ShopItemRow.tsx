@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
 import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
-import { Icon } from '../../../components/Icon';
 import { ItemObjectType } from '../../../core/wire/pos';
 import {
   KeypadColumn,
@@ -8,6 +7,8 @@ import {
   type SwitchField,
 } from '../../../core/catalogue/shopItemRows';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import { IconButton } from '../shared/IconButton';
+import { RowTextCells } from '../shared/RowTextCells';
 import { SwitchButton } from './SwitchButton';
 
 export interface ShopItemRowHandlers {
@@ -60,25 +61,16 @@ export const ShopItemRow = memo(function ShopItemRow({
   const name = row.name.toUpperCase();
   return (
     <tr style={styles.row} aria-selected={selected} data-row-id={row.id}>
-      <td style={styles.cell} onClick={select}>
-        {category.toUpperCase()}
-      </td>
-      <td style={styles.cell} onClick={select}>
-        {name}
-      </td>
-      {columns.timing ? (
-        <td style={styles.detail} onClick={select}>
-          {String(row.timing)}
-        </td>
-      ) : null}
-      {columns.volume ? (
-        <td style={styles.detail} onClick={select}>
-          {String(row.volume)}
-        </td>
-      ) : null}
-      <td style={styles.detail} onClick={select}>
-        {row.unit}
-      </td>
+      <RowTextCells
+        onSelect={select}
+        cells={[
+          ['category', category.toUpperCase(), styles.cell],
+          ['name', name, styles.cell],
+          columns.timing ? ['timing', String(row.timing), styles.detail] : null,
+          columns.volume ? ['volume', String(row.volume), styles.detail] : null,
+          ['unit', row.unit, styles.detail],
+        ]}
+      />
       {columns.qte ? (
         <td style={styles.cell}>
           <CustomTextInputPos
@@ -119,33 +111,27 @@ export const ShopItemRow = memo(function ShopItemRow({
       </td>
       <td style={styles.actions}>
         {row.newDataChanged ? (
-          <button
-            type="button"
-            aria-label={`Reset ${name}`}
-            style={styles.icon}
-            onClick={() => handlers.onReset(row.id)}
-          >
-            <Icon name="close-circle" size={22} color={theme.primaryRed} />
-          </button>
+          <IconButton
+            label={`Reset ${name}`}
+            icon="close-circle"
+            color={theme.primaryRed}
+            onPress={() => handlers.onReset(row.id)}
+          />
         ) : (
           <span style={styles.blank} />
         )}
-        <button
-          type="button"
-          aria-label={`Shop setting of ${name}`}
-          style={styles.icon}
-          onClick={() => handlers.onEdit(row.id)}
-        >
-          <Icon name="content-save-cog-outline" size={22} color={theme.navBar} />
-        </button>
-        <button
-          type="button"
-          aria-label={`Print label of ${name}`}
-          style={styles.icon}
-          onClick={() => handlers.onPrint(row)}
-        >
-          <Icon name="barcode-scan" size={22} color={theme.primaryYellow} />
-        </button>
+        <IconButton
+          label={`Shop setting of ${name}`}
+          icon="content-save-cog-outline"
+          color={theme.navBar}
+          onPress={() => handlers.onEdit(row.id)}
+        />
+        <IconButton
+          label={`Print label of ${name}`}
+          icon="barcode-scan"
+          color={theme.primaryYellow}
+          onPress={() => handlers.onPrint(row)}
+        />
       </td>
     </tr>
   );
@@ -174,7 +160,6 @@ function makeStyles(theme: ThemePalette, selected: boolean, focused: boolean) {
       ...fieldLook,
     } satisfies CSSProperties,
     actions: { padding: '4px 6px', whiteSpace: 'nowrap' } satisfies CSSProperties,
-    icon: { background: 'none', border: 'none', cursor: 'pointer', padding: 2 } satisfies CSSProperties,
     blank: { display: 'inline-block', width: 26 } satisfies CSSProperties,
   };
 }

@@ -1,0 +1,19 @@
+import type { CSSProperties } from 'react';
+
+/** One text cell of a row: its column, its text and its look; null for a column the item type does not show. */
+export type RowTextCell = readonly [column: string, text: string, style: CSSProperties] | null;
+
+/** A catalogue row's text cells, each a tap that selects the row. */
+export function RowTextCells({ cells, onSelect }: { cells: readonly RowTextCell[]; onSelect: () => void }) {
+  return (
+    <>
+      {cells.map((cell) =>
+        cell === null ? null : (
+          <td key={cell[0]} style={cell[2]} onClick={onSelect}>
+            {cell[1]}
+          </td>
+        ),
+      )}
+    </>
+  );
+}
