@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { ScreenLoading } from '../components/ScreenLoading';
 import { SETTINGS_KEY, type LocalSettings } from '../core/localSettings';
 import type { RouteName } from '../navigation/routes';
-import { StackNavigator } from '../navigation/StackNavigator';
+import { StackNavigator, type ScreenTable } from '../navigation/StackNavigator';
 import { PlatformAlertHost } from '../platform/alertDialog/platformAlert';
 import { fakeBootSplash } from '../platform/bootSplash/bootSplash';
 import { fakeCameraPresence } from '../platform/camera/camera';
@@ -18,6 +18,8 @@ export function renderApp(options: {
   storedText?: string;
   route: RouteName;
   params?: unknown;
+  /** Screens drawn in place of the app's own under their route names. */
+  screens?: Partial<ScreenTable>;
 }) {
   const text = options.storedText ?? (options.stored ? JSON.stringify(options.stored) : undefined);
   const store = createFakeDeviceStore(text === undefined ? {} : { [SETTINGS_KEY]: text });
@@ -26,7 +28,7 @@ export function renderApp(options: {
     <>
       <SettingProvider>
         <StackNavigator
-          screens={screens}
+          screens={options.screens ? { ...screens, ...options.screens } : screens}
           initialRoute={options.route}
           initialParams={options.params}
           browserBack={false}

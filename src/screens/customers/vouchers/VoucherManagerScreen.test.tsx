@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
-import { apiPaths, areaLoading, openVouchers, pageCodes, voucherTable } from './voucherTestBench';
+import { answer, apiPaths, areaLoading, openVouchers, pageCodes, voucherTable } from './voucherTestBench';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -12,18 +12,6 @@ const GIFTS = ['GFT-100601', 'GFT-100602', 'GFT-100603', 'GFT-100604'];
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 const press = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
-
-/** Answers the alert of that title; a popup may carry the same name beneath it. */
-async function answer(title: string, message: string, button: string) {
-  const box = await waitFor(() => {
-    const found = screen
-      .getAllByRole('dialog', { name: title })
-      .find((d) => d.textContent?.includes(message));
-    expect(found).toBeDefined();
-    return found!;
-  });
-  await userEvent.click(within(box).getByRole('button', { name: button }));
-}
 
 const row = (code: string) => screen.getByRole('row', { name: code });
 const cells = (code: string) =>
@@ -225,8 +213,20 @@ describe('generation', () => {
   });
 
   it.each([
-    ['a gift batch', 'GIFT', '/api/vouchermanager/generate-batch', { AMOUNT: '20', COUNT: '1', PERIOD: '30' }, 5],
-    ['a credit voucher', 'CREDIT', '/api/vouchermanager/createCreditVoucher', { AMOUNT: '45', PERIOD: '90' }, 3],
+    [
+      'a gift batch',
+      'GIFT',
+      '/api/vouchermanager/generate-batch',
+      { AMOUNT: '20', COUNT: '1', PERIOD: '30' },
+      5,
+    ],
+    [
+      'a credit voucher',
+      'CREDIT',
+      '/api/vouchermanager/createCreditVoucher',
+      { AMOUNT: '45', PERIOD: '90' },
+      3,
+    ],
   ])(
     'reads the list again after %s whose reply was lost, showing what was made once',
     async (_case, kind, apiPath, values, rows) => {

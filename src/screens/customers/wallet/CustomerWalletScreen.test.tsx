@@ -1,14 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
-import { standInFetch } from '../../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
+import type { LocalSettings } from '../../../core/localSettings';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
 import { renderApp } from '../../../testing/renderApp';
-
-const SERVER = 'http://standin.test';
+import { answer, standInAsFetch, storedAtMainStreet } from '../customersTestBench';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -21,30 +17,20 @@ async function openWallet({
   deposits = 0,
   settings = {} as Partial<LocalSettings>,
 } = {}) {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true, scenario });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
+  const server = await standInAsFetch({ scenario, faults });
   for (let i = 0; i < deposits; i += 1) {
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/api/customer/wallet/depositWalletTransaction',
       payload: { amount: '1', reference: `C-WLT-D-${4 + i}`, methodId: 1, customerId, shopId: '1' },
     });
   }
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
   const view = renderApp({
-    stored: {
-      ...firstRunSettings(),
-      server: SERVER,
-      location: '1',
-      locationName: 'Main Street',
-      userInfo: demoUserInfo('administrator'),
-      ...settings,
-    },
+    stored: storedAtMainStreet('administrator', {}, settings),
     route: 'CustomerWalletScreen',
     params: { customerId },
   });
-  return { ...view, app, fetchImpl };
+  return { ...view, ...server };
 }
 
 const table = () => screen.findByRole('table', { name: 'Wallet transactions' });
@@ -54,18 +40,6 @@ const rows = async () =>
     .slice(1);
 const column = async (index: number) => (await rows()).map((row) => row.children[index]!.textContent);
 const press = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
-
-/** Answers the alert of that title; the popup may carry the same name beneath it. */
-async function answer(title: string, message: string, button: string) {
-  const box = await waitFor(() => {
-    const found = screen
-      .getAllByRole('dialog', { name: title })
-      .find((d) => d.textContent?.includes(message));
-    expect(found).toBeDefined();
-    return found!;
-  });
-  await userEvent.click(within(box).getByRole('button', { name: button }));
-}
 
 const popupOf = (title: string) => screen.getAllByRole('dialog', { name: title })[0]!;
 const fieldOf = (popup: HTMLElement, label: string) => within(popup).getByRole('textbox', { name: label });
