@@ -25,6 +25,17 @@ const user = () => userEvent.setup();
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const dialog = (title: string) => screen.findByRole('dialog', { name: title });
 
+async function answer(title: string, button: string) {
+  await user().click(within(await dialog(title)).getByRole('button', { name: button }));
+}
+
+/** The alert under the title tells the text; its OK closes it. */
+async function acknowledge(title: string, text: string) {
+  const box = await dialog(title);
+  expect(box.textContent).toContain(text);
+  await user().click(within(box).getByRole('button', { name: 'OK' }));
+}
+
 async function keys(...pressed: string[]) {
   for (const key of pressed) await user().click(screen.getByRole('button', { name: key }));
 }
@@ -128,16 +139,12 @@ describe('InvoiceManagerScreen', () => {
     await pick('Orange Juice 1L');
     await user().click(screen.getByLabelText('QTY of Orange Juice 1L'));
     await keys('3');
-    const refusal = await dialog('CUSTOMER RETURN');
-    expect(refusal.textContent).toContain('Quantity cannot exceed available stock (2).');
-    await user().click(within(refusal).getByRole('button', { name: 'OK' }));
+    await acknowledge('CUSTOMER RETURN', 'Quantity cannot exceed available stock (2).');
     await keys('1', 'Enter');
     await choose('METHOD PAYMENT', 'CASH');
     await user().click(screen.getByRole('button', { name: 'RETURN' }));
-    await user().click(within(await dialog('CUSTOMER RETURN')).getByRole('button', { name: 'Proceed' }));
-    const done = await dialog('CUSTOMER RETURN');
-    expect(done.textContent).toContain('Customer return processed successfully!');
-    await user().click(within(done).getByRole('button', { name: 'OK' }));
+    await answer('CUSTOMER RETURN', 'Proceed');
+    await acknowledge('CUSTOMER RETURN', 'Customer return processed successfully!');
     expect(await screen.findByText('ENTER RECEIPT REF#:')).toBeTruthy();
     expect(stock(ORANGE_JUICE)).toBe(9);
   });
@@ -191,12 +198,10 @@ describe('InvoiceManagerScreen', () => {
     await choose('Supplier', 'Dairy Co');
     await choose('METHOD PAYMENT', 'CASH');
     await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
-    await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
-    const failed = await dialog('PURCHASE INVOICE');
-    expect(failed.textContent).toContain('Server error: 503');
-    await user().click(within(failed).getByRole('button', { name: 'OK' }));
+    await answer('PURCHASE INVOICE', 'Proceed');
+    await acknowledge('PURCHASE INVOICE', 'Server error: 503');
     await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
-    await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
+    await answer('PURCHASE INVOICE', 'Proceed');
     expect(within(await dialog('PURCHASE INVOICE')).getByText('Invoice paid successfully!')).toBeTruthy();
   });
 });
@@ -224,7 +229,7 @@ describe('the back key', () => {
     await choose('METHOD PAYMENT', 'CASH');
     const release = hold(fetchImpl, '/api/transaction/inventory/purchase/save');
     await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
-    await user().click(within(await dialog('PURCHASE INVOICE')).getByRole('button', { name: 'Proceed' }));
+    await answer('PURCHASE INVOICE', 'Proceed');
     await screen.findByRole('progressbar');
     act(() => hardwareBack.press());
     expect(stack()).toEqual(['InvoiceManagerScreen']);
