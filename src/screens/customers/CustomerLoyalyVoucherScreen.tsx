@@ -1,8 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { Background } from '../../components/Background';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TopNavigator } from '../../components/TopNavigator';
 import { changeTab as nextSegment, customerSegments } from '../../core/customers/customerTabs';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
@@ -64,16 +63,13 @@ export function CustomerLoyalyVoucherScreen({
     }
   };
 
+  // The area's overlay covers the panel while it loads; the top bar keeps all its entries meanwhile.
   return (
-    <Background>
-      {loading ? <LoadingOverlay theme={theme} /> : null}
-      <TopNavigator
-        TopMenuScreen={8}
-        navigation={navigation}
-        theme={theme}
-        loading={false}
-        localSettings={localSettings}
-      />
+    <BackOfficeFrame
+      TopMenuScreen={8}
+      loading={false}
+      layers={loading ? <LoadingOverlay theme={theme} /> : null}
+    >
       <div style={styles.segmentBar}>
         <DynamicSegmentedControl
           menus={segments}
@@ -83,7 +79,7 @@ export function CustomerLoyalyVoucherScreen({
         />
       </div>
       <main style={styles.content}>{renderPanel()}</main>
-    </Background>
+    </BackOfficeFrame>
   );
 }
 

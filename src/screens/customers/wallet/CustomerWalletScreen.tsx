@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
-import { Background } from '../../../components/Background';
+import { BackOfficeFrame } from '../../../components/BackOfficeFrame';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PagingBar } from '../../../components/PagingBar';
-import { TopNavigator } from '../../../components/TopNavigator';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
@@ -162,107 +161,100 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
     />
   );
 
+  // A booking covers the screen with the busy layer; the top bar keeps its entries meanwhile.
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={8}
-        navigation={navigation}
-        theme={theme}
-        loading={loading}
-        localSettings={localSettings}
-      />
-      <CustomAlert {...alertProps} theme={theme} />
-      {popup(true)}
-      {popup(false)}
-      {loading ? (
-        <LoadingOverlay theme={theme} firstLoad />
-      ) : (
-        <main aria-label="Wallet" style={styles.content}>
-          <div style={styles.segmentBar}>
-            <DynamicSegmentedControl
-              menus={SEGMENTS}
-              selectedIndex={0}
-              onChange={() => navigation.navigate('CustomerLoyalyVoucherScreen')}
-              theme={theme}
-            />
-          </div>
-          {wallet ? (
-            <>
-              <div style={styles.holder}>
-                {`HOLDER: ${(wallet.firstName ?? '').toUpperCase()} ${(wallet.lastName ?? '').toUpperCase()}`}
-              </div>
-              <div style={styles.figures}>
-                {wallet.loyaltyTierName != null ? (
-                  <Figure label="TIER: " value={wallet.loyaltyTierName} color={walletColors.tier} />
-                ) : null}
-                <Figure
-                  label="LOYALTY POINTS: "
-                  value={formatMoney(wallet.totalLoyaltyPointEarned)}
-                  color={walletColors.tier}
+    <BackOfficeFrame
+      TopMenuScreen={8}
+      loading={loading}
+      layers={
+        <>
+          <CustomAlert {...alertProps} theme={theme} />
+          {popup(true)}
+          {popup(false)}
+          {booking.busy ? <LoadingOverlay theme={theme} /> : null}
+        </>
+      }
+    >
+      <main aria-label="Wallet" style={styles.content}>
+        <div style={styles.segmentBar}>
+          <DynamicSegmentedControl
+            menus={SEGMENTS}
+            selectedIndex={0}
+            onChange={() => navigation.navigate('CustomerLoyalyVoucherScreen')}
+            theme={theme}
+          />
+        </div>
+        {wallet ? (
+          <>
+            <div style={styles.holder}>
+              {`HOLDER: ${(wallet.firstName ?? '').toUpperCase()} ${(wallet.lastName ?? '').toUpperCase()}`}
+            </div>
+            <div style={styles.figures}>
+              {wallet.loyaltyTierName != null ? (
+                <Figure label="TIER: " value={wallet.loyaltyTierName} color={walletColors.tier} />
+              ) : null}
+              <Figure
+                label="LOYALTY POINTS: "
+                value={formatMoney(wallet.totalLoyaltyPointEarned)}
+                color={walletColors.tier}
+              />
+              <Figure label="BALANCE:" value={money(wallet.balance)} color={walletColors.balance} />
+            </div>
+            <div style={styles.figures}>
+              <Figure label="DEPOSIT: " value={money(wallet.totalDeposit)} color={walletColors.moneyIn} />
+              <Figure
+                label="LOYALTY: "
+                value={money(wallet.totalLoyaltyAmountEarned)}
+                color={walletColors.moneyIn}
+              />
+              <Figure label="PURCHASE: " value={money(wallet.totalPurshase)} color={walletColors.moneyOut} />
+              <Figure
+                label="WITHDRAWN:"
+                value={money(wallet.totalWithdrawal)}
+                color={walletColors.moneyOut}
+              />
+            </div>
+            <ListTable label="Wallet transactions" columns={WALLET_COLUMNS} theme={theme} compact>
+              {page.map((transaction, position) => (
+                <WalletTransactionRow
+                  key={transaction.id}
+                  transaction={transaction}
+                  position={position}
+                  theme={theme}
+                  formatMoney={formatMoney}
                 />
-                <Figure label="BALANCE:" value={money(wallet.balance)} color={walletColors.balance} />
-              </div>
-              <div style={styles.figures}>
-                <Figure label="DEPOSIT: " value={money(wallet.totalDeposit)} color={walletColors.moneyIn} />
-                <Figure
-                  label="LOYALTY: "
-                  value={money(wallet.totalLoyaltyAmountEarned)}
-                  color={walletColors.moneyIn}
-                />
-                <Figure
-                  label="PURCHASE: "
-                  value={money(wallet.totalPurshase)}
-                  color={walletColors.moneyOut}
-                />
-                <Figure
-                  label="WITHDRAWN:"
-                  value={money(wallet.totalWithdrawal)}
-                  color={walletColors.moneyOut}
-                />
-              </div>
-              <ListTable label="Wallet transactions" columns={WALLET_COLUMNS} theme={theme} compact>
-                {page.map((transaction, position) => (
-                  <WalletTransactionRow
-                    key={transaction.id}
-                    transaction={transaction}
-                    position={position}
-                    theme={theme}
-                    formatMoney={formatMoney}
-                  />
-                ))}
-              </ListTable>
-              <PagingBar
-                window={window}
-                count={list.length}
-                onPrevious={() => setWindow((w) => previousPage(w))}
-                onNext={() => setWindow((w) => nextPage(w, list.length))}
-                buttonStyle={styles.button}
-                style={styles.bottomBar}
-                showButtons={page.length > 0}
+              ))}
+            </ListTable>
+            <PagingBar
+              window={window}
+              count={list.length}
+              onPrevious={() => setWindow((w) => previousPage(w))}
+              onNext={() => setWindow((w) => nextPage(w, list.length))}
+              buttonStyle={styles.button}
+              style={styles.bottomBar}
+              showButtons={page.length > 0}
+            >
+              <button
+                type="button"
+                style={{ ...styles.button, background: theme.navBar, color: theme.white }}
+                onClick={() => setOpen('deposit')}
               >
-                <button
-                  type="button"
-                  style={{ ...styles.button, background: theme.navBar, color: theme.white }}
-                  onClick={() => setOpen('deposit')}
-                >
-                  <Icon name="vote-outline" size={22} color={theme.white} />
-                  DEPOSIT
-                </button>
-                <button
-                  type="button"
-                  style={{ ...styles.button, background: theme.accentYellow, color: theme.black }}
-                  onClick={() => setOpen('withdraw')}
-                >
-                  <Icon name="hand-coin-outline" size={22} color={theme.black} />
-                  WITHDRAW
-                </button>
-              </PagingBar>
-            </>
-          ) : null}
-        </main>
-      )}
-      {booking.busy ? <LoadingOverlay theme={theme} /> : null}
-    </Background>
+                <Icon name="vote-outline" size={22} color={theme.white} />
+                DEPOSIT
+              </button>
+              <button
+                type="button"
+                style={{ ...styles.button, background: theme.accentYellow, color: theme.black }}
+                onClick={() => setOpen('withdraw')}
+              >
+                <Icon name="hand-coin-outline" size={22} color={theme.black} />
+                WITHDRAW
+              </button>
+            </PagingBar>
+          </>
+        ) : null}
+      </main>
+    </BackOfficeFrame>
   );
 }
 
