@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Background } from '../../components/Background';
+import { CameraScannerPopup } from '../../components/CameraScannerPopup';
 import { CustomAlert, type AlertType } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useBusyTask } from '../../components/useBusyTask';
 import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
-import { formattedNumberIn, numberFormatFromSettings } from '../../core/money';
-import { decideOrderOption, offeredOrderTypes } from '../../core/till/orderOptions';
+import { formattedNumberIn } from '../../core/money';
 import type { SaleItem, SaleLine, SectionEmployee } from '../../core/till/saleState';
 import {
   selectCatalogue,
@@ -22,29 +21,26 @@ import {
 import { tillReducer } from '../../core/till/tillReducer';
 import { warmBarcodeIndex } from '../../core/till/menus';
 import { initialTillState } from '../../core/till/tillState';
-import type { OrderType, TableId } from '../../core/wire/pos';
-import type { EmployeeMap, ShopDTO } from '../../core/wire/signIn';
-import { useBackKeyHeldWhile } from '../../navigation/hooks';
+import type { OrderType } from '../../core/wire/pos';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
-import { buildReceipt, saveReplyStockError } from '../../core/till/receipt';
-import { DataPosService } from '../../services/DataPosService';
-import { devices } from '../../services/devices';
+import { webViewport } from '../../platform/viewport/viewport';
 import type { ThemePalette } from '../../settings/palettes';
 import { useSettings } from '../../settings/SettingProvider';
 import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import { CataloguePanel } from './CataloguePanel';
-import { EmployeeChooser } from './EmployeeChooser';
-import { CameraScannerPopup } from '../../components/CameraScannerPopup';
-import { ReceiptDonePopup } from './ReceiptDonePopup';
 import { PosCustomerManagerModal } from './CustomerManagerModal';
+import { EmployeeChooser } from './EmployeeChooser';
 import { PosVoucherManagerModal } from './GiftVoucherPopup';
+import { ReceiptDonePopup } from './ReceiptDonePopup';
 import { SalePanel } from './SalePanel';
 import { ScreenOrderOptions } from './ScreenOrderOptions';
 import { TableChooser } from './TableChooser';
+import { useReceiptSave } from './useReceiptSave';
 import { useScanRouting } from './useScanRouting';
-import { webViewport } from '../../platform/viewport/viewport';
+import { useTableMove } from './useTableMove';
+import { useTillLoad } from './useTillLoad';
 
 export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   const { theme, localSettings, hasCamera } = useSettings();
@@ -56,10 +52,8 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   useLayoutEffect(() => {
     latest.current = state;
   });
-  const shopRecord = useRef<{ shop: ShopDTO | undefined; employees: EmployeeMap | undefined } | null>(null);
   const [windowWidth] = useState(() => webViewport.width());
   const { show, alertProps } = useAlertDriver();
-  const { busy: tableBusy, run: runTableTask } = useBusyTask();
 
   const showAlert = useCallback(
     (alertType: AlertType, title: string, message: string, action: () => void) =>
@@ -73,68 +67,20 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       }),
     [show],
   );
-
-  // The order to resume is handed in: the state read here may not hold the order id just entered yet.
-  const fetchAllData = useCallback(
-    async (
-      orderType: OrderType | null,
-      tableId: TableId | null,
-      tableNumber: number | string | null,
-      resumeId: number | string | null,
-    ) => {
-      dispatch({ type: 'loadStarted', tableId, tableNumber });
-      // The shop and its employees come from the sign-in, once per till.
-      shopRecord.current ??= {
-        shop: DataPosService.get<ShopDTO>('shopDTO'),
-        employees: DataPosService.get<EmployeeMap>('employeesParam'),
-      };
-      const { shop, employees } = shopRecord.current;
-      const offered = offeredOrderTypes(shop?.shopSetting, latest.current.switches);
-      const decision = decideOrderOption(
-        offered,
-        orderType,
-        resumeId !== null,
-        latest.current.switches.posHasFirstOptionsScreen,
-      );
-      dispatch({ type: 'loadDecided', offered, decision });
-      if (decision.showPosScreenOptionsFlag || decision.orderOption === null) {
-        dispatch({ type: 'loadEnded' });
-        return;
-      }
-      try {
-        if (!shop) throw new Error('The till has no shop record: sign in again.');
-        const reply =
-          resumeId !== null
-            ? await api.pos.goToPosFromOrder(resumeId)
-            : await api.pos.generatePos(localSettings.location, decision.orderOption);
-        dispatch({
-          type: 'loadReply',
-          input: {
-            reply,
-            shop,
-            employees,
-            location: localSettings.location,
-            nowMs: Date.now(),
-            user: localSettings.userInfo,
-            numberFormat:
-              typeof localSettings.decimalSeperator === 'string'
-                ? numberFormatFromSettings(localSettings)
-                : null,
-            log: (line) => console.log(line),
-          },
-        });
-      } catch (error) {
-        dispatch({ type: 'loadFailed' });
-        showPlatformAlert({
-          title: 'Error',
-          message: error instanceof Error ? error.message : String(error),
-        });
-      } finally {
-        dispatch({ type: 'loadEnded' });
-      }
-    },
-    [localSettings, api],
+  const reportError = useCallback(
+    (error: unknown) =>
+      showPlatformAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error) }),
+    [],
   );
+  const fetchAllData = useTillLoad(api, localSettings, dispatch, latest, reportError);
+  const { tableBusy, moveToAnotherTable, confirmMoveToAnotherTable } = useTableMove(
+    api,
+    localSettings.location,
+    dispatch,
+    latest,
+    reportError,
+  );
+  useReceiptSave(api, localSettings, state, dispatch, latest);
 
   // On entry and for every new order id: no customer, no voucher, a fresh load.
   useEffect(() => {
@@ -161,40 +107,6 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     void fetchAllData(type, tableId, tableNumber, null);
   };
 
-  const reportError = useCallback(
-    (error: unknown) =>
-      showPlatformAlert({ title: 'Error', message: error instanceof Error ? error.message : String(error) }),
-    [],
-  );
-
-  // The TABLE button: the free tables, then the popup to pick the sale's new table.
-  const moveToAnotherTable = useCallback(() => {
-    dispatch({ type: 'hideKeyboard' });
-    void runTableTask(async () => {
-      const tables = await api.restaurant.getAvailableTables(localSettings.location);
-      dispatch({ type: 'tablesLoaded', tables });
-    }, reportError);
-  }, [api, localSettings.location, runTableTask, reportError]);
-
-  const updateMoveToAnotherTable = async (orderId: number | string, tableId: string) => {
-    const reply = await api.restaurant.moveOrderToOtherTable(orderId, tableId);
-    if (reply.code !== 0) throw new Error(reply.message || `Error code: ${reply.code}`);
-  };
-
-  // An opened order moves on the server first, and the till takes the new table only once it has.
-  const confirmMoveToAnotherTable = (tableId: string, tableNumber: number | string) => {
-    dispatch({ type: 'closeTablePopup' });
-    const orderId = latest.current.identity.currentOrderId;
-    if (orderId === null) {
-      dispatch({ type: 'setTable', tableId, tableNumber });
-      return;
-    }
-    void runTableTask(async () => {
-      await updateMoveToAnotherTable(orderId, tableId);
-      dispatch({ type: 'setTable', tableId, tableNumber });
-    }, reportError);
-  };
-
   const { processPosCameraScan } = useScanRouting({
     api,
     dispatch,
@@ -216,40 +128,6 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
       clearTimeout(task);
     };
   }, [loadedBarcodeIndex]);
-
-  // While a sale is being saved the back key does nothing: the cashier stays to see whether it was saved.
-  useBackKeyHeldWhile(() => latest.current.saved.saving);
-
-  // The reducer takes PAY only while no save is under way; each request it records is sent here once.
-  const processPayReceipt = useEffectEvent(async (manageOrder: boolean) => {
-    const current = latest.current;
-    const receipt = buildReceipt(current, {
-      cashier: localSettings.cashier,
-      userId: localSettings.userInfo?.userId ?? 0,
-      manageOrder,
-    });
-    try {
-      const reply = await api.pos.saveReceipt(receipt);
-      if (reply.code !== 0) {
-        dispatch({ type: 'saveFailed' });
-        showPlatformAlert({ title: 'ERROR', message: reply.message || `Error code: ${reply.code}` });
-        return;
-      }
-      dispatch({ type: 'saveReply', reply, hasPrinter: Boolean(localSettings.printer) });
-      if (localSettings.printer) void devices.printers.connectPrinter(localSettings.printer);
-      const stockError = saveReplyStockError(current, reply);
-      if (stockError !== null) showPlatformAlert({ title: 'Error', message: stockError });
-    } catch (error) {
-      console.log('Invoice Error =', error);
-      dispatch({ type: 'saveFailed' });
-      const reason = error instanceof Error && error.message ? error.message : 'no reply from the server';
-      showPlatformAlert({ title: 'ERROR', message: `The receipt was not saved: ${reason}` });
-    }
-  });
-  const saveRequest = state.saved.saveRequest;
-  useEffect(() => {
-    if (saveRequest !== null) void processPayReceipt(saveRequest.manageOrder);
-  }, [saveRequest]);
 
   const onClickNewSale = (openEmployeeChooser: boolean, showOrderTypeChooser: boolean) =>
     dispatch({
