@@ -13,7 +13,7 @@ import {
 import type { TillAction } from '../../core/till/tillReducer';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleField } from './SaleField';
-import { makeSaleStyles } from './saleStyles';
+import { LINE_HEIGHT, makeSaleStyles } from './saleStyles';
 
 type SaleStyles = ReturnType<typeof makeSaleStyles>;
 
@@ -117,18 +117,26 @@ const SaleSectionRows = memo(function SaleSectionRows({
         <span style={{ flex: 1.3 }}>DISCOUNT</span>
         <span style={{ flex: 2, textAlign: 'center' }}>{`TOTAL ${vatMark}`}</span>
       </div>
-      {section.data.map((line) => (
-        <SaleLineRow
-          key={line.id}
-          line={line}
-          entry={entry}
-          showKeyPad={showKeyPad}
-          numberFormat={numberFormat}
-          theme={theme}
-          styles={styles}
-          dispatch={dispatch}
-          onRemoveItem={onRemoveItem}
-        />
+      {lineBlocks(section.data).map((block, index) => (
+        // Lines stand in blocks of about a screenful: with a skipped box a line, every tap walked them all.
+        <div
+          key={index}
+          style={{ ...styles.lineBlock, containIntrinsicSize: `auto ${block.length * LINE_HEIGHT}px` }}
+        >
+          {block.map((line) => (
+            <SaleLineRow
+              key={line.id}
+              line={line}
+              entry={entry}
+              showKeyPad={showKeyPad}
+              numberFormat={numberFormat}
+              theme={theme}
+              styles={styles}
+              dispatch={dispatch}
+              onRemoveItem={onRemoveItem}
+            />
+          ))}
+        </div>
       ))}
     </div>
   );
@@ -207,6 +215,14 @@ const SaleLineRow = memo(function SaleLineRow({
     </div>
   );
 });
+
+const LINES_A_BLOCK = 20;
+
+function lineBlocks(lines: readonly SaleLine[]): SaleLine[][] {
+  const blocks: SaleLine[][] = [];
+  for (let i = 0; i < lines.length; i += LINES_A_BLOCK) blocks.push(lines.slice(i, i + LINES_A_BLOCK));
+  return blocks;
+}
 
 function bandPicture(imgPath: string | null): string | undefined {
   if (imgPath === null) return noProfile;

@@ -1,6 +1,9 @@
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 
+/** A sale line's height when its name takes one row. */
+export const LINE_HEIGHT = 40;
+
 /** The sale panel's styles, shared by its parts: the lines, the totals and the payment. */
 export function makeSaleStyles(theme: ThemePalette) {
   const button = {
@@ -70,14 +73,13 @@ export function makeSaleStyles(theme: ThemePalette) {
     lineTotal: { flex: 1.7, textAlign: 'right', paddingRight: 6, minWidth: 0 },
     lineName: { flex: 3, textTransform: 'uppercase', overflow: 'hidden', textOverflow: 'ellipsis' },
     leftBlock: { width: 200, flexShrink: 0, display: 'flex', gap: 6 },
-    // A line paints apart from the others and, out of view, not at all, so a tap repaints the line it changed
-    // rather than the whole list; one never drawn stands at the height of a one-row line until it is.
+    // A block of lines paints apart from the others and, out of view, not at all, so a tap repaints the block
+    // it changed rather than the whole list; its size until first drawn is set where its lines are known.
+    lineBlock: { contentVisibility: 'auto' },
     line: {
-      contentVisibility: 'auto',
-      containIntrinsicSize: 'auto 40px',
       display: 'flex',
       alignItems: 'center',
-      minHeight: 40,
+      minHeight: LINE_HEIGHT,
       boxSizing: 'border-box',
       padding: '0 0 0 10px',
       borderBottom: `1px solid ${theme.lineColor}`,
