@@ -72,6 +72,24 @@ describe('the till load', () => {
     expect(state.switches.numberFormat.currency).toBe('R');
   });
 
+  // The screen sends no end of its own after a reply: every outcome of one ends the load.
+  it.each([
+    ['menus', {}],
+    ['no menu items', { reply: reply({ menusPos: {} }) }],
+    [
+      'no employees in a shop that assigns receipts',
+      { employees: {}, shop: shop({ assignReceiptToEmployeePOS: true }) },
+    ],
+  ])('ends the load on a reply with %s', (_case, overrides: Partial<LoadReplyInput>) => {
+    const started = tillReducer(initialTillState(), {
+      type: 'loadStarted',
+      tableId: null,
+      tableNumber: null,
+    });
+    expect(started.load.loading).toBe(true);
+    expect(load(overrides, started).load.loading).toBe(false);
+  });
+
   it('refuses to sell in assign mode without employees', () => {
     const state = load({ shop: shop({ assignReceiptToEmployeePOS: true }), employees: {} });
     expect(state.popups.saleAlert).toEqual({ title: 'Error Occurred', message: 'No Employees exist!' });
