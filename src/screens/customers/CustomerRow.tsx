@@ -4,6 +4,7 @@ import type { Customer } from '../../core/customers/customer';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
 import { fixedColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { rowColor } from './areaStyles';
 import { CustomerSwitch } from './CustomerSwitch';
 
 interface CustomerRowProps {
@@ -43,11 +44,7 @@ export const CustomerRow = memo(function CustomerRow({
     ['Withdrawal', customer.totalWithdrawal, fixedColors.customerTotalOut],
     ['Balance', customer.balance, fixedColors.customerBalance],
   ];
-  const background = selected
-    ? theme.tableSelection
-    : position % 2 === 0
-      ? theme.rowTableColor_1
-      : theme.rowTableColor_2;
+  const background = rowColor(theme, position, selected);
   return (
     <tr
       aria-label={name}

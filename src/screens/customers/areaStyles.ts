@@ -50,3 +50,34 @@ export function fieldInput(theme: ThemePalette, height: number, padding: string)
     width: '100%',
   };
 }
+
+/** A list row's ground: the selection's colour, or the two row colours in turn down the page. */
+export function rowColor(theme: ThemePalette, position: number, selected: boolean): string {
+  if (selected) return theme.tableSelection;
+  return position % 2 === 0 ? theme.rowTableColor_1 : theme.rowTableColor_2;
+}
+
+interface FormPopupLook {
+  width: CSSProperties['width'];
+  /** Between the fields. */
+  gap: number;
+  labelSize: number;
+  inputHeight: number;
+}
+
+/** A form popup of the area: its box on the palette's ground, its column of fields, a caption over its field. */
+export function formPopupStyles(theme: ThemePalette, { width, gap, labelSize, inputHeight }: FormPopupLook) {
+  return {
+    box: {
+      width,
+      padding: 20,
+      borderRadius: 8,
+      background: theme.backgroundColor,
+      color: theme.text,
+    } satisfies CSSProperties,
+    rows: { display: 'flex', flexDirection: 'column', gap } satisfies CSSProperties,
+    field: { display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
+    label: { ...fontFace('Exo2-Bold'), fontSize: labelSize } satisfies CSSProperties,
+    input: fieldInput(theme, inputHeight, '0 10px'),
+  };
+}

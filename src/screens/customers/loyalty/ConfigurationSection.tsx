@@ -10,7 +10,9 @@ import {
 import { formattedNumberIn, type NumberFormat } from '../../../core/money';
 import type { LoyaltyConfigurationRow } from '../../../core/wire/loyalty';
 import type { ThemePalette } from '../../../settings/palettes';
-import { loyaltyStyles, rowColor } from './loyaltyStyles';
+import { rowColor } from '../areaStyles';
+import { HistoryTable } from './HistoryTable';
+import { loyaltyStyles } from './loyaltyStyles';
 
 interface ConfigurationSectionProps {
   current: LoyaltyConfiguration | null;
@@ -89,40 +91,31 @@ export function ConfigurationSection({
         ) : null}
       </div>
       {page.length > 0 ? (
-        <>
-          <h3 style={styles.heading}>LOYALTY CONFIGURATIONS HISTORY (LAST 5 RECORDS)</h3>
-          <table aria-label="Loyalty configurations" style={styles.table}>
-            <thead>
-              <tr style={styles.head}>
-                {HEADS.map((head) => (
-                  <th key={head} style={styles.headCell}>
-                    {head}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {page.map((row, position) => (
-                <tr
-                  key={`${String(row.id)}-${firstPosition + position}`}
-                  style={{ background: rowColor(theme, position, row.id != null && row.id === selectedRow) }}
-                  onClick={() => onRowPress(row.id ?? null)}
-                >
-                  <td style={styles.cell}>{shown(row.createdDate)}</td>
-                  <td style={styles.cell}>{shown(row.modifiedDate)}</td>
-                  <td style={styles.cell}>{shown(row.pointsPerCurrency)}</td>
-                  <td style={styles.cell}>{shown(row.referralBonusPoints)}</td>
-                  <td style={styles.cell}>{shown(row.birthdayBonusPoints)}</td>
-                  <td style={styles.cell}>
-                    {typeof row.cashBackRate === 'number'
-                      ? formattedNumberIn(row.cashBackRate, format, false)
-                      : ''}
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </>
+        <HistoryTable
+          heading="LOYALTY CONFIGURATIONS HISTORY (LAST 5 RECORDS)"
+          label="Loyalty configurations"
+          heads={HEADS}
+          theme={theme}
+        >
+          {page.map((row, position) => (
+            <tr
+              key={`${String(row.id)}-${firstPosition + position}`}
+              style={{ background: rowColor(theme, position, row.id != null && row.id === selectedRow) }}
+              onClick={() => onRowPress(row.id ?? null)}
+            >
+              <td style={styles.cell}>{shown(row.createdDate)}</td>
+              <td style={styles.cell}>{shown(row.modifiedDate)}</td>
+              <td style={styles.cell}>{shown(row.pointsPerCurrency)}</td>
+              <td style={styles.cell}>{shown(row.referralBonusPoints)}</td>
+              <td style={styles.cell}>{shown(row.birthdayBonusPoints)}</td>
+              <td style={styles.cell}>
+                {typeof row.cashBackRate === 'number'
+                  ? formattedNumberIn(row.cashBackRate, format, false)
+                  : ''}
+              </td>
+            </tr>
+          ))}
+        </HistoryTable>
       ) : null}
     </>
   );

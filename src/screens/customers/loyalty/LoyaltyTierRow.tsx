@@ -7,7 +7,8 @@ import {
 } from '../../../core/loyalty/loyaltyTiers';
 import type { TierField } from '../../../core/loyalty/loyaltyManager';
 import type { ThemePalette } from '../../../settings/palettes';
-import { loyaltyStyles, rowColor } from './loyaltyStyles';
+import { rowColor } from '../areaStyles';
+import { loyaltyStyles } from './loyaltyStyles';
 
 interface LoyaltyTierRowProps {
   tier: LoyaltyTier;

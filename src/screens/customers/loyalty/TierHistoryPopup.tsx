@@ -1,7 +1,9 @@
 import { Popup } from '../../../components/Popup';
 import type { LoyaltyTierConfig } from '../../../core/wire/loyalty';
 import type { ThemePalette } from '../../../settings/palettes';
-import { loyaltyStyles, rowColor } from './loyaltyStyles';
+import { rowColor } from '../areaStyles';
+import { HistoryTable } from './HistoryTable';
+import { loyaltyStyles } from './loyaltyStyles';
 
 interface TierHistoryPopupProps {
   name: string;
@@ -9,6 +11,8 @@ interface TierHistoryPopupProps {
   onClose: () => void;
   theme: ThemePalette;
 }
+
+const HEADS = ['CREATED', 'MODIFIED', 'THRESHOLD', 'MULTIPLIER'] as const;
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 
@@ -23,28 +27,21 @@ export function TierHistoryPopup({ name, entries, onClose, theme }: TierHistoryP
       theme={theme}
       boxStyle={{ ...styles.popupBox, maxHeight: '32vh' }}
     >
-      <h3 style={styles.heading}>{`${name.toUpperCase()} CONFIGURATIONS HISTORY (LAST 5 RECORDS)`}</h3>
-      <table aria-label="Tier configurations" style={styles.table}>
-        <thead>
-          <tr style={styles.head}>
-            {['CREATED', 'MODIFIED', 'THRESHOLD', 'MULTIPLIER'].map((head) => (
-              <th key={head} style={styles.headCell}>
-                {head}
-              </th>
-            ))}
+      <HistoryTable
+        heading={`${name.toUpperCase()} CONFIGURATIONS HISTORY (LAST 5 RECORDS)`}
+        label="Tier configurations"
+        heads={HEADS}
+        theme={theme}
+      >
+        {entries.map((entry, position) => (
+          <tr key={entry.loyaltyTierConfigId} style={{ background: rowColor(theme, position, false) }}>
+            <td style={styles.cell}>{shown(entry.created)}</td>
+            <td style={styles.cell}>{shown(entry.modified)}</td>
+            <td style={styles.cell}>{shown(entry.threshold)}</td>
+            <td style={styles.cell}>{shown(entry.multiplier)}</td>
           </tr>
-        </thead>
-        <tbody>
-          {entries.map((entry, position) => (
-            <tr key={entry.loyaltyTierConfigId} style={{ background: rowColor(theme, position, false) }}>
-              <td style={styles.cell}>{shown(entry.created)}</td>
-              <td style={styles.cell}>{shown(entry.modified)}</td>
-              <td style={styles.cell}>{shown(entry.threshold)}</td>
-              <td style={styles.cell}>{shown(entry.multiplier)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+        ))}
+      </HistoryTable>
     </Popup>
   );
 }

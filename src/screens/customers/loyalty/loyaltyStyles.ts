@@ -38,9 +38,3 @@ export function loyaltyStyles(theme: ThemePalette) {
     } satisfies CSSProperties,
   };
 }
-
-/** A table row's colour: alternating, or the selection's. */
-export function rowColor(theme: ThemePalette, position: number, selected: boolean): string {
-  if (selected) return theme.tableSelection;
-  return position % 2 === 0 ? theme.rowTableColor_1 : theme.rowTableColor_2;
-}

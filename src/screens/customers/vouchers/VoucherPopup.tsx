@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Popup } from '../../../components/Popup';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
-import { fieldInput } from '../areaStyles';
+import { formPopupStyles } from '../areaStyles';
 
 interface VoucherPopupProps {
   title: string;
@@ -70,17 +70,7 @@ export function VoucherPopup({
 /** The popup's frame and the look its fields share. */
 export function voucherPopupStyles(theme: ThemePalette) {
   return {
-    box: {
-      width: 460,
-      padding: 20,
-      borderRadius: 8,
-      background: theme.backgroundColor,
-      color: theme.text,
-    } satisfies CSSProperties,
-    rows: { display: 'flex', flexDirection: 'column', gap: 12 } satisfies CSSProperties,
-    field: { display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
-    label: { ...fontFace('Exo2-Bold'), fontSize: 15 } satisfies CSSProperties,
-    input: fieldInput(theme, 40, '0 10px'),
+    ...formPopupStyles(theme, { width: 460, gap: 12, labelSize: 15, inputHeight: 40 }),
     buttons: { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 8 } satisfies CSSProperties,
     button: {
       ...fontFace('Exo2-Bold'),

@@ -5,6 +5,7 @@ import { CREDIT_KIND } from '../../../core/vouchers/voucherKinds';
 import type { Voucher } from '../../../core/wire/vouchers';
 import type { ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
+import { rowColor } from '../areaStyles';
 
 interface VoucherRowProps {
   voucher: Voucher;
@@ -33,11 +34,7 @@ export const VoucherRow = memo(function VoucherRow({
 }: VoucherRowProps) {
   const styles = makeStyles(theme);
   const selected = voucher.id === selectedId;
-  const background = selected
-    ? theme.tableSelection
-    : position % 2 === 0
-      ? theme.rowTableColor_1
-      : theme.rowTableColor_2;
+  const background = rowColor(theme, position, selected);
   const code = voucher.code.toUpperCase();
   return (
     <tr

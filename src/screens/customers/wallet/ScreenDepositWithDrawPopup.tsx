@@ -9,7 +9,7 @@ import { BANK, CASH, walletReference } from '../../../core/wallet/walletText';
 import type { Wallet } from '../../../core/wire/wallet';
 import { walletColors, type ThemePalette } from '../../../settings/palettes';
 import { fontFace } from '../../../settings/typography';
-import { fieldInput } from '../areaStyles';
+import { formPopupStyles } from '../areaStyles';
 
 interface ScreenDepositWithDrawPopupProps {
   visible: boolean;
@@ -155,17 +155,7 @@ export function ScreenDepositWithDrawPopup({
 
 function makeStyles(theme: ThemePalette, isDeposit: boolean) {
   return {
-    box: {
-      width: '50vw',
-      padding: 20,
-      borderRadius: 8,
-      background: theme.backgroundColor,
-      color: theme.text,
-    } satisfies CSSProperties,
-    rows: { display: 'flex', flexDirection: 'column', gap: 10 } satisfies CSSProperties,
-    field: { display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
-    label: { ...fontFace('Exo2-Bold'), fontSize: 14 } satisfies CSSProperties,
-    input: fieldInput(theme, 38, '0 10px'),
+    ...formPopupStyles(theme, { width: '50vw', gap: 10, labelSize: 14, inputHeight: 38 }),
     balance: {
       textAlign: 'right',
       color: walletColors.balance,

@@ -3,6 +3,7 @@ import { DateFormat, formatDate } from '../../../core/dateFormat';
 import { entryTypeText, methodText } from '../../../core/wallet/walletText';
 import type { BalancedTransaction } from '../../../core/wallet/walletTransactions';
 import { walletColors, type ThemePalette } from '../../../settings/palettes';
+import { rowColor } from '../areaStyles';
 
 interface WalletTransactionRowProps {
   transaction: BalancedTransaction;
@@ -20,7 +21,7 @@ export const WalletTransactionRow = memo(function WalletTransactionRow({
   formatMoney,
 }: WalletTransactionRowProps) {
   const styles = makeStyles(theme);
-  const background = position % 2 === 0 ? theme.rowTableColor_1 : theme.rowTableColor_2;
+  const background = rowColor(theme, position, false);
   return (
     <tr aria-label={transaction.reference ?? String(transaction.id)} style={{ ...styles.row, background }}>
       <td style={{ ...styles.cell, textAlign: 'center' }}>
