@@ -3,7 +3,6 @@ import type { BoardColumn } from '../../core/restaurant/board';
 import { cardColumn } from '../../core/restaurant/board';
 import type { RestaurantOrder } from '../../core/wire/restaurant';
 import { watchHeights, type HeightWatch } from '../../platform/viewport/heightWatch';
-import { webViewport } from '../../platform/viewport/viewport';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 
@@ -45,12 +44,17 @@ export function BoardRows({
   const width = columns.length * cellWidth;
   const styles = makeStyles(theme, width);
 
+  // Told as the box is laid out, and again when the window changes it: the first frame draws the rows of the
+  // guess rather than wait for a layout of its own.
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const measure = () => setHeight(element.clientHeight || HEIGHT_GUESS);
-    measure();
-    return webViewport.onResize(measure);
+    const watch = watchHeights((heights) => {
+      const told = heights.at(-1)?.[1];
+      if (told !== undefined && told > 0) setHeight(told);
+    });
+    watch.watch(element);
+    return () => watch.stop();
   }, []);
 
   const measuredRow = useMeasuredRows();
