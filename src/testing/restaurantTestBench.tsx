@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { buildStandIn } from '../../server/app';
@@ -122,6 +122,17 @@ export async function openRestaurant({
   await screen.findByRole('region', { name: 'Order type' });
   await userEvent.click(screen.getByRole('button', { name: 'Restaurant manager' }));
   return { ...view, ...standIn };
+}
+
+/** Lets the screen take what changed its lists: the query client tells the screen on its next tick. */
+export const listsTaken = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Delivers the bodies on the topic, in order, and lets the screen take them. */
+export async function deliverLive(live: FakeLiveClient, topic: string, ...bodies: string[]): Promise<void> {
+  act(() => {
+    for (const body of bodies) live.deliver(topic, body);
+  });
+  await listsTaken();
 }
 
 /** The /api requests sent since the last clear, as URLs. */

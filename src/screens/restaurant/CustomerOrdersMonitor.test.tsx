@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boardRows, openRestaurant, ORDER_77 } from '../../testing/restaurantTestBench';
+import { boardRows, deliverLive, openRestaurant, ORDER_77 } from '../../testing/restaurantTestBench';
 
 const MONITOR = 2;
 
@@ -8,7 +8,7 @@ const MONITOR = 2;
 async function openMonitor(...messages: object[]) {
   const opened = await openRestaurant({ tabId: MONITOR });
   const monitor = await screen.findByRole('grid', { name: 'Customer orders' });
-  for (const message of messages) act(() => opened.live.deliver('/topic/orders', JSON.stringify(message)));
+  await deliverLive(opened.live, '/topic/orders', ...messages.map((message) => JSON.stringify(message)));
   return { ...opened, monitor };
 }
 

@@ -7,6 +7,7 @@ import {
   apiUrls,
   boardRows,
   openRestaurant,
+  deliverLive,
   ORDER_77,
   ordersBoard,
   SERVER,
@@ -23,7 +24,7 @@ const dialog = (name: string) => screen.findByRole('dialog', { name });
 async function openBoard(options: Parameters<typeof openRestaurant>[0] = {}, ...messages: object[]) {
   const opened = await openRestaurant(options);
   const board = await ordersBoard();
-  for (const message of messages) act(() => opened.live.deliver('/topic/orders', JSON.stringify(message)));
+  await deliverLive(opened.live, '/topic/orders', ...messages.map((message) => JSON.stringify(message)));
   opened.fetchImpl.mockClear();
   return { ...opened, board };
 }
@@ -218,8 +219,10 @@ describe('the order board', () => {
     expect(stack().slice(-2)).toEqual(['RestaurantManagerScreen', 'PosScreen']);
     expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/pos/goToPosFromOrder/77`]);
 
-    act(() =>
-      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    await deliverLive(
+      live,
+      '/topic/orders',
+      JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 }),
     );
     fetchImpl.mockClear();
     act(() => hardwareBack.press());
@@ -278,7 +281,7 @@ describe('the order board', () => {
     ['a body that is no object', '[77]'],
   ])('ignores %s', async (_case, body) => {
     const { board, live } = await openBoard();
-    act(() => live.deliver('/topic/orders', body));
+    await deliverLive(live, '/topic/orders', body);
     expect(boardRows(board)).toEqual([['Order 1042', 'NEW']]);
   });
 
@@ -299,7 +302,7 @@ describe('the order board', () => {
     expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/orders/1`]);
     expect(details).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => live.deliver('/topic/orders', JSON.stringify({ ...ORDER_77, status: 3 })));
+    await deliverLive(live, '/topic/orders', JSON.stringify({ ...ORDER_77, status: 3 }));
     expect(boardRows(board)).toEqual([['Order 1042', 'READY']]);
   });
 
@@ -342,10 +345,12 @@ describe('the order board', () => {
     await press(1042, 'START');
     await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
     await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
-    act(() => {
-      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 }));
-      live.deliver('/topic/orders', JSON.stringify({ ...ORDER_77, paid: true }));
-    });
+    await deliverLive(
+      live,
+      '/topic/orders',
+      JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 }),
+      JSON.stringify({ ...ORDER_77, paid: true }),
+    );
     release();
     await waitFor(() =>
       expect(boardRows(board)).toEqual([

@@ -6,6 +6,7 @@ import { renderApp } from '../../testing/renderApp';
 import {
   apiUrls,
   boardRows,
+  deliverLive,
   mainStreet,
   openRestaurant,
   ordersBoard,
@@ -35,8 +36,10 @@ describe('RestaurantManagerScreen', () => {
     expect(boardRows(board)).toEqual([['Order 1042', 'NEW']]);
     expect(selectedTab()).toBe('ORDERS');
     expect(apiUrls(fetchImpl)).toEqual([`${SERVER}/api/restaurantmanager/orders/1`]);
-    act(() =>
-      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    await deliverLive(
+      live,
+      '/topic/orders',
+      JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 }),
     );
     expect(boardRows(board)).toEqual([
       ['Order 7', 'IN PREPARATION'],
@@ -54,8 +57,10 @@ describe('RestaurantManagerScreen', () => {
     ]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
-    act(() =>
-      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    await deliverLive(
+      live,
+      '/topic/orders',
+      JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 }),
     );
     release();
     expect(boardRows(await ordersBoard())).toEqual([
@@ -117,8 +122,10 @@ describe('RestaurantManagerScreen', () => {
   it('loads the selected tab again when it is tapped, on a new live channel', async () => {
     const { fetchImpl, live } = await openRestaurant();
     const board = await ordersBoard();
-    act(() =>
-      live.deliver('/topic/orders', JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 })),
+    await deliverLive(
+      live,
+      '/topic/orders',
+      JSON.stringify({ id: 900, orderNumber: 7, orderType: 2, status: 2 }),
     );
     fetchImpl.mockClear();
 

@@ -4,6 +4,7 @@ import { Background } from '../../components/Background';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { TopNavigator } from '../../components/TopNavigator';
 import { RestaurantTab } from '../../core/restaurant/tabs';
+import type { RestaurantOrder } from '../../core/wire/restaurant';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { backToTill } from '../../navigation/backToTill';
 import { useBackHandler, useIsFocused } from '../../navigation/hooks';
@@ -15,12 +16,14 @@ import { OrdersManager } from './OrdersManager';
 import { TablesManager } from './TablesManager';
 import { useRestaurantTabs } from './useRestaurantTabs';
 
+const NO_ORDERS: readonly RestaurantOrder[] = [];
+
 /** The restaurant manager: the tabs the rights give, each loaded as it is chosen and followed live. */
 export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'RestaurantManagerScreen'>) {
   const { theme, localSettings } = useSettings();
   const api = useApi();
   const focused = useIsFocused();
-  const { tabs, selectedTab, loading, kept, load, orders, tables, changeTab, updateOrders, updateTables } =
+  const { tabs, selectedTab, loading, load, board, tables, monitor, changeTab, updateOrders, updateTables } =
     useRestaurantTabs({
       api,
       server: localSettings.server,
@@ -39,8 +42,8 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
           <OrdersManager
             navigation={navigation}
             theme={theme}
-            ordersAPI={kept.ordersAPI}
-            orders={orders}
+            ordersAPI={board?.reply}
+            orders={board?.list ?? NO_ORDERS}
             updateOrders={updateOrders}
             localSettings={localSettings}
           />
@@ -50,13 +53,19 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
           <TablesManager
             navigation={navigation}
             theme={theme}
-            tables={kept.tables ? tables : undefined}
+            tables={tables?.list}
             updateTables={updateTables}
             localSettings={localSettings}
           />
         );
       case RestaurantTab.customerOrdersMonitor:
-        return <CustomerOrdersMonitor theme={theme} ordersClientAPI={kept.ordersClientAPI} orders={orders} />;
+        return (
+          <CustomerOrdersMonitor
+            theme={theme}
+            ordersClientAPI={monitor?.reply}
+            orders={monitor?.list ?? NO_ORDERS}
+          />
+        );
     }
   };
 

@@ -5,7 +5,7 @@ import type { DemoSignIn } from '../../../server/fixtures/scenario';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { DataPosService } from '../../services/DataPosService';
 import { renderApp } from '../../testing/renderApp';
-import { mainStreet, SERVER, startStandIn } from '../../testing/restaurantTestBench';
+import { deliverLive, listsTaken, mainStreet, SERVER, startStandIn } from '../../testing/restaurantTestBench';
 
 const TABLES_TOPIC = '/topic/tables';
 
@@ -26,7 +26,8 @@ async function openTables(profile: DemoSignIn['profile'] = 'administrator', faul
     (await standIn.app.inject({ method: 'GET', url: `/__test/received?path=${path}` })).json<
       { body: unknown }[]
     >();
-  const deliver = (record: object) => act(() => standIn.live.deliver(TABLES_TOPIC, JSON.stringify(record)));
+  const deliver = (...records: object[]) =>
+    deliverLive(standIn.live, TABLES_TOPIC, ...records.map((record) => JSON.stringify(record)));
   return { ...view, ...standIn, received, deliver };
 }
 
@@ -95,9 +96,11 @@ describe('TablesManager', () => {
   it('follows the channel in place, and offers MANAGE ORDER / PAY only for an order known to be unpaid', async () => {
     const { deliver } = await openTables();
     const order = { id: 90, orderNumber: 2001, orderType: 1 };
-    deliver({ id: 1, number: 10, active: true, order: { ...order, paid: true } });
-    deliver({ id: 2, number: 11, active: true, order });
-    deliver({ id: 40, number: 99, active: false, order: null });
+    await deliver(
+      { id: 1, number: 10, active: true, order: { ...order, paid: true } },
+      { id: 2, number: 11, active: true, order },
+      { id: 40, number: 99, active: false, order: null },
+    );
     expect(cards().slice(0, 4)).toEqual([
       '99 NOT ACTIVE',
       '10 ORDER: 2001',
@@ -143,8 +146,10 @@ describe('TablesManager', () => {
       await userEvent.click(button('ADD TABLE', dialog));
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       expect(screen.getByRole('dialog', { name: 'TABLE' })).toBeVisible();
-      deliver({ id: 9, number: 18, active: true, order: null });
-      deliver({ id: 2, number: 11, active: false, order: null });
+      await deliver(
+        { id: 9, number: 18, active: true, order: null },
+        { id: 2, number: 11, active: false, order: null },
+      );
       expect(cards()[0]).toBe('18 AVAILABLE');
       release();
 
@@ -214,7 +219,13 @@ describe('TablesManager', () => {
   describe('the switch', () => {
     it.each([
       ['Cancel', () => answerAlert('Cancel')],
-      ['the back key', () => act(() => hardwareBack.press())],
+      [
+        'the back key',
+        async () => {
+          act(() => hardwareBack.press());
+          await listsTaken();
+        },
+      ],
     ])('flips at the touch and back on %s, sending nothing', async (_case, decline) => {
       const { fetchImpl, stack } = await openTables();
       fetchImpl.mockClear();
@@ -250,7 +261,7 @@ describe('TablesManager', () => {
       ],
     ])('puts the switch back where it was after %s', async (_case, faults, message) => {
       const { deliver } = await openTables('administrator', faults);
-      deliver({ id: 3, number: 12, active: true, order: null });
+      await deliver({ id: 3, number: 12, active: true, order: null });
       await userEvent.click(switchOf(12));
       await answerAlert('Proceed');
       expect(await screen.findByText(message)).toBeVisible();
@@ -267,7 +278,7 @@ describe('TablesManager', () => {
     expect(await screen.findByText('Tables has been changed successfully')).toBeVisible();
     expect(await received('/api/restaurantmanager/changeAllTableAvailability/')).toHaveLength(1);
     expect(cards()).toEqual(MAIN_STREET);
-    deliver({ id: 8, number: 17, active: true, order: null });
+    await deliver({ id: 8, number: 17, active: true, order: null });
     expect(cards()[7]).toBe('17 AVAILABLE');
   });
 

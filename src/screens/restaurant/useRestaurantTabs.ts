@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { holdValue, type HeldValue } from '../../core/restaurant/heldValue';
-import { removeOrUpsert, upsert } from '../../core/restaurant/liveRecords';
+import { isCancelledError, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import type * as z from 'zod/mini';
+import { removeOrUpsert, upsert, type LiveRecord } from '../../core/restaurant/liveRecords';
 import { buildTabs, resolveTab, RestaurantTab, type TabEntry } from '../../core/restaurant/tabs';
 import type { UserInfo } from '../../core/userRights';
 import {
@@ -10,32 +11,74 @@ import {
   type OrderBoard,
   type RestaurantOrder,
   type RestaurantTable,
+  type TablesReply,
 } from '../../core/wire/restaurant';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { Api } from '../../services/api/createApi';
 import { devices } from '../../services/devices';
 import { failureText } from '../../services/failureText';
 import { LiveOrderChannel, type ListFetchKind } from '../../services/live/LiveOrderChannel';
-
-/** What the screen keeps of each tab's last good load; a failed load leaves its slot as it was. */
-export interface KeptData {
-  ordersAPI?: OrderBoard;
-  tables?: readonly RestaurantTable[];
-  ordersClientAPI?: OrderBoard;
-}
+import { serverKey } from '../../services/serverState/queryClient';
+// Every tab's load opens a channel first: the STOMP client's code comes with this screen's, so the first one
+// connects as soon as the screen is drawn.
+import '../../platform/liveChannel/stompSockJsConnection';
 
 export type ListChange<T> = (change: (list: readonly T[]) => readonly T[]) => void;
 
-/**
- * One load of a tab: its live channel and the list its panel shows, the loaded one as the channel and the panel
- * changed it since. The list belongs to this load alone, so what reaches an earlier load changes nothing here.
- */
-export interface TabLoad {
-  tab: RestaurantTab;
-  channel: LiveOrderChannel<RestaurantOrder> | LiveOrderChannel<RestaurantTable>;
-  orders: HeldValue<readonly RestaurantOrder[]>;
-  tables: HeldValue<readonly RestaurantTable[]>;
+/** What the screen keeps of a tab: its last good reply as it came, and the list its panel shows. */
+export interface TabData<R, T> {
+  reply: R;
+  /** The reply's list as the live channel and the panel changed it since the load that drew the panel. */
+  list: readonly T[];
 }
+
+/** How a tab is read and followed. */
+interface TabSource<R, T extends LiveRecord> {
+  read: (api: Api, location: string | number) => Promise<R>;
+  listOf: (reply: R) => readonly T[];
+  topic: LiveTopic;
+  schema: z.ZodMiniType<T>;
+  rule: (list: readonly T[], record: T) => readonly T[];
+  logRecords: boolean;
+}
+
+const boardOrders = (reply: OrderBoard) => reply.orders;
+
+const boardSource: TabSource<OrderBoard, RestaurantOrder> = {
+  read: (api, location) => api.restaurant.getOrderBoard(location),
+  listOf: boardOrders,
+  topic: LiveTopic.orders,
+  schema: liveOrderRecordSchema,
+  rule: removeOrUpsert,
+  logRecords: true,
+};
+const tablesSource: TabSource<TablesReply, RestaurantTable> = {
+  read: (api, location) => api.restaurant.getTables(location),
+  listOf: (reply) => reply.tables,
+  topic: LiveTopic.tables,
+  schema: liveTableRecordSchema,
+  rule: upsert,
+  logRecords: true,
+};
+const monitorSource: TabSource<OrderBoard, RestaurantOrder> = {
+  ...boardSource,
+  read: (api, location) => api.restaurant.getCustomerOrderDashboard(location),
+  logRecords: false,
+};
+
+/**
+ * One load of a tab: its live channel, and the changes of its panel's list. Once a newer load began, what still
+ * reaches this one (a reply to its panel's write) changes nothing.
+ */
+interface TabLoad {
+  tab: RestaurantTab;
+  channel: { start: () => () => void };
+  updateOrders: ListChange<RestaurantOrder>;
+  updateTables: ListChange<RestaurantTable>;
+  end: () => void;
+}
+
+type TabQuery<R, T extends LiveRecord> = ReturnType<typeof tabQuery<R, T>>;
 
 interface RestaurantTabsOptions {
   api: Api;
@@ -47,9 +90,30 @@ interface RestaurantTabsOptions {
 }
 
 const noRights = { manageOrder: false, restaurantDineIn: false, manageTables: false } as const;
-// Before the first load there is no list, and no panel to change one.
-const NO_LOAD = holdValue<readonly never[]>([]);
 const ignoreChange = () => undefined;
+
+/**
+ * A tab's query, this screen's own (each instance in the stack keeps its own data). It is read only by its
+ * loads' channels, once subscribed, and changed in place by their messages and by the panel: nothing here is
+ * compared or copied, so a list of thousands takes a message at once, and it goes when the screen goes.
+ */
+function tabQuery<R, T extends LiveRecord>(
+  source: TabSource<R, T>,
+  api: Api,
+  location: string | number,
+  screen: string,
+  tab: RestaurantTab,
+) {
+  return {
+    queryKey: serverKey('restaurant', location, screen, tab),
+    queryFn: async (): Promise<TabData<R, T>> => {
+      const reply = await source.read(api, location);
+      return { reply, list: source.listOf(reply) };
+    },
+    structuralSharing: false,
+    gcTime: 0,
+  };
+}
 
 /**
  * The restaurant screen's loads. Each load opens its tab's live channel first, so the list request goes once
@@ -58,91 +122,84 @@ const ignoreChange = () => undefined;
 export function useRestaurantTabs({ api, server, location, userInfo, tabId }: RestaurantTabsOptions) {
   // Built once as the screen opens, from the rights of the user who opened it.
   const [tabs] = useState<TabEntry[]>(() => buildTabs(userInfo ?? noRights));
-  // The live client's code comes while the screen is first drawn, not after: every tab's load opens a channel.
-  useState(() => devices.liveClient.prepare?.());
   const [selectedTab, setSelectedTab] = useState<RestaurantTab>(RestaurantTab.orders);
   const [loading, setLoading] = useState(true);
-  const [keptReplies] = useState(() => holdValue<KeptData>({}));
-  const kept = useSyncExternalStore(keptReplies.subscribe, keptReplies.get);
   const [load, setLoad] = useState<TabLoad | null>(null);
-  const orders = useSyncExternalStore((load?.orders ?? NO_LOAD).subscribe, (load?.orders ?? NO_LOAD).get);
-  const tables = useSyncExternalStore((load?.tables ?? NO_LOAD).subscribe, (load?.tables ?? NO_LOAD).get);
+  const lastLoad = useRef<TabLoad | null>(null);
+  const queryClient = useQueryClient();
+  const screen = useId();
   const liveServer = server.trim().replace(/\/+$/, '');
 
-  const keep = useCallback(
-    (slot: Partial<KeptData>) => keptReplies.change((held) => ({ ...held, ...slot })),
-    [keptReplies],
+  const queries = useMemo(
+    () => ({
+      board: tabQuery(boardSource, api, location, screen, RestaurantTab.orders),
+      tables: tabQuery(tablesSource, api, location, screen, RestaurantTab.tables),
+      monitor: tabQuery(monitorSource, api, location, screen, RestaurantTab.customerOrdersMonitor),
+    }),
+    [api, location, screen],
   );
+  const board = useQuery({ ...queries.board, enabled: false }).data;
+  const tables = useQuery({ ...queries.tables, enabled: false }).data;
+  const monitor = useQuery({ ...queries.monitor, enabled: false }).data;
 
-  const openOrderChannel = useCallback(
-    (tab: RestaurantTab, list: HeldValue<readonly RestaurantOrder[]>, read: () => Promise<OrderBoard>) => {
-      const slot = tab === RestaurantTab.orders ? 'ordersAPI' : 'ordersClientAPI';
-      const channel: LiveOrderChannel<RestaurantOrder> = new LiveOrderChannel<RestaurantOrder>({
+  const openLoad = useCallback(
+    <R, T extends LiveRecord>(
+      tab: RestaurantTab,
+      source: TabSource<R, T>,
+      query: TabQuery<R, T>,
+    ): TabLoad => {
+      const { queryKey } = query;
+      let current = true;
+      const isCurrent = () => current;
+      // The new panel starts from what the tab kept, until this load's reply comes.
+      queryClient.setQueryData<TabData<R, T>>(
+        queryKey,
+        (kept) => kept && { reply: kept.reply, list: source.listOf(kept.reply) },
+      );
+      const channel: LiveOrderChannel<T> = new LiveOrderChannel<T>({
         server: liveServer,
-        topic: LiveTopic.orders,
-        schema: liveOrderRecordSchema,
-        rule: removeOrUpsert,
-        logRecords: tab === RestaurantTab.orders,
+        topic: source.topic,
+        schema: source.schema,
+        rule: source.rule,
+        logRecords: source.logRecords,
         client: devices.liveClient,
-        fetchList: (kind) =>
-          fetchTabList(kind, read, setLoading, (reply) => keep({ [slot]: reply })).then((reply) => {
-            // A board without its orders or columns draws nothing and follows nothing.
-            const board = keptReplies.get()[slot];
-            if (kind === 'first' && !(board?.orders && board.statuses)) channel.close();
-            return reply?.orders ?? undefined;
-          }),
-        update: list.change,
+        fetchList: async (kind) => {
+          const list = await readTab(queryClient, query, kind, setLoading);
+          // A tab that has nothing to draw follows nothing.
+          if (kind === 'first' && queryClient.getQueryData(queryKey) === undefined) channel.close();
+          return list;
+        },
+        update: changeOf<T>(queryClient, queryKey, isCurrent),
       });
-      return channel;
+      return {
+        tab,
+        channel,
+        updateOrders: changeOf<RestaurantOrder>(queryClient, queryKey, isCurrent),
+        updateTables: changeOf<RestaurantTable>(queryClient, queryKey, isCurrent),
+        end: () => {
+          current = false;
+        },
+      };
     },
-    [keep, keptReplies, liveServer],
-  );
-
-  const openTableChannel = useCallback(
-    (list: HeldValue<readonly RestaurantTable[]>) => {
-      const channel: LiveOrderChannel<RestaurantTable> = new LiveOrderChannel<RestaurantTable>({
-        server: liveServer,
-        topic: LiveTopic.tables,
-        schema: liveTableRecordSchema,
-        rule: upsert,
-        logRecords: true,
-        client: devices.liveClient,
-        fetchList: (kind) =>
-          fetchTabList(
-            kind,
-            () => api.restaurant.getTables(location),
-            setLoading,
-            (reply) => keep({ tables: reply.tables ?? undefined }),
-          ).then((reply) => {
-            if (kind === 'first' && !keptReplies.get().tables) channel.close();
-            return reply?.tables ?? undefined;
-          }),
-        update: list.change,
-      });
-      return channel;
-    },
-    [api, keep, keptReplies, liveServer, location],
+    [liveServer, queryClient],
   );
 
   const changeTab = useCallback(
     (requested: number | null | undefined) => {
       const tab = resolveTab(tabs, requested);
-      const held = keptReplies.get();
-      const slot = tab === RestaurantTab.orders ? held.ordersAPI : held.ordersClientAPI;
-      // The list starts as the tab's last good load left it, until this load's reply comes.
-      const orders = holdValue<readonly RestaurantOrder[]>(slot?.orders ?? []);
-      const tables = holdValue<readonly RestaurantTable[]>(held.tables ?? []);
       setLoading(true);
-      const channel =
+      const next =
         tab === RestaurantTab.orders
-          ? openOrderChannel(tab, orders, () => api.restaurant.getOrderBoard(location))
-          : tab === RestaurantTab.customerOrdersMonitor
-            ? openOrderChannel(tab, orders, () => api.restaurant.getCustomerOrderDashboard(location))
-            : openTableChannel(tables);
-      setLoad({ tab, channel, orders, tables });
+          ? openLoad(tab, boardSource, queries.board)
+          : tab === RestaurantTab.tables
+            ? openLoad(tab, tablesSource, queries.tables)
+            : openLoad(tab, monitorSource, queries.monitor);
+      lastLoad.current?.end();
+      lastLoad.current = next;
+      setLoad(next);
       setSelectedTab(tab);
     },
-    [api, keptReplies, location, openOrderChannel, openTableChannel, tabs],
+    [openLoad, queries, tabs],
   );
 
   // The channel starts once its load is in place, and a new load or leaving the screen ends it.
@@ -155,43 +212,59 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
     changeTab(tabId);
   }, [changeTab, tabId]);
 
-  return useMemo(
-    () => ({
-      tabs,
-      selectedTab,
-      loading,
-      kept,
-      load,
-      orders,
-      tables,
-      changeTab,
-      // Bound to the load that drew the panel: a reply that comes after a new load began changes nothing.
-      updateOrders: load ? load.orders.change : ignoreChange,
-      updateTables: load ? load.tables.change : ignoreChange,
-    }),
-    [tabs, selectedTab, loading, kept, load, orders, tables, changeTab],
-  );
+  return {
+    tabs,
+    selectedTab,
+    loading,
+    load,
+    board,
+    tables,
+    monitor,
+    changeTab,
+    // Bound to the load that drew the panel.
+    updateOrders: load?.updateOrders ?? ignoreChange,
+    updateTables: load?.updateTables ?? ignoreChange,
+  };
+}
+
+/** Changes a load's list on the latest one while the load is the screen's; after that, nothing. */
+function changeOf<T>(
+  queryClient: QueryClient,
+  queryKey: readonly unknown[],
+  isCurrent: () => boolean,
+): ListChange<T> {
+  return (change) => {
+    if (!isCurrent()) return;
+    queryClient.setQueryData<TabData<unknown, T>>(
+      queryKey,
+      (kept) => kept && { reply: kept.reply, list: change(kept.list) },
+    );
+  };
 }
 
 /**
- * A tab's request: the first shows its failure in the platform alert, keeps its reply and ends the loading
- * picture, whichever load it is; a quiet one after a reconnect only logs, and keeps what the screen holds.
+ * A load's request, sent by its channel once subscribed: the first shows its failure in the platform alert and
+ * ends the loading picture, whichever load it is; a quiet one after a reconnect only logs. A failed request
+ * leaves what the tab kept as it was.
  */
-async function fetchTabList<R>(
+async function readTab<R, T extends LiveRecord>(
+  queryClient: QueryClient,
+  query: TabQuery<R, T>,
   kind: ListFetchKind,
-  read: () => Promise<R>,
   setLoading: (loading: boolean) => void,
-  keepReply: (reply: R) => void,
-): Promise<R | undefined> {
+): Promise<readonly T[] | undefined> {
   const first = kind === 'first';
-  const reply = await read().catch((error: unknown) => {
+  // A request of the tab still on its way went out before this subscription: this load sends its own.
+  await queryClient.cancelQueries({ queryKey: query.queryKey, exact: true });
+  let list: readonly T[] | undefined;
+  try {
+    list = (await queryClient.fetchQuery({ ...query, staleTime: 0 })).list;
+  } catch (error) {
+    // A later load of the tab took over: it ends the loading picture.
+    if (isCancelledError(error)) return undefined;
     if (first) showPlatformAlert({ title: 'Error', message: failureText(error) });
     else console.error('Error:', error);
-    return undefined;
-  });
-  if (first) {
-    if (reply !== undefined) keepReply(reply);
-    setLoading(false);
   }
-  return reply;
+  if (first) setLoading(false);
+  return list;
 }
