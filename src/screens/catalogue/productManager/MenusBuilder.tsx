@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
 import { PagingBar } from '../../../components/PagingBar';
@@ -7,20 +7,15 @@ import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
 import {
   NOT_NUMERIC,
-  cacheBust,
   changeSelectedImage,
   deleteItemObject,
-  formOfReply,
-  freshPicker,
   loadCatalog,
-  manageItemObjectChanges,
   newItemObjectForm,
-  saveBody,
   type CatalogItem,
   type CatalogState,
 } from '../../../core/catalogue/catalogForm';
 import { DELETE_HAS_ASSOCIATED_DATA, type PickerEntry } from '../../../core/catalogue/catalogFormWire';
-import { namePairs, settleAfterSave, withPendingNames } from '../../../core/catalogue/categoryNames';
+import { namePairs } from '../../../core/catalogue/categoryNames';
 import type { LocalSettings } from '../../../core/localSettings';
 import { nextPage, pageRows, previousPage } from '../../../core/pageWindow';
 import { ItemObjectType } from '../../../core/wire/pos';
@@ -45,6 +40,8 @@ import { useCatalogNames } from './useCatalogNames';
 import { useBuilderSearch } from './useBuilderSearch';
 import { panelStyles } from './panelStyles';
 import { useCataloguePanel } from './useCataloguePanel';
+import { useCatalogItemSave } from './useCatalogItemSave';
+import { useEditorOpening } from './useEditorOpening';
 import { usePickedPicture } from './usePickedPicture';
 
 interface MenusBuilderProps {
@@ -116,38 +113,15 @@ export function MenusBuilder({
   // The upkeep changes the maps and list in place, so it runs once per change and never inside an updater.
   const changeCatalog = (change: (held: CatalogState) => CatalogState) => setCatalog(change(catalog));
 
-  // A new menu item's components come from every product, none held yet.
-  const productsRead = useServerMutation({
-    send: () => api.catalogue.list(ItemObjectType.product),
-    onSuccess: (products) => {
-      const items = products.code === 0 ? (products.items ?? []) : [];
-      setPicker(
-        freshPicker(
-          items.flatMap((item) => (item.id === null ? [] : [{ productId: item.id, name: item.name }])),
-        ),
-      );
-      setEditorShown(true);
-    },
-    onFailure: (error) => {
-      setPicker([]);
-      showPlatformAlert(errorAlert(error));
-      setEditorShown(true);
-    },
-    holdsBackKey: false,
+  const opening = useEditorOpening({
+    type,
+    setForm,
+    setPicker,
+    setPicture,
+    setSelectedId,
+    openEditor: () => setEditorShown(true),
   });
-
-  const itemRead = useServerMutation({
-    send: (id: number) => api.catalogue.get(id),
-    onSuccess: (reply) => {
-      const opened = formOfReply({ ...reply, imgPath: cacheBust(reply.imgPath, Date.now()) });
-      setForm(opened);
-      if (type === ItemObjectType.menuItem) setPicker(reply.products ?? []);
-      setPicture(null, opened.imgPath ?? null);
-      setEditorShown(true);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
-  });
+  const { createProductServiceItemObject, getProductServiceItemObject } = opening;
 
   const itemDelete = useServerMutation({
     send: (id: number) => api.catalogue.delete(id),
@@ -170,87 +144,59 @@ export function MenusBuilder({
     readLabel: (id) => api.barcodeLabels.item(id),
     readAllLabels: () => api.barcodeLabels.all(type),
   });
-  const { printItem } = labels;
 
-  // A refused or failed save opens the editor again with everything typed.
-  const reopenEditor = (held: CatalogItem) => {
-    setForm(held);
-    setEditorShown(true);
-  };
-  const itemSave = useServerMutation({
-    send: async (held: CatalogItem) => {
-      const named = withPendingNames(held, categories, brands);
-      const photo = held.imageChanged === true && hasPicture() ? await readPicture() : undefined;
-      const body = saveBody(named, { location, userId, type, photo });
-      return { reply: await api.catalogue.save(body), body };
+  const itemSave = useCatalogItemSave({
+    label,
+    type,
+    location,
+    userId,
+    isProduct,
+    categories,
+    brands,
+    setNames,
+    readPicture,
+    hasPicture,
+    changeCatalog,
+    setForm,
+    reopenEditor: (held) => {
+      setForm(held);
+      setEditorShown(true);
     },
-    onSuccess: ({ reply, body }, held) => {
-      if (reply.code !== 0) {
-        showAlert(
-          'error',
-          `Error code: ${reply.message ?? ''}`,
-          () => reopenEditor(held),
-          () => reopenEditor(held),
-        );
-        return;
-      }
-      const isNew = held.id === null;
-      // The row keeps the form as saved, without the picture's bytes.
-      const { photo: _sent, ...kept } = body;
-      const saved = isNew ? { ...kept, id: reply.productId ?? null } : kept;
-      const settled = settleAfterSave(saved, reply, categories, brands, isProduct);
-      setNames(settled.categories, settled.brands);
-      changeCatalog((state) => manageItemObjectChanges(state, settled.form));
-      setForm(settled.form.newItem ? null : settled.form);
-      showAlert('info', isNew ? `${label} added successfully` : `${label} updated successfully`);
-    },
-    onFailure: (error, held) => {
-      console.error('Error:', error);
-      showAlert(
-        'error',
-        failureText(error),
-        () => reopenEditor(held),
-        () => reopenEditor(held),
-      );
-    },
+    showAlert,
   });
 
-  const busy =
-    catalogue.isFetching ||
-    productsRead.busy ||
-    itemRead.busy ||
-    itemDelete.busy ||
-    labels.busy ||
-    itemSave.busy;
+  const busy = catalogue.isFetching || opening.busy || itemDelete.busy || labels.busy || itemSave.busy;
   usePanelBusy(processEventLoadingFnc, busy);
 
-  const createProductServiceItemObject = () => {
-    setForm(newItemObjectForm());
-    setPicture(null, null);
-    if (type === ItemObjectType.menuItem) productsRead.run(undefined);
-    else setEditorShown(true);
-  };
+  const { printItem, printAll } = labels;
+  const onPrintItem = useCallback(
+    (row: CatalogItem) => {
+      if (row.id !== null) printItem({ id: row.id, name: row.name });
+    },
+    [printItem],
+  );
 
-  const { run: readItem } = itemRead;
-  const { run: deleteItem } = itemDelete;
+  const { run: confirmOnDeleteItem } = itemDelete;
+  const onDeleteItem = useCallback(
+    (row: CatalogItem) =>
+      showAlert('confirmation', `Are you sure you want to delete this ${label} !`, () => {
+        if (row.id !== null) confirmOnDeleteItem(row.id);
+      }),
+    [confirmOnDeleteItem, label, showAlert],
+  );
+
   const handlers = useMemo<CatalogItemRowHandlers>(
     () => ({
       onSelect: goToRowForSelectedItemObjectInTheTable,
-      onPrint: (row) => {
-        if (row.id !== null) printItem({ id: row.id, name: row.name });
-      },
-      onEdit: (row) => {
-        if (row.id === null) return;
-        setSelectedId(row.id);
-        readItem(row.id);
-      },
-      onDelete: (row) =>
-        showAlert('confirmation', `Are you sure you want to delete this ${label} !`, () => {
-          if (row.id !== null) deleteItem(row.id);
-        }),
+      onPrint: onPrintItem,
+      onEdit: getProductServiceItemObject,
+      onDelete: onDeleteItem,
     }),
-    [goToRowForSelectedItemObjectInTheTable, printItem, readItem, deleteItem, showAlert, label],
+    [goToRowForSelectedItemObjectInTheTable, onPrintItem, getProductServiceItemObject, onDeleteItem],
   );
+
+  const printBarcode = () =>
+    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => printAll());
 
   const submitItemObjectForm = () => {
     const held = form;
@@ -265,7 +211,7 @@ export function MenusBuilder({
         : `Are you sure you want to update this ${label}`;
     showAlert('confirmation', question, () => {
       setEditorShown(false);
-      itemSave.run(held);
+      itemSave.internalSubmitItemObjectForm(held);
     });
   };
 
@@ -306,15 +252,7 @@ export function MenusBuilder({
           onSearchName={search.searchName}
           theme={theme}
         >
-          <button
-            type="button"
-            style={styles.print}
-            onClick={() =>
-              showAlert('confirmation', 'Are you sure you want to print all barcodes?', () =>
-                labels.printAll(),
-              )
-            }
-          >
+          <button type="button" style={styles.print} onClick={printBarcode}>
             PRINT BARCODES
           </button>
         </ItemSearchBar>

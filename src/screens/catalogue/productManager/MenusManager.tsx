@@ -6,20 +6,17 @@ import { PagingBar } from '../../../components/PagingBar';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
-import { NOT_NUMERIC, settingToSave } from '../../../core/catalogue/shopSetting';
 import {
   pendingChanges,
   rowById,
   rowsBetween,
   type KeypadColumn,
-  type SwitchField,
 } from '../../../core/catalogue/shopItemRows';
 import { initialShopItemsManager, shopItemsManagerReducer } from '../../../core/catalogue/shopItemsManager';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
 import type { LocalSettings } from '../../../core/localSettings';
-import type { ShopItemChange, ShopItemSetting } from '../../../core/wire/catalogue';
+import type { ShopItemChange } from '../../../core/wire/catalogue';
 import { showPlatformAlert } from '../../../platform/alertDialog/platformAlert';
-import { failureText } from '../../../services/failureText';
 import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
@@ -31,10 +28,11 @@ import { AlertBackKey } from './AlertBackKey';
 import { ItemSearchBar } from './ItemSearchBar';
 import type { ShopItemRowHandlers } from './ShopItemRow';
 import { ShopItemsTable } from './ShopItemsTable';
-import { ShopSettingPopup } from './ShopSettingPopup';
 import { SwitchButton } from './SwitchButton';
 import { panelStyles } from './panelStyles';
 import { useCataloguePanel } from './useCataloguePanel';
+import { useShopItemSwitches } from './useShopItemSwitches';
+import { useShopSetting } from './useShopSetting';
 
 interface MenusManagerProps {
   localSettings: LocalSettings;
@@ -44,26 +42,6 @@ interface MenusManagerProps {
   processEventLoadingFnc: (flag: boolean) => void;
   /** Told whether changes wait for UPDATE CHANGES, so that leaving can ask first. */
   onPendingChange?: (pending: boolean) => void;
-}
-
-const SWITCH_QUESTIONS: Record<SwitchField, (on: boolean, label: string) => string> = {
-  active: (on, label) => `Are you sure you want to ${on ? 'activate' : 'deactivate'} this  ${label} !`,
-  outOfStock: (on) =>
-    on
-      ? 'This item will no longer be available for customers. Confirm change?'
-      : 'This item will now be available for customers. Confirm change?',
-};
-
-const SWITCH_DONE: Record<SwitchField, (on: boolean, label: string) => string> = {
-  active: (on, label) => `${label} has been ${on ? 'activated' : 'deactivated'} successfully`,
-  outOfStock: (on, label) =>
-    on ? `${label} has been marked out of stock successfully` : `${label} has been activated successfully`,
-};
-
-interface SwitchChange {
-  id: number;
-  field: SwitchField;
-  value: boolean;
 }
 
 /** The shop items of the signed-in location for one item type: the paged table, keypad edits and the bulk save. */
@@ -80,10 +58,9 @@ export function MenusManager({
   const label = mtypeLabel;
   const location = localSettings.location;
   const [state, dispatch] = useReducer(shopItemsManagerReducer, undefined, initialShopItemsManager);
-  const [setting, setSetting] = useState<ShopItemSetting | null>(null);
-  const [settingShown, setSettingShown] = useState(false);
   const currency = localSettings.decimalSeperator !== undefined ? (localSettings.currency ?? 'R') : 'R';
   const userId = localSettings.userInfo?.userId ?? 0;
+  const { showAlert, alertProps } = useCataloguePanel(`${label} Manager`);
 
   // A new item type drops the pending changes, the search texts and the keypad at once.
   const [shownType, setShownType] = useState(type);
@@ -118,43 +95,21 @@ export function MenusManager({
   const hasPending = state.pending.length > 0;
   useEffect(() => onPendingChange?.(hasPending), [hasPending, onPendingChange]);
 
-  const { showAlert, alertProps } = useCataloguePanel(`${label} Manager`);
-
-  const switchWrite = useServerMutation({
-    send: ({ id, field, value }: SwitchChange) =>
-      (field === 'active' ? api.shopItems.setActive : api.shopItems.setOutOfStock)(id, value),
-    onSuccess: (reply, { id, field, value }) => {
-      if (reply.code === 0) {
-        showAlert('info', SWITCH_DONE[field](value, label));
-        return;
-      }
-      // A refused switch goes back to where the server has it.
-      dispatch({ type: 'flip', id, field });
-      showAlert('error', `Error code: ${reply.message ?? ''}`);
-    },
-    onFailure: (error, { id, field }) => {
-      console.error('Error:', error);
-      dispatch({ type: 'flip', id, field });
-      showAlert('error', failureText(error));
-    },
+  const switches = useShopItemSwitches({ label, dispatch, showAlert });
+  const shopSetting = useShopSetting({
+    label,
+    currency,
+    userId,
+    dispatch,
+    priceOf: (id) => rowById(state, id)?.price ?? 0,
+    showAlert,
+    theme,
   });
-
-  const settingRead = useServerMutation({
-    send: (id: number) => api.shopItems.getSetting(id),
-    onSuccess: (read) => {
-      setSetting(read);
-      setSettingShown(true);
-    },
-    failureAlert: errorAlert,
-    holdsBackKey: false,
-  });
-
   const { printItem, printAll } = useLabelPrints({
     localSettings,
     readLabel: (id) => api.barcodeLabels.item(id),
     readAllLabels: () => api.barcodeLabels.all(type),
   });
-
   const bulkSave = useServerMutation({
     send: ({ sent, allShops }: { sent: ShopItemChange[]; allShops: boolean }) =>
       api.shopItems.bulkSave(location, { userId, items: sent, changePriceforAllShops: allShops }),
@@ -169,56 +124,31 @@ export function MenusManager({
     failureAlert: errorAlert,
   });
 
-  // A refused or failed save opens the popup again with the edits, so nothing typed is lost.
-  const reopenSetting = () => setSettingShown(true);
-  const settingSave = useServerMutation({
-    send: ({ held }: { held: ShopItemSetting; id: number }) =>
-      api.shopItems.saveSetting(settingToSave(held, userId)),
-    onSuccess: (reply, { held, id }) => {
-      if (reply.code === 0) {
-        dispatch({ type: 'settingSaved', id, price: held.price ?? rowById(state, id)?.price ?? 0 });
-        showAlert('info', `${label}s updated successfully`);
-      } else {
-        showAlert('error', `Error code: ${reply.message ?? ''}`, reopenSetting, reopenSetting);
-      }
-    },
-    failureAlert: (error) => ({ ...errorAlert(error), buttons: [{ text: 'OK', onPress: reopenSetting }] }),
-  });
-
-  const busy = shopItems.isFetching || switchWrite.busy || bulkSave.busy || settingSave.busy;
+  const busy = shopItems.isFetching || switches.busy || bulkSave.busy || shopSetting.busy;
   usePanelBusy(processEventLoadingFnc, busy);
 
-  const { run: runSwitch } = switchWrite;
-  const { run: readSetting } = settingRead;
+  const { toggleTableSwitchActiveOutOfStock } = switches;
+  const { getShopProductObject } = shopSetting;
   const handlers = useMemo<ShopItemRowHandlers>(
     () => ({
       onSelect: (id) => dispatch({ type: 'select', id }),
       onShowKeyboard: (id: number, column: KeypadColumn) => dispatch({ type: 'showKeyboard', id, column }),
-      onSwitch: (row, field) => {
-        const change = { id: row.id, field, value: !row[field] };
-        dispatch({ type: 'flip', id: row.id, field });
-        showAlert(
-          'confirmation',
-          SWITCH_QUESTIONS[field](change.value, label),
-          () => runSwitch(change),
-          () => dispatch({ type: 'flip', id: row.id, field }),
-        );
-      },
+      onSwitch: toggleTableSwitchActiveOutOfStock,
       onReset: (id) =>
         showAlert('confirmation', 'Are you sure you want to reset this data?', () =>
           dispatch({ type: 'reset', id }),
         ),
       onEdit: (id) => {
         dispatch({ type: 'select', id });
-        readSetting(id);
+        getShopProductObject(id);
       },
       onPrint: (row) => printItem({ id: row.productId, name: row.name }),
     }),
-    [label, printItem, readSetting, runSwitch, showAlert],
+    [getShopProductObject, printItem, showAlert, toggleTableSwitchActiveOutOfStock],
   );
 
   const { maps, barcodeText, nameText } = state;
-  const searchBarcode = useCallback(() => {
+  const searchItemObjectByBarcode = useCallback(() => {
     dispatch({ type: 'hideKeyboard' });
     const found = searchByBarcode(maps, barcodeText);
     if (found.kind === 'one') dispatch({ type: 'found', id: found.id });
@@ -231,7 +161,7 @@ export function MenusManager({
     }
   }, [barcodeText, label, maps, showAlert]);
 
-  const searchName = useCallback(() => {
+  const searchItemObjectByName = useCallback(() => {
     dispatch({ type: 'hideKeyboard' });
     const found = searchByName(maps, nameText);
     switch (found.kind) {
@@ -252,8 +182,8 @@ export function MenusManager({
 
   const onBarcodeText = useCallback((text: string) => dispatch({ type: 'barcodeText', text }), []);
   const onNameText = useCallback((text: string) => dispatch({ type: 'nameText', text }), []);
-  const onKey = useCallback((key: KeypadKey) => dispatch({ type: 'key', key }), []);
-  const hideKeyboard = useCallback(() => dispatch({ type: 'hideKeyboard' }), []);
+  const handleKeyPress = useCallback((key: KeypadKey) => dispatch({ type: 'key', key }), []);
+  const handleHideKeyboard = useCallback(() => dispatch({ type: 'hideKeyboard' }), []);
 
   const submitList = () => {
     dispatch({ type: 'hideKeyboard' });
@@ -264,13 +194,6 @@ export function MenusManager({
   const printBarcode = () => {
     dispatch({ type: 'hideKeyboard' });
     showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => printAll());
-  };
-
-  const updateMeuItem = () => {
-    const id = state.selectedId;
-    if (!setting || id === null) return;
-    setSettingShown(false);
-    settingSave.run({ held: setting, id });
   };
 
   const styles = makeStyles(theme);
@@ -298,8 +221,8 @@ export function MenusManager({
           nameText={state.nameText}
           onBarcodeText={onBarcodeText}
           onNameText={onNameText}
-          onSearchBarcode={searchBarcode}
-          onSearchName={searchName}
+          onSearchBarcode={searchItemObjectByBarcode}
+          onSearchName={searchItemObjectByName}
           theme={theme}
         >
           <button type="button" style={styles.print} onClick={printBarcode}>
@@ -314,8 +237,8 @@ export function MenusManager({
           selectedId={state.selectedId}
           focusedId={state.keypad.focusedId}
           keypadVisible={state.keypad.visible}
-          onKeyPress={onKey}
-          onHideKeyboard={hideKeyboard}
+          onKeyPress={handleKeyPress}
+          onHideKeyboard={handleHideKeyboard}
           handlers={handlers}
           theme={theme}
         />
@@ -356,18 +279,7 @@ export function MenusManager({
           theme={theme}
         />
       ) : null}
-      {settingShown && setting ? (
-        <ShopSettingPopup
-          label={label}
-          currency={currency}
-          setting={setting}
-          onChange={setSetting}
-          onNotNumeric={() => showAlert('error', NOT_NUMERIC)}
-          onClose={() => setSettingShown(false)}
-          onUpdate={updateMeuItem}
-          theme={theme}
-        />
-      ) : null}
+      {shopSetting.settingPopup}
       <CustomAlert {...alertProps} theme={theme} />
       {alertProps.visible ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
     </section>
