@@ -205,18 +205,20 @@ async function fillForm(fields: Record<string, string>) {
   return form;
 }
 
+/** A new customer's fields as typed into the form, in its order. */
+const BEN_NG = {
+  'FIRST NAME': 'Ben',
+  'LAST NAME': 'Ng',
+  'PHONE #': '0820009999',
+  EMAIL: 'ben.ng@example.com',
+};
+
 describe('add and edit', () => {
   it('adds a customer with a referrer chosen by name: last page, selected, referrer kept', async () => {
     const { fetchImpl, standIn } = await openCustomers();
     await customerTable();
     await press(/ADD CUSTOMER/);
-    const form = await fillForm({
-      'FIRST NAME': 'Ben',
-      'LAST NAME': 'Ng',
-      'PHONE #': '0820009999',
-      EMAIL: 'ben.ng@example.com',
-      NAME: ' lena ',
-    });
+    const form = await fillForm({ ...BEN_NG, NAME: ' lena ' });
     await userEvent.click(within(form).getByRole('button', { name: 'SEARCH' }));
     const list = await dialog('CUSTOMERS LIST');
     await userEvent.click(within(list).getByRole('button', { name: 'SELECT A CUSTOMER' }));
@@ -238,13 +240,7 @@ describe('add and edit', () => {
     const { standIn } = await openCustomers();
     await customerTable();
     await press(/ADD CUSTOMER/);
-    const form = await fillForm({
-      'FIRST NAME': 'Ben',
-      'LAST NAME': 'Ng',
-      'PHONE #': '0820009999',
-      EMAIL: 'ben.ng@example.com',
-      ID: '501',
-    });
+    const form = await fillForm({ ...BEN_NG, ID: '501' });
     const id = within(form).getByLabelText('ID');
     const name = within(form).getByLabelText('NAME');
     await userEvent.click(within(form).getByRole('button', { name: 'SEARCH' }));

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../components/CustomAlert';
-import { Icon } from '../../components/Icon';
 import { ItemChoicePopup } from '../../components/ItemChoicePopup';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PagingBar } from '../../components/PagingBar';
@@ -29,6 +28,7 @@ import { useApi } from '../../settings/useApi';
 import { fontFace } from '../../settings/typography';
 import type { CustomerPanelProps } from './customerPanel';
 import { areaButton, fieldInput, panelStyle } from './areaStyles';
+import { AreaButton } from './AreaButton';
 import { CustomerTable } from './CustomerTable';
 import { NameSearch } from './NameSearch';
 import { ScreenCustomerPopup } from './ScreenCustomerPopup';
@@ -275,14 +275,14 @@ export function CustomerManagerScreen({
               buttonStyle={styles.iconButton}
             />
             <span style={{ flex: 1 }} />
-            <button
-              type="button"
+            <AreaButton
+              icon="account-plus-outline"
+              iconSize={24}
+              iconColor={theme.white}
+              text="ADD CUSTOMER"
               style={styles.button}
               onClick={() => dispatch({ type: 'addPressed', userId })}
-            >
-              <Icon name="account-plus-outline" size={24} color={theme.white} />
-              ADD CUSTOMER
-            </button>
+            />
           </div>
           {state.formShown ? (
             <ScreenCustomerPopup
@@ -313,18 +313,22 @@ export function CustomerManagerScreen({
             >
               {state.selectedId !== null ? (
                 <>
-                  <button
-                    type="button"
+                  <AreaButton
+                    icon="account-settings-outline"
+                    iconSize={24}
+                    iconColor={theme.white}
+                    text="EDIT CUSTOMER"
                     style={styles.button}
                     onClick={() => dispatch({ type: 'editPressed' })}
-                  >
-                    <Icon name="account-settings-outline" size={24} color={theme.white} />
-                    EDIT CUSTOMER
-                  </button>
-                  <button type="button" style={styles.button} onClick={() => void printLoyaltyCard()}>
-                    <Icon name="card-account-details-star-outline" size={24} color={theme.white} />
-                    PRINT LOYALTY CARD
-                  </button>
+                  />
+                  <AreaButton
+                    icon="card-account-details-star-outline"
+                    iconSize={24}
+                    iconColor={theme.white}
+                    text="PRINT LOYALTY CARD"
+                    style={styles.button}
+                    onClick={() => void printLoyaltyCard()}
+                  />
                 </>
               ) : null}
             </PagingBar>

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useReducer, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
-import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PagingBar } from '../../../components/PagingBar';
 import { useAlertDriver } from '../../../components/useAlertDriver';
@@ -41,6 +40,7 @@ import { serverKey } from '../../../services/serverState/queryClient';
 import type { ThemePalette } from '../../../settings/palettes';
 import { useApi } from '../../../settings/useApi';
 import type { CustomerPanelProps } from '../customerPanel';
+import { AreaButton } from '../AreaButton';
 import { panelStyle } from '../areaStyles';
 import { ListTable, type ListColumn } from '../ListTable';
 import { ConfigurationSection } from './ConfigurationSection';
@@ -291,30 +291,34 @@ export function LoyaltyManagerScreen({
           />
           <div style={styles.buttonRow}>
             {state.segment === 0 && state.current?.used === true ? (
-              <button
-                type="button"
+              <AreaButton
+                icon="heart-cog"
+                iconSize={22}
+                iconColor={theme.white}
+                text="NEW CONFIGURATION"
                 style={shared.button}
                 onClick={() => dispatch({ type: 'newConfiguration' })}
-              >
-                <Icon name="heart-cog" size={22} color={theme.white} />
-                NEW CONFIGURATION
-              </button>
+              />
             ) : null}
             {state.segment === 1 ? (
-              <button
-                type="button"
+              <AreaButton
+                icon="puzzle-heart-outline"
+                iconSize={22}
+                iconColor={theme.white}
+                text="NEW TIER"
                 style={shared.button}
                 onClick={() => dispatch({ type: 'newTier', now: Date.now() })}
-              >
-                <Icon name="puzzle-heart-outline" size={22} color={theme.white} />
-                NEW TIER
-              </button>
+              />
             ) : null}
             <span style={{ flex: 1 }} />
-            <button type="button" style={shared.button} onClick={() => dispatch({ type: 'testOpened' })}>
-              <Icon name="heart-pulse" size={22} color={theme.white} />
-              TEST LOYALTY
-            </button>
+            <AreaButton
+              icon="heart-pulse"
+              iconSize={22}
+              iconColor={theme.white}
+              text="TEST LOYALTY"
+              style={shared.button}
+              onClick={() => dispatch({ type: 'testOpened' })}
+            />
           </div>
           {state.segment === 0 ? (
             <ConfigurationSection

@@ -50,6 +50,15 @@ async function typeAmount(popup: HTMLElement, text: string) {
   if (text !== '') await userEvent.type(field, text);
 }
 
+/** Opens the deposit popup, picks the method, types the amount and presses DEPOSIT. */
+async function deposit(method: RegExp, amount: string) {
+  await press(/DEPOSIT/);
+  const popup = popupOf('DEPOSIT');
+  await userEvent.click(within(popup).getByRole('button', { name: method }));
+  await typeAmount(popup, amount);
+  await userEvent.click(within(popup).getByRole('button', { name: 'DEPOSIT' }));
+}
+
 describe('wallet screen', () => {
   it("shows Lena Park's figures and her transactions newest first with their running balances", async () => {
     await openWallet();
@@ -88,11 +97,7 @@ describe('wallet screen', () => {
     await press('Next');
     expect(await column(6)).toEqual(['100.00']);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    await press(/DEPOSIT/);
-    const popup = popupOf('DEPOSIT');
-    await userEvent.click(within(popup).getByRole('button', { name: /BANK/ }));
-    await typeAmount(popup, '2');
-    await userEvent.click(within(popup).getByRole('button', { name: 'DEPOSIT' }));
+    await deposit(/BANK/, '2');
     await answer('DEPOSIT', "Are you sure you want to deposit money into this customer's wallet?", 'Proceed');
     await answer('DEPOSIT', 'Wallet Transaction has been added successfully', 'OK');
     expect(await rows()).toHaveLength(10);
@@ -182,11 +187,7 @@ describe('wallet screen', () => {
         times: 1,
       },
     });
-    await press(/DEPOSIT/);
-    const deposit = popupOf('DEPOSIT');
-    await userEvent.click(within(deposit).getByRole('button', { name: /CASH/ }));
-    await typeAmount(deposit, '5');
-    await userEvent.click(within(deposit).getByRole('button', { name: 'DEPOSIT' }));
+    await deposit(/CASH/, '5');
     await answer('DEPOSIT', 'Are you sure', 'Proceed');
     await answer('DEPOSIT', 'Server error: 503', 'OK');
     expect(screen.queryByRole('dialog', { name: 'DEPOSIT' })).toBeNull();

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { BackOfficeFrame } from '../../../components/BackOfficeFrame';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
-import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PagingBar } from '../../../components/PagingBar';
 import { useAlertDriver } from '../../../components/useAlertDriver';
@@ -32,6 +31,7 @@ import { useSettings } from '../../../settings/SettingProvider';
 import { fontFace } from '../../../settings/typography';
 import { useApi } from '../../../settings/useApi';
 import { areaButton } from '../areaStyles';
+import { AreaButton } from '../AreaButton';
 import { ListTable, type ListColumn } from '../ListTable';
 import { ScreenDepositWithDrawPopup } from './ScreenDepositWithDrawPopup';
 import { WalletTransactionRow } from './WalletTransactionRow';
@@ -234,22 +234,22 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
               style={styles.bottomBar}
               showButtons={page.length > 0}
             >
-              <button
-                type="button"
+              <AreaButton
+                icon="vote-outline"
+                iconSize={22}
+                iconColor={theme.white}
+                text="DEPOSIT"
                 style={{ ...styles.button, background: theme.navBar, color: theme.white }}
                 onClick={() => setOpen('deposit')}
-              >
-                <Icon name="vote-outline" size={22} color={theme.white} />
-                DEPOSIT
-              </button>
-              <button
-                type="button"
+              />
+              <AreaButton
+                icon="hand-coin-outline"
+                iconSize={22}
+                iconColor={theme.black}
+                text="WITHDRAW"
                 style={{ ...styles.button, background: theme.accentYellow, color: theme.black }}
                 onClick={() => setOpen('withdraw')}
-              >
-                <Icon name="hand-coin-outline" size={22} color={theme.black} />
-                WITHDRAW
-              </button>
+              />
             </PagingBar>
           </>
         ) : null}
