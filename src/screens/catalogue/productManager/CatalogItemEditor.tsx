@@ -11,7 +11,7 @@ import { ItemPicture } from './ItemPicture';
 import { NameDropdown } from './NameDropdown';
 import { PopupTitleBar } from './PopupTitleBar';
 import { SwitchButton } from './SwitchButton';
-import { editorStyles } from './editorStyles';
+import { formStyles } from './formStyles';
 
 interface CatalogItemEditorProps {
   form: CatalogItem | null;
@@ -196,7 +196,7 @@ function boxSize(type: number): CSSProperties {
 
 function makeStyles(theme: ThemePalette, type: number) {
   return {
-    ...editorStyles(theme),
+    ...formStyles(theme),
     box: {
       ...boxSize(type),
       display: 'flex',

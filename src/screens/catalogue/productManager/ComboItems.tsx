@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { onQtyChange, qtyText, type CatalogItem } from '../../../core/catalogue/catalogForm';
 import type { ThemePalette } from '../../../settings/palettes';
 import { IconButton } from '../shared/IconButton';
-import { editorStyles } from './editorStyles';
+import { formStyles } from './formStyles';
 
 interface ComboItemsProps {
   form: CatalogItem;
@@ -56,7 +56,7 @@ export function ComboItems({ form, onChange, onAddItems, onRemoveItem, theme }: 
 }
 
 function makeStyles(theme: ThemePalette) {
-  const shared = editorStyles(theme);
+  const shared = formStyles(theme);
   return {
     input: shared.input,
     add: { ...shared.footButton, background: theme.navBar, alignSelf: 'flex-start' } satisfies CSSProperties,

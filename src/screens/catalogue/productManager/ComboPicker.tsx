@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Popup } from '../../../components/Popup';
 import type { PickerEntry } from '../../../core/catalogue/catalogFormWire';
 import type { ThemePalette } from '../../../settings/palettes';
+import { formStyles } from './formStyles';
 
 interface ComboPickerProps {
   picker: readonly PickerEntry[];
@@ -89,13 +90,6 @@ function makeStyles(theme: ThemePalette) {
       cursor: 'pointer',
     } satisfies CSSProperties,
     foot: { display: 'flex', justifyContent: 'space-between' } satisfies CSSProperties,
-    button: {
-      padding: '8px 14px',
-      border: 'none',
-      borderRadius: 4,
-      color: theme.white,
-      fontWeight: 700,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
+    button: { ...formStyles(theme).footButton, padding: '8px 14px' } satisfies CSSProperties,
   };
 }

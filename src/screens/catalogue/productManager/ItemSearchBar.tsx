@@ -1,6 +1,8 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { SearchGroup } from '../shared/SearchGroup';
 import type { ThemePalette } from '../../../settings/palettes';
+import { formStyles } from './formStyles';
+import { panelStyles } from './panelStyles';
 
 interface ItemSearchBarProps {
   label: string;
@@ -10,12 +12,15 @@ interface ItemSearchBarProps {
   onNameText: (text: string) => void;
   onSearchBarcode: () => void;
   onSearchName: () => void;
+  /** PRINT BARCODES, at the right. */
+  onPrintBarcodes: () => void;
   theme: ThemePalette;
-  /** Drawn at the right, such as PRINT BARCODES. */
-  children?: ReactNode;
 }
 
-/** The barcode field (a keyboard scanner types into it and ends with Enter) and the name field, each with its button. */
+/**
+ * The barcode field (a keyboard scanner types into it and ends with Enter) and the name field, each with its
+ * button, and PRINT BARCODES.
+ */
 export const ItemSearchBar = memo(function ItemSearchBar({
   label,
   barcodeText,
@@ -24,8 +29,8 @@ export const ItemSearchBar = memo(function ItemSearchBar({
   onNameText,
   onSearchBarcode,
   onSearchName,
+  onPrintBarcodes,
   theme,
-  children,
 }: ItemSearchBarProps) {
   const styles = makeStyles(theme);
   const nameCaption = `ENTER ${label.toUpperCase()} NAME`;
@@ -54,23 +59,19 @@ export const ItemSearchBar = memo(function ItemSearchBar({
       >
         SEARCH
       </SearchGroup>
-      {children}
+      <button type="button" style={styles.print} onClick={onPrintBarcodes}>
+        PRINT BARCODES
+      </button>
     </div>
   );
 });
 
 function makeStyles(theme: ThemePalette) {
   return {
+    print: panelStyles(theme).print,
     bar: { display: 'flex', alignItems: 'flex-end', gap: 16, padding: '8px 10px' } satisfies CSSProperties,
     group: { flex: 1, display: 'flex', flexDirection: 'column', gap: 4 } satisfies CSSProperties,
-    field: {
-      flex: 1,
-      padding: 8,
-      border: `1px solid ${theme.lightGray}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-    } satisfies CSSProperties,
+    field: { ...formStyles(theme).wideInput, flex: 1 } satisfies CSSProperties,
     button: {
       padding: '8px 12px',
       border: 'none',

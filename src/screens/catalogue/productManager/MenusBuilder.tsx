@@ -76,7 +76,8 @@ export function MenusBuilder({
   const [picker, setPicker] = useState<PickerEntry[]>([]);
   const names = useCatalogNames({ setForm, showAlert, theme });
   const { categories, brands, setNames } = names;
-  const { preview, setPicture, readPicture, hasPicture } = usePickedPicture();
+  const picture = usePickedPicture();
+  const { preview, setPicture } = picture;
   const search = useBuilderSearch({ catalog, setCatalog, setSelectedId, setForm, label, showAlert, theme });
   const { goToRowForSelectedItemObjectInTheTable } = search;
   const isProduct = type === ItemObjectType.product;
@@ -151,11 +152,8 @@ export function MenusBuilder({
     location,
     userId,
     isProduct,
-    categories,
-    brands,
-    setNames,
-    readPicture,
-    hasPicture,
+    names,
+    picture,
     changeCatalog,
     setForm,
     reopenEditor: (held) => {
@@ -195,8 +193,10 @@ export function MenusBuilder({
     [goToRowForSelectedItemObjectInTheTable, onPrintItem, getProductServiceItemObject, onDeleteItem],
   );
 
-  const printBarcode = () =>
-    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => printAll());
+  const printBarcode = useCallback(
+    () => showAlert('confirmation', 'Are you sure you want to print all barcodes?', printAll),
+    [printAll, showAlert],
+  );
 
   const submitItemObjectForm = () => {
     const held = form;
@@ -250,12 +250,9 @@ export function MenusBuilder({
           onNameText={search.setNameText}
           onSearchBarcode={search.searchBarcode}
           onSearchName={search.searchName}
+          onPrintBarcodes={printBarcode}
           theme={theme}
-        >
-          <button type="button" style={styles.print} onClick={printBarcode}>
-            PRINT BARCODES
-          </button>
-        </ItemSearchBar>
+        />
         <CatalogItemsTable
           page={page}
           type={type}

@@ -191,10 +191,10 @@ export function MenusManager({
     showAlert('confirmation', `Are you sure you want to update your ${label}s?`, () => bulkSave.run(change));
   };
 
-  const printBarcode = () => {
+  const printBarcode = useCallback(() => {
     dispatch({ type: 'hideKeyboard' });
-    showAlert('confirmation', 'Are you sure you want to print all barcodes?', () => printAll());
-  };
+    showAlert('confirmation', 'Are you sure you want to print all barcodes?', printAll);
+  }, [printAll, showAlert]);
 
   const styles = makeStyles(theme);
   const { items, positions, edits, window } = state;
@@ -223,12 +223,9 @@ export function MenusManager({
           onNameText={onNameText}
           onSearchBarcode={searchItemObjectByBarcode}
           onSearchName={searchItemObjectByName}
+          onPrintBarcodes={printBarcode}
           theme={theme}
-        >
-          <button type="button" style={styles.print} onClick={printBarcode}>
-            PRINT BARCODES
-          </button>
-        </ItemSearchBar>
+        />
         <ShopItemsTable
           page={page}
           type={type}

@@ -3,7 +3,7 @@ import { Icon } from '../../../components/Icon';
 import { LabeledDropdown, type DropdownEntry } from '../../../components/LabeledDropdown';
 import { chosenIndex, type NamePair } from '../../../core/catalogue/categoryNames';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
-import { editorStyles } from './editorStyles';
+import { formStyles } from './formStyles';
 
 interface NameDropdownProps {
   /** "CATEGORIES" or "BRANDS". */
@@ -60,7 +60,7 @@ export function NameDropdown({ caption, none, list, id, onPick, onAdd, theme }: 
 
 function makeStyles(theme: ThemePalette) {
   return {
-    caption: editorStyles(theme).caption,
+    caption: formStyles(theme).caption,
     line: { display: 'flex', alignItems: 'flex-end', gap: 6, flex: 1 } satisfies CSSProperties,
     button: {
       display: 'flex',

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useBackHandler } from '../../../navigation/hooks';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
 import { PopupTitleBar } from './PopupTitleBar';
+import { formStyles } from './formStyles';
 
 interface NewNamePopupProps {
   /** "NEW CATEGORY" or "NEW BRAND". */
@@ -83,13 +84,7 @@ function makeStyles(theme: ThemePalette) {
       overflow: 'hidden',
     } satisfies CSSProperties,
     body: { display: 'flex', flexDirection: 'column', gap: 12, padding: 16 } satisfies CSSProperties,
-    input: {
-      padding: 8,
-      border: `1px solid ${theme.lightGray}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-    } satisfies CSSProperties,
+    input: formStyles(theme).wideInput,
     add: {
       padding: 10,
       border: 'none',

@@ -13,6 +13,7 @@ import {
 import type { ShopItemSetting } from '../../../core/wire/catalogue';
 import type { ThemePalette } from '../../../settings/palettes';
 import { SwitchButton } from './SwitchButton';
+import { formStyles } from './formStyles';
 
 interface ShopSettingPopupProps {
   label: string;
@@ -163,6 +164,7 @@ function Field({ label, value, styles }: { label: string; value: string; styles:
 }
 
 function makeStyles(theme: ThemePalette) {
+  const shared = formStyles(theme);
   return {
     box: {
       width: '50vw',
@@ -197,14 +199,8 @@ function makeStyles(theme: ThemePalette) {
       gap: 8,
     } satisfies CSSProperties,
     line: { display: 'flex', flexDirection: 'column', gap: 2 } satisfies CSSProperties,
-    caption: { color: theme.text, fontSize: 12, fontWeight: 600 } satisfies CSSProperties,
-    input: {
-      padding: 6,
-      border: `1px solid ${theme.lightGray}`,
-      borderRadius: 4,
-      background: theme.inputColor,
-      color: theme.text,
-    } satisfies CSSProperties,
+    caption: shared.caption,
+    input: { ...shared.fieldLook, padding: 6 } satisfies CSSProperties,
     pair: { display: 'flex', gap: 12 } satisfies CSSProperties,
     half: { flex: 1 } satisfies CSSProperties,
     switchLine: {

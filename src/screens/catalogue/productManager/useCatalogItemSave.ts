@@ -16,12 +16,14 @@ interface CatalogItemSaveOptions {
   location: string | number;
   userId: number;
   isProduct: boolean;
-  categories: readonly NamePair[];
-  brands: readonly NamePair[];
-  setNames: (categories: NamePair[], brands: NamePair[]) => void;
-  /** The picked picture's bytes, when one was picked. */
-  readPicture: () => Promise<string | undefined>;
-  hasPicture: () => boolean;
+  /** The category and brand lists, with their pending names. */
+  names: {
+    categories: readonly NamePair[];
+    brands: readonly NamePair[];
+    setNames: (categories: NamePair[], brands: NamePair[]) => void;
+  };
+  /** The picked picture, whose bytes go with the save. */
+  picture: { readPicture: () => Promise<string | undefined>; hasPicture: () => boolean };
   changeCatalog: (change: (held: CatalogState) => CatalogState) => void;
   setForm: (form: CatalogItem | null) => void;
   /** Opens the editor again on the form as it was sent. */
@@ -40,21 +42,19 @@ export function useCatalogItemSave({
   location,
   userId,
   isProduct,
-  categories,
-  brands,
-  setNames,
-  readPicture,
-  hasPicture,
+  names,
+  picture,
   changeCatalog,
   setForm,
   reopenEditor,
   showAlert,
 }: CatalogItemSaveOptions) {
   const api = useApi();
+  const { categories, brands, setNames } = names;
   const itemSave = useServerMutation({
     send: async (held: CatalogItem) => {
       const named = withPendingNames(held, categories, brands);
-      const photo = held.imageChanged === true && hasPicture() ? await readPicture() : undefined;
+      const photo = held.imageChanged === true && picture.hasPicture() ? await picture.readPicture() : undefined;
       const body = saveBody(named, { location, userId, type, photo });
       return { reply: await api.catalogue.save(body), body };
     },

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useServerMutation } from '../../../components/useServerMutation';
 import type { LocalSettings } from '../../../core/localSettings';
 import { devices } from '../../../services/devices';
@@ -34,9 +35,11 @@ export function useLabelPrints({ localSettings, readLabel, readAllLabels }: Labe
     failureAlert: errorAlert,
     holdsBackKey: false,
   });
+  const { run: runAll } = allPrint;
+  const printAll = useCallback(() => runAll(undefined), [runAll]);
   return {
     printItem: itemPrint.run,
-    printAll: () => allPrint.run(undefined),
+    printAll,
     busy: itemPrint.busy || allPrint.busy,
   };
 }
