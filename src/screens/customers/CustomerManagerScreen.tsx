@@ -278,7 +278,6 @@ export function CustomerManagerScreen({
             <AreaButton
               icon="account-plus-outline"
               iconSize={24}
-              iconColor={theme.white}
               text="ADD CUSTOMER"
               style={styles.button}
               onClick={() => dispatch({ type: 'addPressed', userId })}
@@ -316,7 +315,6 @@ export function CustomerManagerScreen({
                   <AreaButton
                     icon="account-settings-outline"
                     iconSize={24}
-                    iconColor={theme.white}
                     text="EDIT CUSTOMER"
                     style={styles.button}
                     onClick={() => dispatch({ type: 'editPressed' })}
@@ -324,7 +322,6 @@ export function CustomerManagerScreen({
                   <AreaButton
                     icon="card-account-details-star-outline"
                     iconSize={24}
-                    iconColor={theme.white}
                     text="PRINT LOYALTY CARD"
                     style={styles.button}
                     onClick={() => void printLoyaltyCard()}

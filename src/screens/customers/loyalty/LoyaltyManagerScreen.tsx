@@ -293,8 +293,6 @@ export function LoyaltyManagerScreen({
             {state.segment === 0 && state.current?.used === true ? (
               <AreaButton
                 icon="heart-cog"
-                iconSize={22}
-                iconColor={theme.white}
                 text="NEW CONFIGURATION"
                 style={shared.button}
                 onClick={() => dispatch({ type: 'newConfiguration' })}
@@ -303,8 +301,6 @@ export function LoyaltyManagerScreen({
             {state.segment === 1 ? (
               <AreaButton
                 icon="puzzle-heart-outline"
-                iconSize={22}
-                iconColor={theme.white}
                 text="NEW TIER"
                 style={shared.button}
                 onClick={() => dispatch({ type: 'newTier', now: Date.now() })}
@@ -313,8 +309,6 @@ export function LoyaltyManagerScreen({
             <span style={{ flex: 1 }} />
             <AreaButton
               icon="heart-pulse"
-              iconSize={22}
-              iconColor={theme.white}
               text="TEST LOYALTY"
               style={shared.button}
               onClick={() => dispatch({ type: 'testOpened' })}

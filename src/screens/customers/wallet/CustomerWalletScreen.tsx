@@ -236,16 +236,12 @@ export function CustomerWalletScreen({ navigation, route }: ScreenProps<'Custome
             >
               <AreaButton
                 icon="vote-outline"
-                iconSize={22}
-                iconColor={theme.white}
                 text="DEPOSIT"
                 style={{ ...styles.button, background: theme.navBar, color: theme.white }}
                 onClick={() => setOpen('deposit')}
               />
               <AreaButton
                 icon="hand-coin-outline"
-                iconSize={22}
-                iconColor={theme.black}
                 text="WITHDRAW"
                 style={{ ...styles.button, background: theme.accentYellow, color: theme.black }}
                 onClick={() => setOpen('withdraw')}
