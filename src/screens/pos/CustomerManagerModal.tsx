@@ -1,20 +1,17 @@
-import { useMemo, useReducer, type ReactNode } from 'react';
-import { CustomTextInputPos } from '../../components/CustomTextInputPos';
+import { useMemo, useReducer } from 'react';
+import { CameraScannerPopup } from '../../components/CameraScannerPopup';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
-import { popupFieldStyles } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   NO_CUSTOMER_INPUT_MESSAGE,
-  customerIdFieldText,
   customerManagerMenus,
   customerManagerReducer,
   customerManagerTitle,
   customerSearchOf,
   handOverResult,
   initialCustomerManagerState,
-  isFixedVoucher,
   seesTill,
   voucherCodeToCheck,
   type HandOverAction,
@@ -30,8 +27,8 @@ import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { BarcodeReader } from '../../platform/camera/barcodeReader';
 import { createApi } from '../../services/api/createApi';
 import type { ThemePalette } from '../../settings/palettes';
-import { fontFace } from '../../settings/typography';
-import { CameraScannerPopup } from '../../components/CameraScannerPopup';
+import { CustomerVoucherTab, CustomerWalletTab } from './customerManagerTabs';
+import { PopupMessage, tillPopupStyles } from './tillPopupFields';
 
 interface PosCustomerManagerModalProps {
   visible: boolean;
@@ -145,6 +142,7 @@ export function PosCustomerManagerModal({
 
   if (!visible) return null;
   const styles = makeStyles(theme);
+  const tab = { state, dispatch, payAmount: till.payAmount, formattedNumber, handOver, theme };
 
   return (
     <>
@@ -178,9 +176,15 @@ export function PosCustomerManagerModal({
             </button>
           ) : null}
         </div>
-        <div style={styles.content}>{indexTab === 0 ? renderWalletTab() : renderVoucherTab()}</div>
-        {renderMessage(state.customerMessage, 'Customer message')}
-        {renderMessage(state.voucherMessage, 'Voucher message')}
+        <div style={styles.content}>
+          {indexTab === 0 ? (
+            <CustomerWalletTab hasLoyalty={hasLoyalty} onSearch={getCustomerDetails} {...tab} />
+          ) : (
+            <CustomerVoucherTab onSearch={getVoucherDetails} {...tab} />
+          )}
+        </div>
+        <PopupMessage message={state.customerMessage} label="Customer message" styles={styles} />
+        <PopupMessage message={state.voucherMessage} label="Voucher message" styles={styles} />
       </Popup>
       {state.popupScannerShown ? (
         // The popup's own camera: a read on the wallet tab is a customer card, on the voucher tab a voucher barcode.
@@ -195,185 +199,11 @@ export function PosCustomerManagerModal({
       ) : null}
     </>
   );
-
-  function renderWalletTab() {
-    const walletLabel = hasLoyalty ? 'RESET WALLET & LOYALTY' : 'RESET WALLET';
-    return (
-      <>
-        {state.customerSearchShown ? (
-          <div style={styles.searchRow}>
-            {renderTextField('PHONE NUMBER', state.phoneNumberInput ?? '', 'numeric', (text) =>
-              dispatch({ type: 'typePhone', text }),
-            )}
-            {renderTextField('CUSTOMER ID', customerIdFieldText(state.id), 'numeric', (text) =>
-              dispatch({ type: 'typeCustomerId', text }),
-            )}
-            {renderButton('SEARCH', getCustomerDetails)}
-          </div>
-        ) : null}
-        {state.customerFound ? (
-          <div style={styles.block}>
-            <h3 style={styles.blockTitle}>{(state.customerName ?? '').toUpperCase()}</h3>
-            <div style={styles.figures}>
-              {renderFigure('AVAILABLE WALLET BALANCE', formattedNumber(state.walletBalance))}
-              {renderFigure('TOTAL INVOICE AMOUNT', formattedNumber(till.payAmount))}
-            </div>
-            {renderAmountField('AMOUNT TO PAY USING WALLET', state.walletAmount, true, (text) =>
-              dispatch({ type: 'typeWalletAmount', text }),
-            )}
-            {renderMessage(state.walletAmountMessage, 'Wallet amount message')}
-            <div style={styles.buttons}>
-              {state.heldWalletPayment
-                ? renderButton(walletLabel, () => handOver({ type: 'resetWallet' }))
-                : hasLoyalty
-                  ? renderButton('APPLY LOYALTY REWARDS', () => handOver({ type: 'linkCustomer' }))
-                  : null}
-              {renderButton('NEW SEARCH', () => dispatch({ type: 'newWalletSearch' }))}
-              {renderButton(
-                'PAY WITH WALLET',
-                () => handOver({ type: 'payWithWallet' }),
-                state.walletPayable,
-              )}
-            </div>
-          </div>
-        ) : null}
-      </>
-    );
-  }
-
-  function renderVoucherTab() {
-    const fixed = isFixedVoucher(state.typeAmount);
-    return (
-      <>
-        {state.voucherSearchShown ? (
-          <div style={styles.searchRow}>
-            {renderTextField('VOUCHER CODE', state.voucherCode ?? '', 'text', (text) =>
-              dispatch({ type: 'typeVoucherCode', text }),
-            )}
-            {renderButton('SEARCH', getVoucherDetails)}
-          </div>
-        ) : null}
-        {state.voucherFound ? (
-          <div style={styles.block}>
-            <h3 style={styles.blockTitle}>{(state.typeName ?? '').toUpperCase()}</h3>
-            {fixed ? (
-              <>
-                <div style={styles.figures}>
-                  {renderFigure('CODE', state.voucherCode ?? '')}
-                  {renderFigure('AMOUNT', formattedNumber(state.voucherFullAmount))}
-                </div>
-                <div style={styles.figures}>
-                  {renderFigure('VOUCHER BALANCE', formattedNumber(state.voucherBalance))}
-                </div>
-              </>
-            ) : (
-              <div style={styles.figures}>
-                {renderFigure('CODE', state.voucherCode ?? '')}
-                {renderFigure("VOUCHER %'", String(state.voucherBalance))}
-              </div>
-            )}
-            <div style={styles.figures}>
-              {renderFigure('TOTAL INVOICE AMOUNT', formattedNumber(till.payAmount))}
-            </div>
-            {renderAmountField('AMOUNT TO PAY USING VOUCHER', state.voucherAmount, fixed, (text) =>
-              dispatch({ type: 'typeVoucherAmount', text }),
-            )}
-            {renderMessage(state.voucherAmountMessage, 'Voucher amount message')}
-            <div style={styles.buttons}>
-              {state.heldVoucherPayment
-                ? renderButton('RESET VOUCHER', () => handOver({ type: 'resetVoucher' }))
-                : null}
-              {renderButton('NEW SEARCH', () => dispatch({ type: 'newVoucherSearch' }))}
-              {renderButton(
-                'PAY WITH VOUCHER',
-                () => handOver({ type: 'payWithVoucher' }),
-                state.voucherPayable,
-              )}
-            </div>
-          </div>
-        ) : null}
-      </>
-    );
-  }
-
-  function renderTextField(
-    label: string,
-    value: string,
-    inputMode: 'numeric' | 'text',
-    onChange: (text: string) => void,
-  ) {
-    return (
-      <label style={styles.field}>
-        <span style={styles.label}>{label}</span>
-        <input
-          type="text"
-          inputMode={inputMode}
-          aria-label={label}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          style={styles.input}
-        />
-      </label>
-    );
-  }
-
-  function renderAmountField(
-    label: string,
-    amount: number | null,
-    editable: boolean,
-    onChange: (text: string) => void,
-  ) {
-    return (
-      <div style={styles.field}>
-        <span style={styles.label}>{label}</span>
-        <CustomTextInputPos
-          label={label}
-          value={amount === null ? '' : String(amount)}
-          fireEvent={editable}
-          showKeyPad={false}
-          onChangeText={onChange}
-          style={{ ...styles.input, background: editable ? theme.inputColor : theme.inputColorDisabled }}
-        />
-      </div>
-    );
-  }
-
-  function renderFigure(label: string, value: string) {
-    return (
-      <div style={styles.field}>
-        <span style={styles.label}>{label}</span>
-        <output aria-label={label} style={styles.figure}>
-          {value}
-        </output>
-      </div>
-    );
-  }
-
-  function renderButton(label: string, onPress: () => void, enabled = true): ReactNode {
-    return (
-      <button
-        type="button"
-        disabled={!enabled}
-        onClick={onPress}
-        style={{ ...styles.button, background: enabled ? theme.navBar : theme.disableColor }}
-      >
-        {label}
-      </button>
-    );
-  }
-
-  function renderMessage(message: string | null, label: string) {
-    if (!message) return null;
-    return (
-      <p role="status" aria-label={label} style={styles.message}>
-        {message.toUpperCase()}
-      </p>
-    );
-  }
 }
 
 function makeStyles(theme: ThemePalette) {
   return {
+    ...tillPopupStyles(theme),
     box: {
       width: '60vw',
       maxHeight: '90vh',
@@ -399,36 +229,5 @@ function makeStyles(theme: ThemePalette) {
       cursor: 'pointer',
     },
     content: { display: 'flex', flexDirection: 'column', gap: 10 },
-    searchRow: { display: 'flex', alignItems: 'flex-end', gap: 10 },
-    block: { display: 'flex', flexDirection: 'column', gap: 8 },
-    blockTitle: { ...fontFace('Exo2-Bold'), fontSize: 22, margin: 0, textAlign: 'center' },
-    figures: { display: 'flex', gap: 10 },
-    ...popupFieldStyles(theme),
-    figure: {
-      height: 42,
-      display: 'flex',
-      alignItems: 'center',
-      padding: '0 10px',
-      fontSize: 18,
-      borderRadius: 6,
-      background: theme.inputColorDisabled,
-    },
-    buttons: { display: 'flex', gap: 10 },
-    button: {
-      flex: 1,
-      minHeight: 46,
-      border: 'none',
-      borderRadius: 6,
-      color: theme.white,
-      fontSize: 16,
-      cursor: 'pointer',
-      ...fontFace('Exo2-Bold'),
-    },
-    message: {
-      margin: 0,
-      textAlign: 'center',
-      color: theme.primaryRed,
-      ...fontFace('Exo2-Bold'),
-    },
   } as const;
 }

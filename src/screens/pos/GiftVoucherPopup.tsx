@@ -1,7 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { CustomTextInputPos } from '../../components/CustomTextInputPos';
 import { Popup } from '../../components/Popup';
-import { popupFieldStyles } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   fireAddVoucher as addHandOver,
@@ -19,7 +17,13 @@ import { NO_VOUCHER_CODE_MESSAGE } from '../../core/till/walletVoucher';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import { createApi } from '../../services/api/createApi';
 import type { ThemePalette } from '../../settings/palettes';
-import { fontFace } from '../../settings/typography';
+import {
+  PopupAmountField,
+  PopupButton,
+  PopupMessage,
+  PopupTextField,
+  tillPopupStyles,
+} from './tillPopupFields';
 
 interface PosVoucherManagerModalProps {
   visible: boolean;
@@ -90,7 +94,6 @@ export function PosVoucherManagerModal({
 
   if (!visible) return null;
   const styles = makeStyles(theme);
-  const amountText = (value: number | null) => (value === null ? '' : String(value));
 
   return (
     <Popup
@@ -105,79 +108,62 @@ export function PosVoucherManagerModal({
     >
       {voucherAction ? null : (
         <div style={styles.row}>
-          <label style={styles.field}>
-            <span style={styles.label}>VOUCHER CODE</span>
-            <input
-              type="text"
-              aria-label="VOUCHER CODE"
-              value={state.giftVoucherCode ?? ''}
-              onChange={(event) => update((s) => setGiftVoucherNumberInput(s, event.target.value))}
-              style={styles.input}
-            />
-          </label>
-          <button
-            type="button"
-            style={{ ...styles.button, background: theme.navBar }}
-            onClick={getVoucherDetails}
-          >
+          <PopupTextField
+            label="VOUCHER CODE"
+            value={state.giftVoucherCode ?? ''}
+            onChange={(text) => update((s) => setGiftVoucherNumberInput(s, text))}
+            styles={styles}
+          />
+          <PopupButton onPress={getVoucherDetails} styles={styles} theme={theme}>
             SEARCH
-          </button>
+          </PopupButton>
         </div>
       )}
       {state.giftMessage === null ? (
         <>
           <div style={styles.row}>
-            {renderNumberField('AMOUNT', state.giftAmount, (text) =>
-              update((s) => setAmountVoucherToGenerateInput(s, text)),
-            )}
-            {renderNumberField('PERIOD TO LIVE', state.giftPeriodToLive, (text) =>
-              update((s) => setPeriodToLiveInput(s, text)),
-            )}
+            <PopupAmountField
+              label="AMOUNT"
+              amount={state.giftAmount}
+              editable={voucherAction}
+              onChange={(text) => update((s) => setAmountVoucherToGenerateInput(s, text))}
+              theme={theme}
+              styles={styles}
+            />
+            <PopupAmountField
+              label="PERIOD TO LIVE"
+              amount={state.giftPeriodToLive}
+              editable={voucherAction}
+              onChange={(text) => update((s) => setPeriodToLiveInput(s, text))}
+              theme={theme}
+              styles={styles}
+            />
           </div>
           <div style={styles.row}>
-            <button type="button" style={{ ...styles.button, background: theme.navBar }} onClick={onCancel}>
+            <PopupButton onPress={onCancel} styles={styles} theme={theme}>
               CLOSE
-            </button>
-            <button
-              type="button"
-              disabled={!state.giftCanAdd}
-              style={{
-                ...styles.button,
-                background: state.giftCanAdd ? theme.accentYellow : theme.disableColor,
-              }}
-              onClick={fireAddVoucher}
+            </PopupButton>
+            <PopupButton
+              onPress={fireAddVoucher}
+              enabled={state.giftCanAdd}
+              color={theme.accentYellow}
+              styles={styles}
+              theme={theme}
             >
               ADD VOUCHER
-            </button>
+            </PopupButton>
           </div>
         </>
-      ) : state.giftMessage ? (
-        <p role="status" style={styles.message}>
-          {state.giftMessage.toUpperCase()}
-        </p>
-      ) : null}
+      ) : (
+        <PopupMessage message={state.giftMessage} styles={styles} />
+      )}
     </Popup>
   );
-
-  function renderNumberField(label: string, value: number | null, onChange: (text: string) => void) {
-    return (
-      <div style={styles.field}>
-        <span style={styles.label}>{label}</span>
-        <CustomTextInputPos
-          label={label}
-          value={amountText(value)}
-          fireEvent={voucherAction}
-          showKeyPad={false}
-          onChangeText={onChange}
-          style={{ ...styles.input, background: voucherAction ? theme.inputColor : theme.inputColorDisabled }}
-        />
-      </div>
-    );
-  }
 }
 
 function makeStyles(theme: ThemePalette) {
   return {
+    ...tillPopupStyles(theme),
     box: {
       width: '45vw',
       display: 'flex',
@@ -189,17 +175,5 @@ function makeStyles(theme: ThemePalette) {
       color: theme.text,
     },
     row: { display: 'flex', alignItems: 'flex-end', gap: 10 },
-    ...popupFieldStyles(theme),
-    button: {
-      flex: 1,
-      minHeight: 46,
-      border: 'none',
-      borderRadius: 6,
-      color: theme.white,
-      fontSize: 16,
-      cursor: 'pointer',
-      ...fontFace('Exo2-Bold'),
-    },
-    message: { margin: 0, textAlign: 'center', color: theme.primaryRed, ...fontFace('Exo2-Bold') },
   } as const;
 }
