@@ -1,37 +1,18 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoShopItem } from '../../../server/fixtures/scenario';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
 import type { UserInfo } from '../../core/userRights';
-import { demoUserInfo } from '../../testing/demoUserInfo';
-import { resetPlatformAlerts } from '../../platform/alertDialog/platformAlert';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { replaceDevices } from '../../services/devices';
 import type { PrinterService } from '../../services/printer/PrinterService';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../testing/mainStreetBench';
 import { renderApp } from '../../testing/renderApp';
 
-const SERVER = 'http://standin.test';
-
-function mainStreet(rights: Partial<UserInfo> = {}): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: { ...demoUserInfo('administrator'), ...rights },
-  };
-}
-
 async function open(faults: object[] = [], rights: Partial<UserInfo> = {}) {
-  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
+  const { app, standIn, fetchImpl } = await standInBehindFetch(faults);
   const view = renderApp({
-    stored: mainStreet(rights),
+    stored: mainStreet('administrator', rights),
     route: 'ProductManagerScreen',
     params: { typeProSerMen: 1 },
   });
@@ -54,13 +35,7 @@ async function products() {
   return row('ORANGE JUICE 1L');
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetPlatformAlerts();
-});
+quietScreenTests();
 
 describe('ProductManagerScreen', () => {
   it('opens an administrator on SERVICE MANAGER and shows a section’s shop items on its pages', async () => {
@@ -346,7 +321,7 @@ describe('ProductManagerScreen', () => {
         ...extra,
         id: 203,
         commissionable: true,
-        userId: mainStreet().userInfo?.userId,
+        userId: mainStreet('administrator').userInfo?.userId,
       });
       expect(shopItem(203).commissionable).toBe(true);
     });

@@ -1,44 +1,32 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
-import { standInFetch } from '../../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../../core/localSettings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformAlerts } from '../../../platform/alertDialog/platformAlert';
 import { createFakeImagePicker } from '../../../platform/imagePicker/fakeImagePicker';
 import { replaceDevices, restoreDevices } from '../../../services/devices';
 import type { PrinterService } from '../../../services/printer/PrinterService';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
-const SERVER = 'http://standin.test';
 const SAVE = '/api/inventory/productServiceMenuItem/save/';
-
-function mainStreet(): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: demoUserInfo('administrator'),
-  };
-}
 
 async function open(
   section: 'PRODUCTS' | 'RESTAURENT MENUS' | 'SERVICES',
   faults: object[] = [],
   onlyTypes?: number[],
 ) {
-  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true });
+  const { app, standIn } = await standInBehindFetch(faults);
   if (onlyTypes) {
     const scenario = standIn.store.scenario;
     scenario.products = scenario.products!.filter((product) => onlyTypes.includes(product.productType));
   }
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  vi.stubGlobal('fetch', vi.fn(standInFetch(app)));
   const picker = createFakeImagePicker();
   replaceDevices({ imagePicker: picker });
-  renderApp({ stored: mainStreet(), route: 'ProductManagerScreen', params: { typeProSerMen: 1 } });
+  renderApp({
+    stored: mainStreet('administrator'),
+    route: 'ProductManagerScreen',
+    params: { typeProSerMen: 1 },
+  });
   const u = userEvent.setup();
   await screen.findByRole('tab', { name: section });
   await u.click(screen.getByRole('tab', { name: section }));
@@ -67,14 +55,8 @@ async function answer(
   await u.click(within(await alertBox(title)).getByRole('button', { name: button }));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  restoreDevices();
-  resetPlatformAlerts();
-});
+quietScreenTests();
+afterEach(() => restoreDevices());
 
 describe('MenusBuilder', () => {
   it('adds a product with a new category, a new brand and a picture, lists it on its page and finds it by name in lower case', async () => {
