@@ -9,15 +9,14 @@ import { demoUserInfo } from './demoUserInfo';
 
 export const SERVER = 'http://standin.test';
 
+/** Main Street's settings as the set-up leaves them, before anyone signed in. */
+export function mainStreetSetUp(): LocalSettings {
+  return { ...firstRunSettings(), server: SERVER, location: '1', locationName: 'Main Street' };
+}
+
 /** Main Street's settings as a device holds them once a demo user signed in there. */
 export function mainStreet(profile: DemoSignIn['profile'], rights: Partial<UserInfo> = {}): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: { ...demoUserInfo(profile), ...rights },
-  };
+  return { ...mainStreetSetUp(), userInfo: { ...demoUserInfo(profile), ...rights } };
 }
 
 /** A stand-in in test mode with the faults given set, its own handlers answering every fetch. */

@@ -13,6 +13,7 @@ import type { PosItem } from '../../core/wire/pos';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { ItemTile } from './ItemTile';
+import { tillHalf } from './tillHalf';
 
 interface CataloguePanelProps {
   catalogue: CatalogueState;
@@ -195,15 +196,7 @@ export const CataloguePanel = memo(function CataloguePanel({
 function makeStyles(theme: ThemePalette, tile: number) {
   return {
     // Three tiles with their margins fill the half's width, so the half has no padding of its own.
-    panel: {
-      width: 'calc(50vw - 20px)',
-      flexShrink: 0,
-      boxSizing: 'border-box',
-      display: 'flex',
-      flexDirection: 'column',
-      minWidth: 0,
-      minHeight: 0,
-    },
+    panel: { ...tillHalf, minHeight: 0 },
     search: {
       height: 40,
       margin: '4px 8px',

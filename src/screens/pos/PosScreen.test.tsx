@@ -1,32 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
 import { createFakeCredentialStore } from '../../platform/credentials/credentialStore';
 import { DataPosService } from '../../services/DataPosService';
-import { renderApp } from '../../testing/renderApp';
 import { replaceDevices } from '../../services/devices';
+import { SERVER, mainStreetSetUp, standInBehindFetch } from '../../testing/mainStreetBench';
+import { renderApp } from '../../testing/renderApp';
 
-const SERVER = 'http://standin.test';
 // Main Street offers every order type, so a new sale starts with the order-type chooser.
-const setUp: LocalSettings = {
-  ...firstRunSettings(),
-  server: SERVER,
-  location: '1',
-  locationName: 'Main Street',
-  scannerKeyCode: 20,
-};
+const setUp = { ...mainStreetSetUp(), scannerKeyCode: 20 };
 
 const hooks = () => window.__tillTestHooks as Record<string, (...args: unknown[]) => unknown>;
 const chooser = () => screen.queryByRole('region', { name: 'Order type' });
 
 async function openTill(fault?: object) {
-  const { app } = await buildStandIn({ staticDir: null, testMode: true });
-  if (fault) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
+  const { fetchImpl } = await standInBehindFetch(fault ? [fault] : []);
   renderApp({ stored: setUp, route: 'SignInScreen' });
   await userEvent.type(await screen.findByLabelText('MOBILE'), '0710000002');
   await userEvent.type(screen.getByLabelText('PASSWORD'), 'demo-till');

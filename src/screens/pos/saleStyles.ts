@@ -1,5 +1,6 @@
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { tillHalf } from './tillHalf';
 
 /** A sale line's height when its name takes one row. */
 export const LINE_HEIGHT = 40;
@@ -17,12 +18,7 @@ export function makeSaleStyles(theme: ThemePalette) {
   } as const;
   return {
     panel: {
-      width: 'calc(50vw - 20px)',
-      flexShrink: 0,
-      boxSizing: 'border-box',
-      display: 'flex',
-      flexDirection: 'column',
-      minWidth: 0,
+      ...tillHalf,
       borderRight: `1px solid ${theme.borderStockScreen}`,
       color: theme.text,
     },
