@@ -1,5 +1,5 @@
 import { isCancelledError, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type * as z from 'zod/mini';
 import { removeOrUpsert, upsert, type LiveRecord } from '../../core/restaurant/liveRecords';
 import { buildTabs, resolveTab, RestaurantTab, type TabEntry } from '../../core/restaurant/tabs';
@@ -206,7 +206,8 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
   useEffect(() => load?.channel.start(), [load]);
 
   const handledTabId = useRef<{ value: number | null | undefined } | null>(null);
-  useEffect(() => {
+  // Before the first paint: the load's channel then starts at once, not after a frame.
+  useLayoutEffect(() => {
     if (handledTabId.current && handledTabId.current.value === tabId) return;
     handledTabId.current = { value: tabId };
     changeTab(tabId);
