@@ -1,3 +1,4 @@
+import { lastAtOrBelow } from '../sortedSearch';
 import type { CustomerRow } from '../wire/customers';
 import { customerFromRow, type Customer } from './customer';
 
@@ -78,18 +79,6 @@ export class NameIndex extends Map<string, number> {
   }
 }
 
-/** The place in `starts` of the last start at or before `at`. */
-function entryAt(starts: readonly number[], at: number): number {
-  let low = 0;
-  let high = starts.length - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (starts[middle]! <= at) low = middle;
-    else high = middle - 1;
-  }
-  return low;
-}
-
 /** The keys, in index order, whose name holds the query: each place the query stands, if it ends in that name. */
 function searchText(index: NameIndex, query: string): [string, number][] {
   const { names, starts, keys } = index.warm();
@@ -98,7 +87,7 @@ function searchText(index: NameIndex, query: string): [string, number][] {
   for (;;) {
     const found = names.indexOf(query, from);
     if (found < 0) return hits;
-    const entry = entryAt(starts, found);
+    const entry = lastAtOrBelow(starts, found);
     const end = entry + 1 < starts.length ? starts[entry + 1]! - 1 : names.length;
     if (found < starts[entry]! || found + query.length > end) {
       from = found + 1;

@@ -1,4 +1,5 @@
 import type { NumberFormat } from '../money';
+import { lastAtOrBelow } from '../sortedSearch';
 import type { ReportEntry } from '../wire/report';
 import { amountOf, EntryType, type ReportMode, type ReportRow } from './entries';
 import { entryBank, entryCash, SUBTOTAL_FIELDS, TOTAL_FIELDS } from './entryBreakdowns';
@@ -128,14 +129,7 @@ export function rowTops(heights: ArrayLike<number>): Float64Array {
 
 /** The last row that starts at or above the offset. */
 function rowAt(tops: Float64Array, offset: number): number {
-  let low = 0;
-  let high = tops.length - 2;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (tops[middle]! <= offset) low = middle;
-    else high = middle - 1;
-  }
-  return low;
+  return lastAtOrBelow(tops, offset, tops.length - 1);
 }
 
 /** The rows to build for a view from `from` to `to` (table coordinates): first included, last excluded. */
