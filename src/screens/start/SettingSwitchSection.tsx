@@ -46,7 +46,6 @@ export function SettingSwitchSection({
         {showServerFields ? (
           <SettingsButton
             caption="Reset ALL"
-            name="Reset ALL"
             icon="lock-reset"
             style={saveStyles.resetButton}
             onClick={onClickRemove}
@@ -67,7 +66,6 @@ export function SettingSwitchSection({
       </div>
       <SettingsButton
         caption="Generate Employee Codes"
-        name="Generate Employee Codes"
         icon="find-replace"
         style={styles.generateButton}
         onClick={generateEmployeeCodesClick}

@@ -40,17 +40,17 @@ export function SettingsIcon({
   );
 }
 
-/** A button with an icon and its caption in capitals, named for its task. */
+/** A button with an icon and its caption in capitals, named for its task (its caption, unless told). */
 export function SettingsButton({
   caption,
-  name,
+  name = caption,
   icon,
   style,
   onClick,
   theme,
 }: {
   caption: string;
-  name: string;
+  name?: string;
   icon: SettingsIconName;
   style: CSSProperties;
   onClick: () => void;

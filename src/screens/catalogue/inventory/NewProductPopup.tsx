@@ -51,6 +51,21 @@ export function NewProductPopup({
       styleInput={right ? { ...styles.input, textAlign: 'right' } : styles.input}
     />
   );
+  const select = (
+    label: string,
+    entries: readonly IdName[],
+    chosenId: number | null | undefined,
+    onSelect: (id: number) => void,
+  ) => (
+    <InvoiceSelect
+      label={label}
+      entries={entries}
+      chosenId={chosenId}
+      onSelect={onSelect}
+      theme={theme}
+      style={styles.field}
+    />
+  );
   const pictureButton = (label: string, icon: IconName, source: ImageSource) => (
     <button type="button" aria-label={label} style={styles.iconButton} onClick={() => onPickImage(source)}>
       <Icon name={icon} color={theme.white} size={28} />
@@ -61,24 +76,12 @@ export function NewProductPopup({
       <div style={styles.body}>
         {text('NAME', record.name, (name) => onEdit({ name }))}
         {text('DESCRIPTION', record.description, (description) => onEdit({ description }))}
-        <InvoiceSelect
-          label="BRANDS"
-          entries={brands}
-          chosenId={record.brandId}
-          onSelect={(brandId) => onEdit({ brandId })}
-          theme={theme}
-          style={styles.field}
-        />
+        {select('BRANDS', brands, record.brandId, (brandId) => onEdit({ brandId }))}
         <div style={styles.halves}>
           <div style={styles.half}>
-            <InvoiceSelect
-              label="CATEGORIES"
-              entries={categories}
-              chosenId={record.productCategoryId}
-              onSelect={(productCategoryId) => onEdit({ productCategoryId })}
-              theme={theme}
-              style={styles.field}
-            />
+            {select('CATEGORIES', categories, record.productCategoryId, (productCategoryId) =>
+              onEdit({ productCategoryId }),
+            )}
             {text('BARCODE', record.barcode, (barcode) => onEdit({ barcode }))}
             <div style={styles.pair}>
               {text('UNIT', record.unit, (unit) => onEdit({ unit }))}
