@@ -20,6 +20,8 @@ interface BackOfficeFrameProps {
   topBar?: TopBarExtras;
   /** A check or a save under way: the content stays under the busy overlay and the top bar shows its few entries. */
   busy?: boolean;
+  /** What stands in the content's place while it loads, for a screen that draws its own; else the preloader. */
+  loadingPicture?: ReactNode;
 }
 
 /**
@@ -33,12 +35,13 @@ export function BackOfficeFrame({
   layers,
   topBar,
   busy = false,
+  loadingPicture,
 }: BackOfficeFrameProps) {
   const { theme } = useSettings();
   return (
     <Background>
       <TopNavigator TopMenuScreen={TopMenuScreen} loading={loading || busy} {...topBar} />
-      {loading ? <LoadingOverlay theme={theme} firstLoad /> : children}
+      {loading ? (loadingPicture ?? <LoadingOverlay theme={theme} firstLoad />) : children}
       {layers}
       {busy ? <LoadingOverlay theme={theme} /> : null}
     </Background>
