@@ -1,64 +1,36 @@
 import { memo, type CSSProperties } from 'react';
-import { SearchGroup } from '../shared/SearchGroup';
+import { BarcodeAndNameSearch, type ListSearch } from '../shared/BarcodeAndNameSearch';
 import type { ThemePalette } from '../../../settings/palettes';
 import { formStyles } from './formStyles';
 import { panelStyles } from './panelStyles';
 
-interface ItemSearchBarProps {
+interface ItemSearchBarProps extends ListSearch {
   label: string;
-  barcodeText: string;
-  nameText: string;
-  onBarcodeText: (text: string) => void;
-  onNameText: (text: string) => void;
-  onSearchBarcode: () => void;
-  onSearchName: () => void;
   /** PRINT BARCODES, at the right. */
   onPrintBarcodes: () => void;
   theme: ThemePalette;
 }
 
-/**
- * The barcode field (a keyboard scanner types into it and ends with Enter) and the name field, each with its
- * button, and PRINT BARCODES.
- */
+/** The product manager's searches by barcode and by name, each with its button, and PRINT BARCODES. */
 export const ItemSearchBar = memo(function ItemSearchBar({
   label,
-  barcodeText,
-  nameText,
-  onBarcodeText,
-  onNameText,
-  onSearchBarcode,
-  onSearchName,
   onPrintBarcodes,
   theme,
+  ...search
 }: ItemSearchBarProps) {
   const styles = makeStyles(theme);
-  const nameCaption = `ENTER ${label.toUpperCase()} NAME`;
-  const look = { groupStyle: styles.group, fieldStyle: styles.field, buttonStyle: styles.button, theme };
   return (
     <div style={styles.bar}>
-      <SearchGroup
-        caption="ENTER BARCODE OR CLICK INSIDE TO SCAN IT"
-        label="Barcode"
-        value={barcodeText}
-        onChangeText={onBarcodeText}
-        onSearch={onSearchBarcode}
-        searchLabel="Search by barcode"
-        {...look}
-      >
-        SEARCH
-      </SearchGroup>
-      <SearchGroup
-        caption={nameCaption}
-        label={`${label} name`}
-        value={nameText}
-        onChangeText={onNameText}
-        onSearch={onSearchName}
-        searchLabel="Search by name"
-        {...look}
-      >
-        SEARCH
-      </SearchGroup>
+      <BarcodeAndNameSearch
+        search={search}
+        nameCaption={`ENTER ${label.toUpperCase()} NAME`}
+        nameLabel={`${label} name`}
+        buttons={['SEARCH', 'SEARCH']}
+        groupStyles={[styles.group, styles.group]}
+        fieldStyle={styles.field}
+        buttonStyle={styles.button}
+        theme={theme}
+      />
       <button type="button" style={styles.print} onClick={onPrintBarcodes}>
         PRINT BARCODES
       </button>

@@ -1,15 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 import { Icon } from '../../../components/Icon';
-import { SearchGroup } from '../shared/SearchGroup';
+import { BarcodeAndNameSearch, type ListSearch } from '../shared/BarcodeAndNameSearch';
 import type { ThemePalette } from '../../../settings/palettes';
 
-interface StockTakeSearchBandProps {
-  barcodeText: string;
-  nameText: string;
-  onBarcodeText: (text: string) => void;
-  onNameText: (text: string) => void;
-  onSearchBarcode: () => void;
-  onSearchName: () => void;
+interface StockTakeSearchBandProps extends ListSearch {
   /** Drawn only on a tablet with a camera. */
   onCamera: (() => void) | null;
   theme: ThemePalette;
@@ -17,43 +11,26 @@ interface StockTakeSearchBandProps {
 
 /** The barcode field (a keyboard scanner types into it and ends with Enter), the name field and the camera. */
 export const StockTakeSearchBand = memo(function StockTakeSearchBand({
-  barcodeText,
-  nameText,
-  onBarcodeText,
-  onNameText,
-  onSearchBarcode,
-  onSearchName,
   onCamera,
   theme,
+  ...search
 }: StockTakeSearchBandProps) {
   const styles = makeStyles(theme);
-  const look = { fieldStyle: styles.field, buttonStyle: styles.search, theme };
   return (
     <div style={styles.band}>
-      <SearchGroup
-        caption="ENTER BARCODE OR CLICK INSIDE TO SCAN IT"
-        label="Barcode"
-        value={barcodeText}
-        onChangeText={onBarcodeText}
-        onSearch={onSearchBarcode}
-        searchLabel="Search by barcode"
-        groupStyle={styles.barcodeGroup}
-        {...look}
-      >
-        <Icon name="nfc-search-variant" size={26} color={theme.white} />
-      </SearchGroup>
-      <SearchGroup
-        caption="ENTER PRODUCT NAME"
-        label="Product name"
-        value={nameText}
-        onChangeText={onNameText}
-        onSearch={onSearchName}
-        searchLabel="Search by name"
-        groupStyle={styles.nameGroup}
-        {...look}
-      >
-        <Icon name="archive-search-outline" size={26} color={theme.white} />
-      </SearchGroup>
+      <BarcodeAndNameSearch
+        search={search}
+        nameCaption="ENTER PRODUCT NAME"
+        nameLabel="Product name"
+        buttons={[
+          <Icon key="barcode" name="nfc-search-variant" size={26} color={theme.white} />,
+          <Icon key="name" name="archive-search-outline" size={26} color={theme.white} />,
+        ]}
+        groupStyles={[styles.barcodeGroup, styles.nameGroup]}
+        fieldStyle={styles.field}
+        buttonStyle={styles.search}
+        theme={theme}
+      />
       {onCamera ? (
         <button type="button" aria-label="Scan with the camera" style={styles.search} onClick={onCamera}>
           <Icon name="camera" size={26} color={theme.white} />
