@@ -1,55 +1,25 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, vi } from 'vitest';
-import { buildStandIn } from '../../../server/app';
 import type { DemoSignIn } from '../../../server/fixtures/scenario';
-import { standInFetch } from '../../../server/testing/standInFetch';
-import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
+import type { LocalSettings } from '../../core/localSettings';
 import type { UserInfo } from '../../core/userRights';
 import type { ScreenTable } from '../../navigation/StackNavigator';
 import { createFakeCachesFolder } from '../../platform/cachesFolder/fakeCachesFolder';
 import { createFakeShareSheet } from '../../platform/share/fakeShareSheet';
 import { replaceDevices } from '../../services/devices';
-import { demoUserInfo } from '../../testing/demoUserInfo';
+import { mainStreet, SERVER, standInBehindFetch } from '../../testing/mainStreetBench';
 import { renderApp } from '../../testing/renderApp';
 
-export const SERVER = 'http://standin.test';
+export { SERVER };
 
-interface StandInOptions {
-  scenario?: string;
-  faults?: readonly object[];
-}
-
-/** The stand-in's own handlers as the app's fetch, over the scenario, with the faults it is to show. */
-export async function standInAsFetch({ scenario = 'demo', faults = [] }: StandInOptions = {}) {
-  const { app, standIn } = await buildStandIn({ staticDir: null, testMode: true, scenario });
-  for (const fault of faults) await app.inject({ method: 'POST', url: '/__test/fail', payload: fault });
-  const fetchImpl = vi.fn(standInFetch(app));
-  vi.stubGlobal('fetch', fetchImpl);
-  return { app, standIn, fetchImpl };
-}
-
-/** What the tablet holds at Main Street once the profile has signed in over the stand-in. */
-export function storedAtMainStreet(
-  profile: DemoSignIn['profile'] = 'administrator',
-  rights?: Partial<UserInfo>,
-  settings?: Partial<LocalSettings>,
-): LocalSettings {
-  return {
-    ...firstRunSettings(),
-    server: SERVER,
-    location: '1',
-    locationName: 'Main Street',
-    userInfo: { ...demoUserInfo(profile), ...rights },
-    ...settings,
-  };
-}
-
-export interface CustomerAreaOptions extends StandInOptions {
+export interface CustomerAreaOptions {
   profile?: DemoSignIn['profile'];
   /** Rights over the profile's, as another company's systems would give them. */
   rights?: Partial<UserInfo>;
   tabId?: number;
+  scenario?: string;
+  faults?: readonly object[];
   settings?: Partial<LocalSettings>;
   /** Screens drawn in place of the app's own, as a panel's bench draws its panel alone. */
   screens?: Partial<ScreenTable>;
@@ -57,19 +27,20 @@ export interface CustomerAreaOptions extends StandInOptions {
 
 /** The customer area at Main Street over the stand-in's own handlers, with a fake caches folder and share sheet. */
 export async function openCustomers({
-  profile,
+  profile = 'administrator',
   rights,
   tabId,
+  scenario,
+  faults,
   settings,
   screens,
-  ...standIn
 }: CustomerAreaOptions = {}) {
-  const server = await standInAsFetch(standIn);
+  const server = await standInBehindFetch(faults, scenario);
   const cachesFolder = createFakeCachesFolder();
   const shareSheet = createFakeShareSheet();
   replaceDevices({ cachesFolder, shareSheet });
   const view = renderApp({
-    stored: storedAtMainStreet(profile, rights, settings),
+    stored: { ...mainStreet(profile, rights), ...settings },
     route: 'CustomerLoyalyVoucherScreen',
     params: tabId === undefined ? undefined : { tabId },
     screens,

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalSettings } from '../../../core/localSettings';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
+import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
-import { answer, standInAsFetch, storedAtMainStreet } from '../customersTestBench';
+import { answer } from '../customersTestBench';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -17,7 +18,7 @@ async function openWallet({
   deposits = 0,
   settings = {} as Partial<LocalSettings>,
 } = {}) {
-  const server = await standInAsFetch({ scenario, faults });
+  const server = await standInBehindFetch(faults, scenario);
   for (let i = 0; i < deposits; i += 1) {
     await server.app.inject({
       method: 'POST',
@@ -26,7 +27,7 @@ async function openWallet({
     });
   }
   const view = renderApp({
-    stored: storedAtMainStreet('administrator', {}, settings),
+    stored: { ...mainStreet('administrator'), ...settings },
     route: 'CustomerWalletScreen',
     params: { customerId },
   });
