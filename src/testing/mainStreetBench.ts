@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { buildStandIn } from '../../server/app';
 import type { DemoSignIn } from '../../server/fixtures/scenario';
@@ -37,4 +38,19 @@ export function quietScreenTests(): void {
     vi.unstubAllGlobals();
     resetPlatformAlerts();
   });
+}
+
+/** Holds every request whose address matches until the returned release is called; the rest go through. */
+export function holdRequests(
+  fetchImpl: Awaited<ReturnType<typeof standInBehindFetch>>['fetchImpl'],
+  matches: (url: string) => boolean,
+) {
+  const pass = fetchImpl.getMockImplementation()!;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fetchImpl.mockImplementation(async (input, init) => {
+    if (matches(String(input))) await held;
+    return pass(input, init);
+  });
+  return () => act(async () => release());
 }

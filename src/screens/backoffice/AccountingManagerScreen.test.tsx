@@ -5,7 +5,13 @@ import type { DemoSignIn } from '../../../server/fixtures/scenario';
 import { line, part, receipt } from '../../../server/testing/receiptBodies';
 import type { UserInfo } from '../../core/userRights';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
-import { mainStreet, quietScreenTests, SERVER, standInBehindFetch } from '../../testing/mainStreetBench';
+import {
+  holdRequests,
+  mainStreet,
+  quietScreenTests,
+  SERVER,
+  standInBehindFetch,
+} from '../../testing/mainStreetBench';
 import { renderApp } from '../../testing/renderApp';
 
 const ALL_PANELS = [
@@ -539,16 +545,8 @@ describe('the back key and the visit', () => {
   } as const;
 
   /** Holds every request to a path ending `tail` until the returned release is called. */
-  function hold(fetchImpl: Awaited<ReturnType<typeof openAccounting>>['fetchImpl'], tail: string) {
-    const pass = fetchImpl.getMockImplementation()!;
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    fetchImpl.mockImplementation(async (input, init) => {
-      if (String(input).endsWith(tail)) await held;
-      return pass(input, init);
-    });
-    return () => act(async () => release());
-  }
+  const hold = (fetchImpl: Awaited<ReturnType<typeof openAccounting>>['fetchImpl'], tail: string) =>
+    holdRequests(fetchImpl, (url) => url.endsWith(tail));
 
   it('does nothing while a booking is sent, then closes its success alert before it opens the till', async () => {
     const view = await openAccounting(tillWithDeposits);

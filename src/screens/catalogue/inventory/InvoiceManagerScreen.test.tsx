@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { line, part, receipt } from '../../../../server/testing/receiptBodies';
 import { hardwareBack } from '../../../platform/hardwareBack/hardwareBack';
-import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
+import {
+  holdRequests,
+  mainStreet,
+  quietScreenTests,
+  standInBehindFetch,
+} from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 const ORANGE_JUICE = 203; // 10 in stock at Main Street
@@ -208,16 +213,8 @@ describe('InvoiceManagerScreen', () => {
 
 describe('the back key', () => {
   /** Holds every request whose address holds `part` until the returned release is called. */
-  function hold(fetchImpl: Awaited<ReturnType<typeof open>>['fetchImpl'], part: string) {
-    const pass = fetchImpl.getMockImplementation()!;
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    fetchImpl.mockImplementation(async (input, init) => {
-      if (String(input).includes(part)) await held;
-      return pass(input, init);
-    });
-    return () => act(async () => release());
-  }
+  const hold = (fetchImpl: Awaited<ReturnType<typeof open>>['fetchImpl'], part: string) =>
+    holdRequests(fetchImpl, (url) => url.includes(part));
 
   it('does nothing while a transaction is sent', async () => {
     const { fetchImpl, stack } = await open();
