@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { SwitchControl } from '../../components/SwitchControl';
 import type { ThemePalette } from '../../settings/palettes';
 
 interface CustomerSwitchProps {
@@ -33,15 +34,6 @@ export function CustomerSwitch({ label, value, onValueChange, theme, scale = 1 }
     background: theme.white,
   };
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      style={track}
-      onClick={onValueChange}
-    >
-      <span style={thumb} />
-    </button>
+    <SwitchControl label={label} on={value} onToggle={onValueChange} trackStyle={track} thumbStyle={thumb} />
   );
 }

@@ -8,6 +8,7 @@ import {
 } from '@mdi/js';
 import { useState, type CSSProperties } from 'react';
 import { Icon } from '../../components/Icon';
+import { SwitchControl } from '../../components/SwitchControl';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { numberFieldText, readNumberText } from '../../core/settings/settingsRules';
@@ -135,16 +136,13 @@ export function SettingsSwitch({
 }) {
   const styles = makeStyles(theme);
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      onClick={onToggle}
-      style={{ ...styles.track, background: on ? theme.activeColor : theme.inactiveColor }}
-    >
-      <span style={{ ...styles.knob, transform: on ? 'translateX(24px)' : 'none' }} />
-    </button>
+    <SwitchControl
+      label={label}
+      on={on}
+      onToggle={onToggle}
+      trackStyle={{ ...styles.track, background: on ? theme.activeColor : theme.inactiveColor }}
+      thumbStyle={{ ...styles.knob, transform: on ? 'translateX(24px)' : 'none' }}
+    />
   );
 }
 

@@ -1,19 +1,11 @@
 import type { CSSProperties } from 'react';
+import { SwitchControl } from '../../../components/SwitchControl';
 import { catalogueColors } from '../../../settings/palettes';
 
 /** An on-off switch drawn as a track and a thumb. */
 export function SwitchButton({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      onClick={onToggle}
-      style={track(on)}
-    >
-      <span style={thumb(on)} />
-    </button>
+    <SwitchControl label={label} on={on} onToggle={onToggle} trackStyle={track(on)} thumbStyle={thumb(on)} />
   );
 }
 
