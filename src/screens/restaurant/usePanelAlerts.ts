@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAlertDriver, type AlertSpec } from '../../components/useAlertDriver';
+import { useTitledAlert } from '../../components/useTitledAlert';
 import { failureText } from '../../services/failureText';
 
 interface PanelAlertWords {
@@ -11,21 +11,7 @@ interface PanelAlertWords {
 
 /** A tab's one dialog: questions, success notes, the server's refusals and failed requests, under the tab's title. */
 export function usePanelAlerts({ title, proceed, cancel }: PanelAlertWords) {
-  const { show, alertProps } = useAlertDriver();
-
-  const showAlert = useCallback(
-    (alertType: AlertSpec['alertType'], message: string, action: () => void, cancelAction?: () => void) =>
-      show({
-        alertType,
-        title,
-        message,
-        action,
-        cancelAction,
-        confirmText: alertType === 'confirmation' ? proceed : 'OK',
-        cancelText: cancel,
-      }),
-    [cancel, proceed, show, title],
-  );
+  const { showAlert, alertProps } = useTitledAlert({ title, proceed, cancel });
   const showInfo = useCallback(
     (message: string) => showAlert('info', message, () => console.log('SUCCESS')),
     [showAlert],
