@@ -2,7 +2,7 @@ import { memo, useMemo, type Dispatch } from 'react';
 import noProfile from '../../assets/images/no-profile.png';
 import { Icon } from '../../components/Icon';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
-import { TillKeypadTarget } from '../../core/till/keypadEditing';
+import { TillKeypadTarget, type LineKeypadTarget } from '../../core/till/keypadEditing';
 import {
   isGiftVoucherItem,
   type SaleLine,
@@ -84,19 +84,18 @@ const SaleSectionRows = memo(function SaleSectionRows({
           <img src={bandPicture(entry.employee.imgPath)} alt="" style={styles.sectionPicture} />
           <span style={{ flex: 1, color: bandText }}>{entry.employee.name.toUpperCase()}</span>
           <span style={{ color: bandText }}>TIPS</span>
-          {SaleField({
-            showKeyPad,
-            theme,
-            dispatch,
-            label: `TIPS of ${entry.employee.name}`,
-            value: entry.Tips,
-            target: TillKeypadTarget.sectionTips,
-            subject: entry,
-            entry,
-            onTyped: (text) => dispatch({ type: 'sectionTips', text, entry }),
-            style: styles.lineField,
-            frame: { width: 80 },
-          })}
+          <SaleField
+            showKeyPad={showKeyPad}
+            theme={theme}
+            dispatch={dispatch}
+            label={`TIPS of ${entry.employee.name}`}
+            value={entry.Tips}
+            target={TillKeypadTarget.sectionTips}
+            subject={entry}
+            entry={entry}
+            style={styles.lineField}
+            frame={styles.tipsFrame}
+          />
           <button
             type="button"
             aria-label={`Close the receipt of ${entry.employee.name}`}
@@ -153,8 +152,6 @@ interface LineRowProps {
   onRemoveItem: (line: SaleLine, entry: SectionEmployee) => void;
 }
 
-const TYPED = { 0: 'linePrice', 1: 'lineQty', 2: 'lineDiscount' } as const;
-
 // Every prop is the line itself or stable from draw to draw, so a tap redraws only the line it changed.
 const SaleLineRow = memo(function SaleLineRow({
   line,
@@ -167,36 +164,37 @@ const SaleLineRow = memo(function SaleLineRow({
   onRemoveItem,
 }: LineRowProps) {
   const { item } = line;
-  const renderLineField = (name: 'PRICE' | 'QTY' | 'DISCOUNT', target: 0 | 1 | 2, flex: number) => {
+  const renderLineField = (name: 'PRICE' | 'QTY' | 'DISCOUNT', target: LineKeypadTarget) => {
     const enabled =
       target === TillKeypadTarget.price
         ? 'variousPrice' in item && item.variousPrice
         : target === TillKeypadTarget.discount
           ? 'discountable' in item && item.discountable
           : !isGiftVoucherItem(item); // a gift voucher is sold one at a time
-    return SaleField({
-      showKeyPad,
-      theme,
-      dispatch,
-      label: `${name} of ${item.name}`,
-      value: target === 0 ? line.price : target === 1 ? line.qty : line.discount,
-      target,
-      subject: line,
-      entry,
-      enabled,
-      onTyped: (text) => dispatch({ type: TYPED[target], text, line, section: { employee: entry } }),
-      style: styles.lineField,
-      frame: { flex, paddingRight: 6, minWidth: 0 },
-    });
+    return (
+      <SaleField
+        showKeyPad={showKeyPad}
+        theme={theme}
+        dispatch={dispatch}
+        label={`${name} of ${item.name}`}
+        value={target === 0 ? line.price : target === 1 ? line.qty : line.discount}
+        target={target}
+        subject={line}
+        entry={entry}
+        enabled={enabled}
+        style={styles.lineField}
+        frame={styles.lineFieldFrames[target]}
+      />
+    );
   };
   return (
     <div role="row" aria-label={item.name} style={styles.line}>
       <span style={styles.lineName} onClick={() => dispatch({ type: 'clickUserSection', entry })}>
         {item.name}
       </span>
-      {renderLineField('PRICE', TillKeypadTarget.price, 1.3)}
-      {renderLineField('QTY', TillKeypadTarget.quantity, 1)}
-      {renderLineField('DISCOUNT', TillKeypadTarget.discount, 1.3)}
+      {renderLineField('PRICE', TillKeypadTarget.price)}
+      {renderLineField('QTY', TillKeypadTarget.quantity)}
+      {renderLineField('DISCOUNT', TillKeypadTarget.discount)}
       <output
         aria-label={`TOTAL of ${item.name}`}
         style={styles.lineTotal}

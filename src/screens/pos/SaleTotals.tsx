@@ -1,6 +1,5 @@
 import { memo, useMemo, type Dispatch } from 'react';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
-import { readAmount } from '../../core/till/amounts';
 import { TillKeypadTarget } from '../../core/till/keypadEditing';
 import type { TillAction } from '../../core/till/tillReducer';
 import type { PaymentState } from '../../core/till/saleState';
@@ -59,18 +58,17 @@ export const SaleTotals = memo(function SaleTotals({
           {payment.cashFieldShown ? (
             <div style={styles.figureLabel}>
               {cashLabel}
-              {SaleField({
-                showKeyPad,
-                theme,
-                dispatch,
-                label: cashLabel,
-                value: payment.cashAmount,
-                target: TillKeypadTarget.cashAmount,
-                subject: null,
-                entry: null,
-                onTyped: (text) => dispatch({ type: 'cashAmount', amount: readAmount(text) }),
-                style: styles.field,
-              })}
+              <SaleField
+                showKeyPad={showKeyPad}
+                theme={theme}
+                dispatch={dispatch}
+                label={cashLabel}
+                value={payment.cashAmount}
+                target={TillKeypadTarget.cashAmount}
+                subject={null}
+                entry={null}
+                style={styles.field}
+              />
             </div>
           ) : null}
         </div>
@@ -88,18 +86,17 @@ export const SaleTotals = memo(function SaleTotals({
                 {money(payment.tips)}
               </output>
             ) : (
-              SaleField({
-                showKeyPad,
-                theme,
-                dispatch,
-                label: 'TIPS',
-                value: payment.tips,
-                target: TillKeypadTarget.totalTips,
-                subject: null,
-                entry: null,
-                onTyped: (text) => dispatch({ type: 'tips', amount: readAmount(text) }),
-                style: styles.field,
-              })
+              <SaleField
+                showKeyPad={showKeyPad}
+                theme={theme}
+                dispatch={dispatch}
+                label="TIPS"
+                value={payment.tips}
+                target={TillKeypadTarget.totalTips}
+                subject={null}
+                entry={null}
+                style={styles.field}
+              />
             )}
           </div>
         </div>

@@ -137,6 +137,9 @@ export function makeSaleStyles(theme: ThemePalette) {
       borderRadius: 4,
       color: theme.text,
     },
+    // The frames of a line's PRICE, QTY and DISCOUNT fields, by keypad target, and of a receipt part's TIPS.
+    lineFieldFrames: [1.3, 1, 1.3].map((flex) => ({ flex, paddingRight: 6, minWidth: 0 })),
+    tipsFrame: { width: 80 },
     choiceButton: button,
     tableButton: {
       display: 'flex',
