@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { initialCatalogueState, loadCatalogue, searchFilter } from '../src/core/till/catalogue';
 import { largeCatalogueItems, largeCatalogueMenus } from '../server/fixtures/largeCatalogue';
-import { prepareMenus, warmBarcodeIndex } from '../src/core/till/menus';
+import { prepareMenus, warmCatalogue } from '../src/core/till/menus';
 import { tillReducer } from '../src/core/till/tillReducer';
 import { initialTillState, type TillState } from '../src/core/till/tillState';
 import { patch } from '../src/core/till/patch';
@@ -15,8 +15,8 @@ describe('till load', () => {
     prepareMenus(menusPos, true);
   });
 
-  bench('prepare menus and build the barcode index, 50,000 items', () => {
-    warmBarcodeIndex(prepareMenus(menusPos, true).barcodeIndex);
+  bench('prepare menus and build the barcode index and search names, 50,000 items', () => {
+    warmCatalogue(prepareMenus(menusPos, true));
   });
 });
 

@@ -1,6 +1,12 @@
 import type { PosItem, SaveReceiptReply } from '../wire/pos';
 import { handleHideKeyboard } from './keypad';
-import type { MenuEntry, PreparedMenus, SecondSegmentMode, TillMenu } from './menus';
+import {
+  SearchNames,
+  type MenuEntry,
+  type PreparedMenus,
+  type SecondSegmentMode,
+  type TillMenu,
+} from './menus';
 import { PRODUCTS_MENU_KEY } from '../wire/pos';
 import { patch } from './patch';
 import type { TillState } from './tillState';
@@ -19,7 +25,7 @@ export function initialCatalogueState(): CatalogueState {
     shownItems: [],
     selectedIndex: 0,
     allItems: [],
-    allItemNames: [],
+    allItemNames: new SearchNames([]),
     barcodeIndex: new Map(),
     giftVoucherSegmentIndex: null,
     searchSegmentIndex: null,
@@ -114,7 +120,7 @@ export function searchFilter(state: CatalogueState, text: string): CatalogueStat
     return { ...state, searchText: text, searchResults: [] };
   }
   const needle = text.toUpperCase();
-  const names = state.allItemNames;
+  const names = state.allItemNames.all();
   const items = state.allItems;
   const searchResults: PosItem[] = [];
   for (let i = 0; i < items.length; i += 1) {

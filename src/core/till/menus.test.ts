@@ -135,7 +135,7 @@ describe('prepareMenus', () => {
     expect(prepared.allItems.map((item) => item.name)).toEqual(['', 'Tea']);
     expect(prepared.allItems[0]?.imgPath).toBeNull();
     expect(prepared.allItems[1]).toBe(kept);
-    expect(prepared.allItemNames).toEqual(['', 'TEA']);
+    expect(prepared.allItemNames.all()).toEqual(['', 'TEA']);
   });
 
   it('keeps each search name at its item position across menus and past entries that are not items', () => {
@@ -146,7 +146,7 @@ describe('prepareMenus', () => {
     };
     const prepared = prepareMenus(menus, false);
     expect(prepared.allItems.map((item) => item.id)).toEqual([1, 2, 3, 1]);
-    expect(prepared.allItemNames).toEqual(['TEA', 'JAM', 'RICE SS', 'TEA']);
+    expect(prepared.allItemNames.all()).toEqual(['TEA', 'JAM', 'RICE SS', 'TEA']);
   });
 
   it('reports no items, with no segments, when every menu is empty', () => {

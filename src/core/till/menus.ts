@@ -41,7 +41,7 @@ export interface PreparedMenus {
   /** Every item of every menu, menu after menu; an item in two menus stands twice. */
   allItems: PosItem[];
   /** The upper-case name of each entry of `allItems`, at the same position. */
-  allItemNames: string[];
+  allItemNames: SearchNames;
   barcodeIndex: Map<string, PosItem>;
   giftVoucherSegmentIndex: number | null;
   searchSegmentIndex: number | null;
@@ -88,7 +88,7 @@ export function getMenuCategories(
   itemList: PosItem[],
   barcodeIndex: Map<string, PosItem>,
 ): Pick<TillMenu, 'items' | 'categories' | 'category' | 'secondMenu'> {
-  return takeMenu(menu, itemList, null, barcodeIndex);
+  return takeMenu(menu, itemList, barcodeIndex);
 }
 
 /** Puts an item in the index when its barcode is not blank, under the barcode as held; a later one wins. */
@@ -168,17 +168,31 @@ export class BarcodeIndex extends Map<string, PosItem> {
   }
 }
 
-/** Builds a load's barcode index now, if it waits for its first read. */
-export function warmBarcodeIndex(index: ReadonlyMap<string, PosItem>): void {
-  if (index instanceof BarcodeIndex) index.warm();
+/**
+ * The upper-case names the name search compares, one for each item of a load at its position; like the barcode
+ * index, made at the first search or once the items are drawn, so the till draws its items before it.
+ */
+export class SearchNames {
+  private names: string[] | null = null;
+
+  constructor(private readonly items: readonly PosItem[]) {}
+
+  all(): readonly string[] {
+    this.names ??= this.items.map(upperName);
+    return this.names;
+  }
 }
 
-// One pass over a menu's items: each is taken in, indexed (when an index is handed in) and given its search name
-// at the same visit.
+/** Builds a load's barcode index and search names now, if they wait for their first read. */
+export function warmCatalogue(catalogue: Pick<PreparedMenus, 'barcodeIndex' | 'allItemNames'>): void {
+  if (catalogue.barcodeIndex instanceof BarcodeIndex) catalogue.barcodeIndex.warm();
+  catalogue.allItemNames.all();
+}
+
+// One pass over a menu's items: each is taken in and indexed (when an index is handed in) at the same visit.
 function takeMenu(
   menu: Partial<PosMenu>,
   itemList: PosItem[],
-  itemNames: string[] | null,
   barcodeIndex: Map<string, PosItem> | null,
 ): Pick<TillMenu, 'items' | 'categories' | 'category' | 'secondMenu'> {
   const items: PosItem[] = [];
@@ -191,7 +205,6 @@ function takeMenu(
     if (barcodeIndex) indexBarcode(barcodeIndex, item);
     items.push(item);
     itemList.push(item);
-    itemNames?.push(upperName(item));
   }
   const categories = sortedPairs(menu.categories);
   const filtered = categories.length > 1;
@@ -227,13 +240,12 @@ export function productsMenuIndexOf(menuEntries: readonly MenuEntry[]): number |
  */
 export function prepareMenus(menusPos: unknown, hasVoucherSystem: boolean): PreparedMenus {
   const allItems: PosItem[] = [];
-  const allItemNames: string[] = [];
   const barcodeIndex = new BarcodeIndex(allItems);
   const menuEntries: MenuEntry[] = [];
   const names: string[] = [];
   for (const [key, raw] of Object.entries(isObject(menusPos) ? menusPos : {})) {
     const wire: Partial<PosMenu> = isObject(raw) ? raw : {};
-    const withCategories = takeMenu(wire, allItems, allItemNames, null);
+    const withCategories = takeMenu(wire, allItems, null);
     const withBrands = getMenuBrands(wire, withCategories.secondMenu);
     const name = typeof wire.name === 'string' ? wire.name : '';
     names.push(name);
@@ -264,7 +276,7 @@ export function prepareMenus(menusPos: unknown, hasVoucherSystem: boolean): Prep
     shownItems: currentMenu?.items ?? [],
     selectedIndex: 0,
     allItems,
-    allItemNames,
+    allItemNames: new SearchNames(allItems),
     barcodeIndex,
     giftVoucherSegmentIndex,
     searchSegmentIndex,

@@ -19,7 +19,7 @@ import {
   selectSwitches,
 } from '../../core/till/selectors';
 import { tillReducer } from '../../core/till/tillReducer';
-import { warmBarcodeIndex } from '../../core/till/menus';
+import { warmCatalogue } from '../../core/till/menus';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType } from '../../core/wire/pos';
 import type { ScreenProps } from '../../navigation/Navigation';
@@ -115,19 +115,19 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
     barcodeIndex: () => latest.current.catalogue.barcodeIndex,
   });
 
-  // A load's barcode index is built at its first read: once its items are drawn, it is built before a scan
-  // comes, in a task of its own after the frame.
-  const loadedBarcodeIndex = state.catalogue.barcodeIndex;
+  // A load's barcode index and search names are built at their first read: once its items are drawn, they are
+  // built before a scan or a search comes, in a task of their own after the frame.
+  const { barcodeIndex, allItemNames } = state.catalogue;
   useEffect(() => {
     let task: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => warmBarcodeIndex(loadedBarcodeIndex), 0);
+      task = setTimeout(() => warmCatalogue({ barcodeIndex, allItemNames }), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [loadedBarcodeIndex]);
+  }, [barcodeIndex, allItemNames]);
 
   const onClickNewSale = (openEmployeeChooser: boolean, showOrderTypeChooser: boolean) =>
     dispatch({
