@@ -1,5 +1,5 @@
 import type { ThemePalette } from '../../settings/palettes';
-import { makeSaleStyles } from './saleStyles';
+import { saleStylesOf } from './saleStyles';
 
 /** One figure of the sale's footer: its label over its value, red for the change and the bank part. */
 export function SaleFigure({
@@ -13,7 +13,7 @@ export function SaleFigure({
   red?: boolean;
   theme: ThemePalette;
 }) {
-  const styles = makeSaleStyles(theme);
+  const styles = saleStylesOf(theme);
   return (
     <div style={styles.figure}>
       <span style={styles.figureLabel}>{label}</span>

@@ -1,4 +1,4 @@
-import { memo, useMemo, type Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import noProfile from '../../assets/images/no-profile.png';
 import { Icon } from '../../components/Icon';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
@@ -13,9 +13,7 @@ import {
 import type { TillAction } from '../../core/till/tillReducer';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleField } from './SaleField';
-import { LINE_HEIGHT, makeSaleStyles } from './saleStyles';
-
-type SaleStyles = ReturnType<typeof makeSaleStyles>;
+import { LINE_HEIGHT, saleStylesOf, type SaleStyles } from './saleStyles';
 
 interface SaleLinesProps {
   sale: SaleState;
@@ -30,7 +28,7 @@ interface SaleLinesProps {
 
 /** The receipt sections of the sale, each with its employee band and its lines. */
 export const SaleLines = memo(function SaleLines({ sale, theme, ...shared }: SaleLinesProps) {
-  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
+  const styles = saleStylesOf(theme);
   return (
     <div style={styles.list}>
       {sale.sections.map((section) => (

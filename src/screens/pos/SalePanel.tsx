@@ -1,4 +1,4 @@
-import { useMemo, type Dispatch } from 'react';
+import type { Dispatch } from 'react';
 import { Icon } from '../../components/Icon';
 import { formatDate, DateFormat } from '../../core/dateFormat';
 import type { PaymentState, SaleLine, SaleState, SectionEmployee } from '../../core/till/saleState';
@@ -9,7 +9,7 @@ import type { ThemePalette } from '../../settings/palettes';
 import { SaleLines } from './SaleLines';
 import { SalePayment } from './SalePayment';
 import { SaleTotals } from './SaleTotals';
-import { makeSaleStyles } from './saleStyles';
+import { saleStylesOf } from './saleStyles';
 
 interface SalePanelProps {
   identity: SaleIdentity;
@@ -43,7 +43,7 @@ export function SalePanel({
   onClickPlaceOrder,
   onClickTable,
 }: SalePanelProps) {
-  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
+  const styles = saleStylesOf(theme);
 
   const employeeButtonText = () => {
     const word = sale.splitReceiptsAllowedPOS ? 'ASSIGN' : sale.sections.length > 0 ? 'CHANGE' : 'CHOOSE';

@@ -1,4 +1,4 @@
-import { memo, useMemo, type Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
 import type { TillAction } from '../../core/till/tillReducer';
 import type { PaymentState } from '../../core/till/saleState';
@@ -7,7 +7,7 @@ import type { SaleIdentity } from '../../core/till/tillState';
 import { OrderType, type PosPaymentMode } from '../../core/wire/pos';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleFigure } from './SaleFigure';
-import { makeSaleStyles } from './saleStyles';
+import { saleStylesOf } from './saleStyles';
 
 interface SalePaymentProps {
   payment: PaymentState;
@@ -35,7 +35,7 @@ export const SalePayment = memo(function SalePayment({
   onClickPlaceOrder,
   onClickTable,
 }: SalePaymentProps) {
-  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
+  const styles = saleStylesOf(theme);
   const money = (value: number) => formattedNumberIn(value, numberFormat, false);
   // A saved sale stays on the till behind its popup, but it cannot be paid or placed again.
   const canPay = payment.payEnabled && !saved.saleSaved && !saved.saving;

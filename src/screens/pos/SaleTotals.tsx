@@ -1,4 +1,4 @@
-import { memo, useMemo, type Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
 import { TillKeypadTarget } from '../../core/till/keypadEditing';
 import type { TillAction } from '../../core/till/tillReducer';
@@ -6,7 +6,7 @@ import type { PaymentState } from '../../core/till/saleState';
 import type { ThemePalette } from '../../settings/palettes';
 import { SaleField } from './SaleField';
 import { SaleFigure } from './SaleFigure';
-import { makeSaleStyles } from './saleStyles';
+import { saleStylesOf } from './saleStyles';
 
 interface SaleTotalsProps {
   payment: PaymentState;
@@ -27,7 +27,7 @@ export const SaleTotals = memo(function SaleTotals({
   theme,
   dispatch,
 }: SaleTotalsProps) {
-  const styles = useMemo(() => makeSaleStyles(theme), [theme]);
+  const styles = saleStylesOf(theme);
   const money = (value: number) => formattedNumberIn(value, numberFormat, false);
   const currency = numberFormat.currency;
   const bankOrChange = () => {

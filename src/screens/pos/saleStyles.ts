@@ -5,8 +5,21 @@ import { tillHalf } from './tillHalf';
 /** A sale line's height when its name takes one row. */
 export const LINE_HEIGHT = 40;
 
-/** The sale panel's styles, shared by its parts: the lines, the totals and the payment. */
-export function makeSaleStyles(theme: ThemePalette) {
+export type SaleStyles = ReturnType<typeof makeSaleStyles>;
+
+const made = new WeakMap<ThemePalette, SaleStyles>();
+
+/** The sale panel's styles, shared by its parts (the lines, the totals, the payment), made once a palette. */
+export function saleStylesOf(theme: ThemePalette): SaleStyles {
+  let styles = made.get(theme);
+  if (!styles) {
+    styles = makeSaleStyles(theme);
+    made.set(theme, styles);
+  }
+  return styles;
+}
+
+function makeSaleStyles(theme: ThemePalette) {
   const button = {
     flex: 1,
     height: 44,
