@@ -1,9 +1,9 @@
 import { Suspense, lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
-import { Background } from '../../components/Background';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { CustomAlert } from '../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TopNavigator, openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
+import { openTopMenuScreen, type TopMenuId } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import {
   SubTab,
@@ -135,16 +135,19 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
   };
 
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={3}
-        navigation={navigation}
-        theme={theme}
-        loading={false}
-        localSettings={localSettings}
-        validateNavigationBetweenScreensFnc={validateNavigationBetweenScreensFnc}
-        showValidationAlertFnc={showValidationAlertFnc}
-      />
+    <BackOfficeFrame
+      TopMenuScreen={3}
+      // The top bar's entries never hide here: the busy layer covers them instead.
+      loading={false}
+      topBar={{ validateNavigationBetweenScreensFnc, showValidationAlertFnc }}
+      layers={
+        <>
+          {busy ? <LoadingOverlay theme={theme} /> : null}
+          <CustomAlert {...alertProps} theme={theme} />
+          {alertProps.visible ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
+        </>
+      }
+    >
       <div style={styles.bars}>
         <DynamicSegmentedControl
           menus={tabs.sections}
@@ -161,10 +164,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
         />
       </div>
       <main style={styles.main}>{renderPanel()}</main>
-      {busy ? <LoadingOverlay theme={theme} /> : null}
-      <CustomAlert {...alertProps} theme={theme} />
-      {alertProps.visible ? <AlertBackKey onCancel={alertProps.onCancel} /> : null}
-    </Background>
+    </BackOfficeFrame>
   );
 }
 
