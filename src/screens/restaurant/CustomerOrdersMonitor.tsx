@@ -6,7 +6,7 @@ import type { OrderBoard, RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { BoardRows } from './BoardRows';
-import { getCardBackgroundColor } from './OrderCard';
+import { OrderCardFrame, type OrderCardLook } from './OrderCardFrame';
 import { shownLines, shownText } from './shownText';
 import { windowAtStart } from './DialogFrame';
 
@@ -18,7 +18,7 @@ interface CustomerOrdersMonitorProps {
 }
 
 const CELL_WIDTH = 420;
-const CARD_WIDTH = 410;
+const LOOK: OrderCardLook = { width: 410, padding: 10, numberSize: 34, fontSize: 18 };
 // Number, table line, reference line and the frame; the item lines come on top, up to their area's height.
 // Only the least height of a row: a drawn row is as tall as its card, whose long lines wrap.
 const CARD_BASE_HEIGHT = 150;
@@ -67,11 +67,7 @@ const MonitorCard = memo(function MonitorCard({
   const lines = shownLines(order.itemsDetails);
   const type = <span style={styles.accent}>{orderTypeLabel(order.orderType)}</span>;
   return (
-    <article
-      aria-label={`Order ${shownText(order.orderNumber)}`}
-      style={{ ...styles.card, background: getCardBackgroundColor(order.status) }}
-    >
-      <div style={styles.number}>{shownText(order.orderNumber)}</div>
+    <OrderCardFrame order={order} look={LOOK} theme={theme}>
       {order.tableId != null ? (
         <div style={styles.tableLine}>
           <span style={styles.accent}>{`TABLE: ${shownText(order.tableNumber)}`}</span>
@@ -91,30 +87,12 @@ const MonitorCard = memo(function MonitorCard({
           ))}
         </ul>
       ) : null}
-    </article>
+    </OrderCardFrame>
   );
 });
 
 function makeStyles(theme: ThemePalette, itemArea: number) {
   return {
-    card: {
-      width: CARD_WIDTH,
-      boxSizing: 'border-box',
-      padding: 10,
-      borderRadius: 8,
-      border: `1px solid ${theme.lineColor}`,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 6,
-      color: restaurantColors.textOnCard,
-      fontSize: 18,
-    } satisfies CSSProperties,
-    number: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 34,
-      color: theme.navBar,
-      textAlign: 'center',
-    } satisfies CSSProperties,
     tableLine: {
       display: 'flex',
       justifyContent: 'space-between',

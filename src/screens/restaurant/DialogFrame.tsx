@@ -86,6 +86,12 @@ export function DialogFrame({
   );
 }
 
+/** A dialog's captioned control: the caption, then the control taking the rest of the row. */
+export const captionedRow = {
+  row: { display: 'flex', alignItems: 'center', gap: 12 },
+  caption: { ...fontFace('Exo2-Bold'), fontSize: 16, whiteSpace: 'nowrap' },
+} as const satisfies Record<string, CSSProperties>;
+
 /** A dialog's action button: grey until its input is given. */
 export function tableActionButton(theme: ThemePalette, enabled: boolean): CSSProperties {
   return {

@@ -3,7 +3,7 @@ import { DropdownSelect } from '../../components/DropdownSelect';
 import { Icon } from '../../components/Icon';
 import type { MoveChoice } from '../../core/restaurant/tableMove';
 import type { ThemePalette } from '../../settings/palettes';
-import { fontFace } from '../../settings/typography';
+import { captionedRow } from './DialogFrame';
 
 interface FreeTableChoiceProps {
   choices: readonly MoveChoice[];
@@ -16,8 +16,8 @@ interface FreeTableChoiceProps {
 export function FreeTableChoice({ choices, chosen, onChoose, theme }: FreeTableChoiceProps) {
   const styles = makeStyles(theme);
   return (
-    <div style={styles.choice}>
-      <span style={styles.label}>SELECT TABLE</span>
+    <div style={captionedRow.row}>
+      <span style={captionedRow.caption}>SELECT TABLE</span>
       <div style={styles.dropdown}>
         <DropdownSelect
           label="SELECT TABLE"
@@ -48,8 +48,6 @@ export function FreeTableChoice({ choices, chosen, onChoose, theme }: FreeTableC
 
 function makeStyles(theme: ThemePalette) {
   return {
-    choice: { display: 'flex', alignItems: 'center', gap: 12 } satisfies CSSProperties,
-    label: { ...fontFace('Exo2-Bold'), fontSize: 16, whiteSpace: 'nowrap' } satisfies CSSProperties,
     dropdown: { flex: 1 } satisfies CSSProperties,
     field: {
       display: 'flex',

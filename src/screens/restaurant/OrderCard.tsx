@@ -1,7 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import {
   cardButtons,
-  cardTone,
   orderTypeLabel,
   type CardButton,
   type RequestedStep,
@@ -9,17 +8,13 @@ import {
 import { OrderStatus, type RestaurantOrder } from '../../core/wire/restaurant';
 import { restaurantColors, type ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
+import { OrderCardFrame, type OrderCardLook } from './OrderCardFrame';
 import { shownText } from './shownText';
 
 export const BOARD_CELL_WIDTH = 250;
-const CARD_WIDTH = 240;
+const LOOK: OrderCardLook = { width: 240, padding: 8, numberSize: 26 };
 /** Room for the tallest card: number, date, table line and three rows of buttons. */
 export const BOARD_ROW_HEIGHT = 250;
-
-/** A card's colour by its status, the same on both boards and in both palettes. */
-export function getCardBackgroundColor(status: number): string {
-  return restaurantColors.card[cardTone(status)];
-}
 
 export interface OrderCardActions {
   changeOrderStatus: (order: RestaurantOrder, step: RequestedStep) => void;
@@ -58,11 +53,7 @@ export const OrderCard = memo(function OrderCard({ order, actions, theme }: Orde
   );
 
   return (
-    <article
-      aria-label={`Order ${shownText(order.orderNumber)}`}
-      style={{ ...styles.card, background: getCardBackgroundColor(order.status) }}
-    >
-      <div style={styles.number}>{shownText(order.orderNumber)}</div>
+    <OrderCardFrame order={order} look={LOOK} theme={theme}>
       <div style={styles.date}>{shownText(order.date)}</div>
       <div style={styles.tableLine}>
         {movable ? (
@@ -82,7 +73,7 @@ export const OrderCard = memo(function OrderCard({ order, actions, theme }: Orde
         <div style={styles.buttonRow}>{buttons.secondRow.map(renderButton)}</div>
       ) : null}
       {buttons.doneLabel ? <div style={styles.done}>{buttons.doneLabel}</div> : null}
-    </article>
+    </OrderCardFrame>
   );
 });
 
@@ -101,23 +92,6 @@ function buttonLook(button: CardButton, theme: ThemePalette): CSSProperties {
 
 function makeStyles(theme: ThemePalette) {
   return {
-    card: {
-      width: CARD_WIDTH,
-      boxSizing: 'border-box',
-      padding: 8,
-      borderRadius: 8,
-      border: `1px solid ${theme.lineColor}`,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 6,
-      color: restaurantColors.textOnCard,
-    } satisfies CSSProperties,
-    number: {
-      ...fontFace('Exo2-Bold'),
-      fontSize: 26,
-      color: theme.navBar,
-      textAlign: 'center',
-    } satisfies CSSProperties,
     date: { textAlign: 'center', fontSize: 14 } satisfies CSSProperties,
     tableLine: {
       display: 'flex',

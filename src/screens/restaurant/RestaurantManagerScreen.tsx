@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import preloader from '../../assets/images/preloader.gif';
-import { Background } from '../../components/Background';
+import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
-import { TopNavigator } from '../../components/TopNavigator';
 import { RestaurantTab } from '../../core/restaurant/tabs';
 import type { RestaurantOrder } from '../../core/wire/restaurant';
 import type { ScreenProps } from '../../navigation/Navigation';
@@ -70,32 +69,25 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
   };
 
   return (
-    <Background>
-      <TopNavigator
-        TopMenuScreen={9}
-        navigation={navigation}
-        theme={theme}
-        loading={loading}
-        localSettings={localSettings}
-      />
-      {loading ? (
+    <BackOfficeFrame
+      TopMenuScreen={9}
+      loading={loading}
+      loadingPicture={
         <div style={styles.loading} role="progressbar" aria-label="Loading">
           <img src={preloader} alt="" width={60} height={60} />
         </div>
-      ) : (
-        <>
-          <div style={styles.tabBand}>
-            <DynamicSegmentedControl
-              menus={tabs}
-              selectedIndex={selectedTab}
-              onChange={changeTab}
-              theme={theme}
-            />
-          </div>
-          <main style={styles.main}>{renderPanel()}</main>
-        </>
-      )}
-    </Background>
+      }
+    >
+      <div style={styles.tabBand}>
+        <DynamicSegmentedControl
+          menus={tabs}
+          selectedIndex={selectedTab}
+          onChange={changeTab}
+          theme={theme}
+        />
+      </div>
+      <main style={styles.main}>{renderPanel()}</main>
+    </BackOfficeFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ThemePalette } from '../../settings/palettes';
-import { fontFace } from '../../settings/typography';
-import { DialogFrame, tableActionButton, windowAtStart } from './DialogFrame';
+import { captionedRow, DialogFrame, tableActionButton, windowAtStart } from './DialogFrame';
 
 interface TableEditDialogProps {
   /** True when the dialog adds a table, false when it changes one's number. */
@@ -27,8 +26,8 @@ export function TableEditDialog({ isNew, numberText, onType, onSave, onClose, th
       maxHeight={170}
       theme={theme}
     >
-      <label style={styles.field}>
-        <span style={styles.label}>TABLE #</span>
+      <label style={captionedRow.row}>
+        <span style={captionedRow.caption}>TABLE #</span>
         <input
           type="text"
           inputMode="numeric"
@@ -46,8 +45,6 @@ export function TableEditDialog({ isNew, numberText, onType, onSave, onClose, th
 
 function makeStyles(theme: ThemePalette) {
   return {
-    field: { display: 'flex', alignItems: 'center', gap: 12 } satisfies CSSProperties,
-    label: { ...fontFace('Exo2-Bold'), fontSize: 16, whiteSpace: 'nowrap' } satisfies CSSProperties,
     input: {
       flex: 1,
       minWidth: 0,
