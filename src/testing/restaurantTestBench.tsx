@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { buildStandIn } from '../../server/app';
 import { DEMO_OPEN_ORDER_RECORD } from '../../server/fixtures/orders';
 import type { DemoSignIn } from '../../server/fixtures/scenario';
@@ -33,6 +33,25 @@ function promptBroker(): { live: FakeLiveClient; client: LiveClient } {
     },
   };
   return { live, client };
+}
+
+/**
+ * For each test of the file that calls it: the console's log and errors kept off the output, and the stubbed
+ * fetch put back after. Gives the log's spy of the running test.
+ */
+export function quietConsole(): () => MockInstance<typeof console.log> {
+  let log: MockInstance<typeof console.log> | undefined;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  return () => {
+    if (!log) throw new Error('The console is quiet only within a test');
+    return log;
+  };
 }
 
 /** Main Street's settings as a device holds them once the demo user signed in there. */
@@ -157,3 +176,18 @@ export function boardRows(board: HTMLElement): [string, string][] {
 }
 
 export const ordersBoard = () => screen.findByRole('grid', { name: 'Orders' });
+
+/** Opens a move dialog's list of free tables and gives them as shown. */
+export async function openFreeTables(dialog: HTMLElement): Promise<(string | null)[]> {
+  await userEvent.click(within(dialog).getByRole('button', { name: 'SELECT TABLE' }));
+  const list = within(dialog).getByRole('listbox', { name: 'SELECT TABLE' });
+  return within(list)
+    .queryAllByRole('option')
+    .map((option) => option.textContent);
+}
+
+/** Chooses a free table in a move dialog, opening its list first. */
+export async function chooseFreeTable(dialog: HTMLElement, number: string): Promise<void> {
+  await openFreeTables(dialog);
+  await userEvent.click(within(dialog).getByRole('option', { name: number }));
+}

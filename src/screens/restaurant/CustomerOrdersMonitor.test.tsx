@@ -1,6 +1,12 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boardRows, deliverLive, openRestaurant, ORDER_77 } from '../../testing/restaurantTestBench';
+import { describe, expect, it } from 'vitest';
+import {
+  boardRows,
+  deliverLive,
+  openRestaurant,
+  ORDER_77,
+  quietConsole,
+} from '../../testing/restaurantTestBench';
 
 const MONITOR = 2;
 
@@ -15,13 +21,7 @@ async function openMonitor(...messages: object[]) {
 const card = (monitor: HTMLElement, number: number) =>
   within(monitor).getByRole('article', { name: `Order ${String(number)}` });
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const log = quietConsole();
 
 describe('the customer order monitor', () => {
   it.each([
@@ -79,6 +79,7 @@ describe('the customer order monitor', () => {
     const added = { id: 900, orderNumber: 7, orderType: 2, status: 2 };
     const { monitor } = await openMonitor(added, { ...ORDER_77, confirmed: 1 });
     expect(boardRows(monitor)).toEqual([['Order 7', 'IN PREPARATION']]);
-    for (const call of log.mock.calls) expect(call).not.toContainEqual(expect.objectContaining({ id: 900 }));
+    for (const call of log().mock.calls)
+      expect(call).not.toContainEqual(expect.objectContaining({ id: 900 }));
   });
 });

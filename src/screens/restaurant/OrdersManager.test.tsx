@@ -1,15 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { RECONNECT_DELAY_MS } from '../../services/live/LiveOrderChannel';
 import {
   apiUrls,
   boardRows,
-  openRestaurant,
+  chooseFreeTable,
   deliverLive,
+  openFreeTables,
+  openRestaurant,
   ORDER_77,
   ordersBoard,
+  quietConsole,
   SERVER,
 } from '../../testing/restaurantTestBench';
 
@@ -29,14 +32,7 @@ async function openBoard(options: Parameters<typeof openRestaurant>[0] = {}, ...
   return { ...opened, board };
 }
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const log = quietConsole();
 
 describe('the order board', () => {
   it('asks before a status change, sends it and moves the card to its new column', async () => {
@@ -142,15 +138,9 @@ describe('the order board', () => {
     let move = await dialog('MOVE CUSTOMER TO ANOTHER TABLE');
     expect(move).toHaveTextContent('MOVE ORDER: 1042 FROM TABLE: 12');
     expect(within(move).getByRole('button', { name: 'MOVE' })).toBeDisabled();
-    await userEvent.click(within(move).getByRole('button', { name: 'SELECT TABLE' }));
     // Every free table but the order's own (12), in the order of their ids.
-    const choices = within(move).getByRole('listbox', { name: 'SELECT TABLE' });
-    expect(
-      within(choices)
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toEqual(['10', '11', '13', '14', '15', '16']);
-    await userEvent.click(within(choices).getByRole('option', { name: '14' }));
+    expect(await openFreeTables(move)).toEqual(['10', '11', '13', '14', '15', '16']);
+    await userEvent.click(within(move).getByRole('option', { name: '14' }));
     expect(within(move).getByRole('button', { name: 'SELECT TABLE' })).toHaveTextContent('14');
 
     await userEvent.click(within(move).getByRole('button', { name: 'MOVE' }));
@@ -177,8 +167,7 @@ describe('the order board', () => {
     );
     await press(7, 'TABLE: 17');
     const move = await dialog('MOVE CUSTOMER TO ANOTHER TABLE');
-    await userEvent.click(within(move).getByRole('button', { name: 'SELECT TABLE' }));
-    await userEvent.click(within(move).getByRole('option', { name: '10' }));
+    await chooseFreeTable(move, '10');
     await userEvent.click(within(move).getByRole('button', { name: 'MOVE' }));
     expect(await screen.findByText('Error code: No open order 900')).toBeVisible();
     expect(screen.queryByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' })).toBeNull();
@@ -194,8 +183,7 @@ describe('the order board', () => {
     });
     await press(1042, 'TABLE: 12');
     const move = await dialog('MOVE CUSTOMER TO ANOTHER TABLE');
-    await userEvent.click(within(move).getByRole('button', { name: 'SELECT TABLE' }));
-    await userEvent.click(within(move).getByRole('option', { name: '14' }));
+    await chooseFreeTable(move, '14');
     await userEvent.click(within(move).getByRole('button', { name: 'MOVE' }));
     expect(await dialog('ORDERS')).toHaveTextContent('Failed to fetch');
     expect(screen.queryByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' })).toBeNull();
@@ -272,7 +260,7 @@ describe('the order board', () => {
     const { board } = await openBoard({}, ...messages);
     expect(boardRows(board)).toEqual(rows);
     // The board writes each record it takes to the console.
-    for (const message of messages) expect(log).toHaveBeenCalledWith(message);
+    for (const message of messages) expect(log()).toHaveBeenCalledWith(message);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { renderApp } from '../../testing/renderApp';
 import {
@@ -10,6 +10,7 @@ import {
   mainStreet,
   openRestaurant,
   ordersBoard,
+  quietConsole,
   SERVER,
   startStandIn,
 } from '../../testing/restaurantTestBench';
@@ -17,12 +18,7 @@ import {
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+quietConsole();
 
 describe('RestaurantManagerScreen', () => {
   it('opens without a tab on the order board with one request and follows the live channel', async () => {

@@ -1,11 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSignIn } from '../../../server/fixtures/scenario';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import { DataPosService } from '../../services/DataPosService';
 import { renderApp } from '../../testing/renderApp';
-import { deliverLive, listsTaken, mainStreet, SERVER, startStandIn } from '../../testing/restaurantTestBench';
+import {
+  deliverLive,
+  listsTaken,
+  mainStreet,
+  openFreeTables,
+  quietConsole,
+  SERVER,
+  startStandIn,
+} from '../../testing/restaurantTestBench';
 
 const TABLES_TOPIC = '/topic/tables';
 
@@ -59,12 +67,8 @@ const MAIN_STREET = [
   '17 NOT ACTIVE',
 ];
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+quietConsole();
 afterEach(() => {
-  vi.unstubAllGlobals();
   DataPosService.reset();
 });
 
@@ -330,12 +334,7 @@ describe('TablesManager', () => {
       const dialog = await screen.findByRole('dialog', { name: 'MOVE CUSTOMER TO ANOTHER TABLE' });
       expect(dialog).toHaveTextContent('MOVE ORDER # [1042] FROM TABLE [12] TO');
       expect(button('MOVE', dialog)).toBeDisabled();
-      await userEvent.click(within(dialog).getByRole('button', { name: 'SELECT TABLE' }));
-      expect(
-        within(dialog)
-          .getAllByRole('option')
-          .map((o) => o.textContent),
-      ).toEqual(['10', '11', '13', '14', '15', '16']);
+      expect(await openFreeTables(dialog)).toEqual(['10', '11', '13', '14', '15', '16']);
       await userEvent.click(within(dialog).getByRole('option', { name: '14' }));
       await userEvent.click(button('MOVE', dialog));
 
