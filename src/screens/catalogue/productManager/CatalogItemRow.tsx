@@ -3,7 +3,7 @@ import type { CatalogItem } from '../../../core/catalogue/catalogForm';
 import { ItemObjectType } from '../../../core/wire/pos';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
 import { IconButton } from '../shared/IconButton';
-import { RowTextCells } from '../shared/RowTextCells';
+import { RowTextCells, type CatalogRowProps } from '../shared/RowTextCells';
 
 export interface CatalogItemRowHandlers {
   onSelect: (row: CatalogItem) => void;
@@ -12,13 +12,7 @@ export interface CatalogItemRowHandlers {
   onDelete: (row: CatalogItem) => void;
 }
 
-interface CatalogItemRowProps {
-  row: CatalogItem;
-  type: number;
-  selected: boolean;
-  theme: ThemePalette;
-  handlers: CatalogItemRowHandlers;
-}
+type CatalogItemRowProps = CatalogRowProps<CatalogItem, CatalogItemRowHandlers>;
 
 /** Which of the type-bound columns the builder's table shows. */
 export function builderColumns(type: number) {

@@ -8,7 +8,7 @@ import {
 } from '../../../core/catalogue/shopItemRows';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
 import { IconButton } from '../shared/IconButton';
-import { RowTextCells } from '../shared/RowTextCells';
+import { RowTextCells, type CatalogRowProps } from '../shared/RowTextCells';
 import { SwitchButton } from './SwitchButton';
 
 export interface ShopItemRowHandlers {
@@ -21,14 +21,9 @@ export interface ShopItemRowHandlers {
   onPrint: (row: Row) => void;
 }
 
-interface ShopItemRowProps {
-  row: Row;
-  type: number;
+interface ShopItemRowProps extends CatalogRowProps<Row, ShopItemRowHandlers> {
   category: string;
-  selected: boolean;
   focused: boolean;
-  theme: ThemePalette;
-  handlers: ShopItemRowHandlers;
 }
 
 /** Which of the type-bound columns the item type shows. */
@@ -39,10 +34,6 @@ export function typeColumns(type: number) {
     qte: type === ItemObjectType.product,
     outOfStock: type === ItemObjectType.menuItem,
   };
-}
-
-function shown(text: string | null): string {
-  return text ?? '-';
 }
 
 /** One shop item of the page; redrawn only when its row, its look or the type changes. */
@@ -59,6 +50,28 @@ export const ShopItemRow = memo(function ShopItemRow({
   const styles = makeStyles(theme, selected, focused);
   const select = () => handlers.onSelect(row.id);
   const name = row.name.toUpperCase();
+  // A QTE or PRICE cell: a tap opens the keypad on it, and a cleared cell shows "-".
+  const keypadCell = (head: string, text: string | null, column: KeypadColumn) => (
+    <td style={styles.cell}>
+      <CustomTextInputPos
+        label={`${head} of ${name}`}
+        value={text ?? '-'}
+        fireEvent
+        showKeyPad
+        onShowKeyboard={() => handlers.onShowKeyboard(row.id, column)}
+        style={styles.field}
+      />
+    </td>
+  );
+  const switchCell = (head: string, field: SwitchField) => (
+    <td style={styles.cell}>
+      <SwitchButton
+        label={`${head} ${name}`}
+        on={row[field]}
+        onToggle={() => handlers.onSwitch(row, field)}
+      />
+    </td>
+  );
   return (
     <tr style={styles.row} aria-selected={selected} data-row-id={row.id}>
       <RowTextCells
@@ -71,44 +84,10 @@ export const ShopItemRow = memo(function ShopItemRow({
           ['unit', row.unit, styles.detail],
         ]}
       />
-      {columns.qte ? (
-        <td style={styles.cell}>
-          <CustomTextInputPos
-            label={`QTE of ${name}`}
-            value={shown(row.newQte)}
-            fireEvent
-            showKeyPad
-            onShowKeyboard={() => handlers.onShowKeyboard(row.id, KeypadColumn.qte)}
-            style={styles.field}
-          />
-        </td>
-      ) : null}
-      <td style={styles.cell}>
-        <CustomTextInputPos
-          label={`PRICE of ${name}`}
-          value={shown(row.newPrice)}
-          fireEvent
-          showKeyPad
-          onShowKeyboard={() => handlers.onShowKeyboard(row.id, KeypadColumn.price)}
-          style={styles.field}
-        />
-      </td>
-      {columns.outOfStock ? (
-        <td style={styles.cell}>
-          <SwitchButton
-            label={`OUT OF STOCK ${name}`}
-            on={row.outOfStock}
-            onToggle={() => handlers.onSwitch(row, 'outOfStock')}
-          />
-        </td>
-      ) : null}
-      <td style={styles.cell}>
-        <SwitchButton
-          label={`ACTIVE ${name}`}
-          on={row.active}
-          onToggle={() => handlers.onSwitch(row, 'active')}
-        />
-      </td>
+      {columns.qte ? keypadCell('QTE', row.newQte, KeypadColumn.qte) : null}
+      {keypadCell('PRICE', row.newPrice, KeypadColumn.price)}
+      {columns.outOfStock ? switchCell('OUT OF STOCK', 'outOfStock') : null}
+      {switchCell('ACTIVE', 'active')}
       <td style={styles.actions}>
         {row.newDataChanged ? (
           <IconButton

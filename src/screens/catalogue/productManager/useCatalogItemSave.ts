@@ -36,25 +36,16 @@ interface CatalogItemSaveOptions {
  * and on success the names settled and the saved row put in its place. A refused or failed save opens the
  * editor again with everything typed.
  */
-export function useCatalogItemSave({
-  label,
-  type,
-  location,
-  userId,
-  isProduct,
-  names,
-  picture,
-  changeCatalog,
-  setForm,
-  reopenEditor,
-  showAlert,
-}: CatalogItemSaveOptions) {
+export function useCatalogItemSave(options: CatalogItemSaveOptions) {
+  const { label, names, picture, showAlert, reopenEditor } = options;
   const api = useApi();
   const { categories, brands, setNames } = names;
   const itemSave = useServerMutation({
     send: async (held: CatalogItem) => {
       const named = withPendingNames(held, categories, brands);
-      const photo = held.imageChanged === true && picture.hasPicture() ? await picture.readPicture() : undefined;
+      const photo =
+        held.imageChanged === true && picture.hasPicture() ? await picture.readPicture() : undefined;
+      const { location, userId, type } = options;
       const body = saveBody(named, { location, userId, type, photo });
       return { reply: await api.catalogue.save(body), body };
     },
@@ -72,10 +63,10 @@ export function useCatalogItemSave({
       // The row keeps the form as saved, without the picture's bytes.
       const { photo: _sent, ...kept } = body;
       const saved = isNew ? { ...kept, id: reply.productId ?? null } : kept;
-      const settled = settleAfterSave(saved, reply, categories, brands, isProduct);
+      const settled = settleAfterSave(saved, reply, categories, brands, options.isProduct);
       setNames(settled.categories, settled.brands);
-      changeCatalog((state) => manageItemObjectChanges(state, settled.form));
-      setForm(settled.form.newItem ? null : settled.form);
+      options.changeCatalog((state) => manageItemObjectChanges(state, settled.form));
+      options.setForm(settled.form.newItem ? null : settled.form);
       showAlert('info', isNew ? `${label} added successfully` : `${label} updated successfully`);
     },
     onFailure: (error, held) => {
