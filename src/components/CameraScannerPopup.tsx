@@ -1,5 +1,6 @@
 import { CameraScanner } from './CameraScanner';
 import { Popup } from './Popup';
+import { popupBox } from './popupStyles';
 import type { BarcodeReader } from '../platform/camera/barcodeReader';
 import type { ThemePalette } from '../settings/palettes';
 
@@ -38,16 +39,6 @@ export function CameraScannerPopup({
 
 function makeStyles(theme: ThemePalette) {
   return {
-    box: {
-      width: '70vw',
-      height: '85vh',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 10,
-      padding: 16,
-      borderRadius: 10,
-      background: theme.backgroundColorPopup,
-      color: theme.text,
-    },
+    box: popupBox(theme, { width: '70vw', height: '85vh', gap: 10, padding: 16 }),
   } as const;
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ThemePalette } from '../settings/palettes';
 import { fontFace } from '../settings/typography';
 
@@ -11,6 +12,18 @@ export function popupLayer(theme: ThemePalette, zIndex = 1500) {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+  } as const;
+}
+
+/** A popup's box: its parts in a column on the popup colour, with the box's own size, padding and gaps. */
+export function popupBox<S extends CSSProperties>(theme: ThemePalette, box: S) {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: 10,
+    background: theme.backgroundColorPopup,
+    color: theme.text,
+    ...box,
   } as const;
 }
 

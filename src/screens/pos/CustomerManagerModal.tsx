@@ -3,6 +3,7 @@ import { CameraScannerPopup } from '../../components/CameraScannerPopup';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
+import { popupBox } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   NO_CUSTOMER_INPUT_MESSAGE,
@@ -204,18 +205,7 @@ export function PosCustomerManagerModal({
 function makeStyles(theme: ThemePalette) {
   return {
     ...tillPopupStyles(theme),
-    box: {
-      width: '60vw',
-      maxHeight: '90vh',
-      overflowY: 'auto',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 10,
-      padding: 16,
-      borderRadius: 10,
-      background: theme.backgroundColorPopup,
-      color: theme.text,
-    },
+    box: popupBox(theme, { width: '60vw', maxHeight: '90vh', overflowY: 'auto', gap: 10, padding: 16 }),
     tabRow: { display: 'flex', alignItems: 'center', gap: 8 },
     cameraButton: {
       width: 52,

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Popup } from '../../components/Popup';
+import { popupBox } from '../../components/popupStyles';
 import { useBusyTask } from '../../components/useBusyTask';
 import {
   fireAddVoucher as addHandOver,
@@ -164,16 +165,7 @@ export function PosVoucherManagerModal({
 function makeStyles(theme: ThemePalette) {
   return {
     ...tillPopupStyles(theme),
-    box: {
-      width: '45vw',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 12,
-      padding: 16,
-      borderRadius: 10,
-      background: theme.backgroundColorPopup,
-      color: theme.text,
-    },
+    box: popupBox(theme, { width: '45vw', gap: 12, padding: 16 }),
     row: { display: 'flex', alignItems: 'flex-end', gap: 10 },
   } as const;
 }

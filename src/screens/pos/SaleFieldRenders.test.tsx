@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { useReducer, type Dispatch } from 'react';
+import type { Dispatch } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tillReducer, type TillAction } from '../../core/till/tillReducer';
-import type { TillState } from '../../core/till/tillState';
-import { colors } from '../../settings/palettes';
 import { employee, posItem, tillWith } from '../../testing/tillTestData';
 import type { SaleFieldProps } from './SaleField';
-import { SalePanel } from './SalePanel';
+import { SalePanelTill } from './salePanelTestBench';
 
 // Each drawing of a sale field is counted by its label.
 const drawn = vi.hoisted(() => new Map<string, number>());
@@ -23,27 +21,6 @@ const coffee = posItem({ id: 315, name: 'Coffee', price: 2 });
 const tea = posItem({ id: 316, name: 'Tea', price: 3 });
 let send: Dispatch<TillAction> = () => undefined;
 
-function Till({ start }: { start: TillState }) {
-  const [state, dispatch] = useReducer(tillReducer, start);
-  send = dispatch;
-  return (
-    <SalePanel
-      identity={state.identity}
-      switches={state.switches}
-      sale={state.sale}
-      payment={state.payment}
-      showKeyPad={state.keypad.showKeyPad}
-      saved={state.saved}
-      theme={colors.light}
-      dispatch={dispatch}
-      onRemoveItem={() => undefined}
-      onCloseUserSection={() => undefined}
-      onClickPay={() => undefined}
-      onClickPlaceOrder={() => undefined}
-    />
-  );
-}
-
 beforeEach(() => drawn.clear());
 
 describe('a tap on a sale with receipt parts', () => {
@@ -58,7 +35,12 @@ describe('a tap on a sale with receipt parts', () => {
       },
     });
     start = [coffee, tea].reduce((state, item) => tillReducer(state, { type: 'plusItem', item }), start);
-    render(<Till start={tillReducer(start, { type: 'paymentMode', mode: 'cash' })} />);
+    render(
+      <SalePanelTill
+        start={tillReducer(start, { type: 'paymentMode', mode: 'cash' })}
+        onDispatch={(dispatch) => (send = dispatch)}
+      />,
+    );
     expect(drawn.get('TIPS of Ann')).toBe(1);
     expect(drawn.get('CASH RECEIVED')).toBe(1);
     drawn.clear();

@@ -1,43 +1,17 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import noProfile from '../../assets/images/no-profile.png';
 import { setMethodPaymentFromClick } from '../../core/till/totals';
 import { tillReducer } from '../../core/till/tillReducer';
 import type { TillState } from '../../core/till/tillState';
-import type { TillAction } from '../../core/till/tillReducer';
 import { employee, giftVoucher, posItem, tillWith } from '../../testing/tillTestData';
 import type { PosPaymentMode } from '../../core/wire/pos';
 import { colors } from '../../settings/palettes';
-import { SalePanel } from './SalePanel';
+import { SalePanelOf, SalePanelTill } from './salePanelTestBench';
 
 const repair = posItem({ id: 104, name: 'Screen Repair', price: 45, variousPrice: true, discountable: true });
 const coffee = posItem({ id: 315, name: 'Coffee', price: 2 });
-
-function Till({ start }: { start: TillState }) {
-  const [state, dispatch] = useReducer(tillReducer, start);
-  return <Panel state={state} dispatch={dispatch} />;
-}
-
-function Panel({ state, dispatch }: { state: TillState; dispatch: (action: TillAction) => void }) {
-  return (
-    <SalePanel
-      identity={state.identity}
-      switches={state.switches}
-      sale={state.sale}
-      payment={state.payment}
-      showKeyPad={state.keypad.showKeyPad}
-      saved={state.saved}
-      theme={colors.light}
-      dispatch={dispatch}
-      onRemoveItem={() => undefined}
-      onCloseUserSection={() => undefined}
-      onClickPay={() => undefined}
-      onClickPlaceOrder={() => undefined}
-    />
-  );
-}
 
 function sale(showKeyPad: boolean): TillState {
   let state = tillWith({ load: { loading: false }, keypad: { showKeyPad } });
@@ -50,7 +24,7 @@ function sale(showKeyPad: boolean): TillState {
 
 describe('the sale panel on the device keyboard', () => {
   it('types a decimal price, a quantity and the cash received in place', async () => {
-    render(<Till start={sale(false)} />);
+    render(<SalePanelTill start={sale(false)} />);
     const row = screen.getByRole('row', { name: 'Screen Repair' });
     const price = within(row).getByRole('textbox', { name: 'PRICE of Screen Repair' });
     await userEvent.clear(price);
@@ -67,7 +41,7 @@ describe('the sale panel on the device keyboard', () => {
 
   it('locks the price and discount of an item without a various price or discount, and a gift voucher’s quantity', () => {
     const gift = giftVoucher('VO-9');
-    render(<Till start={tillReducer(sale(false), { type: 'plusItem', item: gift })} />);
+    render(<SalePanelTill start={tillReducer(sale(false), { type: 'plusItem', item: gift })} />);
     const row = screen.getByRole('row', { name: 'Coffee' });
     expect(within(row).getByRole('textbox', { name: 'PRICE of Coffee' })).toHaveAttribute('readonly');
     expect(within(row).getByRole('textbox', { name: 'DISCOUNT of Coffee' })).toHaveAttribute('readonly');
@@ -85,7 +59,7 @@ describe('the payment choice while it is disabled', () => {
   ])('%s looks disabled yet still delivers its press', async (name, mode) => {
     const dispatch = vi.fn();
     const state = tillWith({ load: { loading: false }, payment: { paymentChoiceEnabled: false } });
-    render(<Panel state={state} dispatch={dispatch} />);
+    render(<SalePanelOf state={state} dispatch={dispatch} />);
     const button = screen.getByRole('button', { name });
     expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button).toHaveStyle({ background: colors.light.disableColor });
@@ -96,7 +70,7 @@ describe('the payment choice while it is disabled', () => {
   it('keeps the wallet button shut', async () => {
     const dispatch = vi.fn();
     const state = tillWith({ load: { loading: false }, payment: { paymentChoiceEnabled: false } });
-    render(<Panel state={state} dispatch={dispatch} />);
+    render(<SalePanelOf state={state} dispatch={dispatch} />);
     await userEvent.click(screen.getByRole('button', { name: state.switches.mWalletBtnText }));
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -117,7 +91,7 @@ describe('the section band picture', () => {
         currentEmployeeId: 7,
       },
     });
-    render(<Panel state={state} dispatch={() => undefined} />);
+    render(<SalePanelOf state={state} dispatch={() => undefined} />);
     const band = screen.getByRole('group', { name: 'Receipt of Ann' });
     const picture = band.querySelector('img');
     expect(picture).not.toBeNull();

@@ -37,6 +37,23 @@ export const SaleTotals = memo(function SaleTotals({
   };
   const bank = bankOrChange();
   const cashLabel = payment.paymentMode === 'cash' ? 'CASH RECEIVED' : 'CASH AMOUNT';
+  const renderFooterField = (
+    label: string,
+    value: number,
+    target: typeof TillKeypadTarget.cashAmount | typeof TillKeypadTarget.totalTips,
+  ) => (
+    <SaleField
+      showKeyPad={showKeyPad}
+      theme={theme}
+      dispatch={dispatch}
+      label={label}
+      value={value}
+      target={target}
+      subject={null}
+      entry={null}
+      style={styles.field}
+    />
+  );
 
   return (
     <>
@@ -58,17 +75,7 @@ export const SaleTotals = memo(function SaleTotals({
           {payment.cashFieldShown ? (
             <div style={styles.figureLabel}>
               {cashLabel}
-              <SaleField
-                showKeyPad={showKeyPad}
-                theme={theme}
-                dispatch={dispatch}
-                label={cashLabel}
-                value={payment.cashAmount}
-                target={TillKeypadTarget.cashAmount}
-                subject={null}
-                entry={null}
-                style={styles.field}
-              />
+              {renderFooterField(cashLabel, payment.cashAmount, TillKeypadTarget.cashAmount)}
             </div>
           ) : null}
         </div>
@@ -86,17 +93,7 @@ export const SaleTotals = memo(function SaleTotals({
                 {money(payment.tips)}
               </output>
             ) : (
-              <SaleField
-                showKeyPad={showKeyPad}
-                theme={theme}
-                dispatch={dispatch}
-                label="TIPS"
-                value={payment.tips}
-                target={TillKeypadTarget.totalTips}
-                subject={null}
-                entry={null}
-                style={styles.field}
-              />
+              renderFooterField('TIPS', payment.tips, TillKeypadTarget.totalTips)
             )}
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { Popup } from '../../components/Popup';
+import { popupBox } from '../../components/popupStyles';
 import { isSameTable, tablesInKeyOrder } from '../../core/till/orderTypes';
 import type { AvailableTableMap, TableId } from '../../core/wire/pos';
 import type { ThemePalette } from '../../settings/palettes';
@@ -40,16 +41,7 @@ export function TableChooser({ availableTables, tableId, theme, onChoose, onClos
 
 function makeStyles(theme: ThemePalette) {
   return {
-    box: {
-      width: '60vw',
-      maxHeight: '80vh',
-      display: 'flex',
-      flexDirection: 'column',
-      padding: 20,
-      borderRadius: 10,
-      background: theme.backgroundColorPopup,
-      color: theme.text,
-    },
+    box: popupBox(theme, { width: '60vw', maxHeight: '80vh', padding: 20 }),
     subtitle: { ...fontFace('Exo2-SemiBold'), fontSize: 18, margin: '12px 0' },
     tables: {
       overflowY: 'auto',
