@@ -26,7 +26,7 @@ import {
 import type { CustomerLookupReply, Voucher } from '../../core/wire/pos';
 import { showPlatformAlert } from '../../platform/alertDialog/platformAlert';
 import type { BarcodeReader } from '../../platform/camera/barcodeReader';
-import { createApi } from '../../services/api/createApi';
+import { createApi, type Api } from '../../services/api/createApi';
 import type { ThemePalette } from '../../settings/palettes';
 import { CustomerVoucherTab, CustomerWalletTab } from './customerManagerTabs';
 import { PopupMessage, tillPopupStyles } from './tillPopupFields';
@@ -94,41 +94,32 @@ export function PosCustomerManagerModal({
     return true;
   };
 
+  // The lookups: each reply goes to the popup's reducer; a failure is logged and leaves the popup as it was.
+  const lookUpCustomer = (search: Parameters<Api['lookup']['searchCustomer']>[0]) =>
+    void run(async () => {
+      dispatch({ type: 'customerReply', reply: await api.lookup.searchCustomer(search) });
+    }, logFailure);
+  const lookUpVoucher = (check: () => ReturnType<Api['lookup']['checkVoucherByCode']>) =>
+    void run(async () => {
+      dispatch({ type: 'voucherReply', reply: await check() });
+    }, logFailure);
+
   const getCustomerDetails = () => {
     const search = customerSearchOf(state);
-    if (!search) {
-      showPlatformAlert({ title: NO_CUSTOMER_INPUT_MESSAGE });
-      return;
-    }
-    void run(async () => {
-      const reply = await api.lookup.searchCustomer(search);
-      dispatch({ type: 'customerReply', reply });
-    }, logFailure);
+    if (search) lookUpCustomer(search);
+    else showPlatformAlert({ title: NO_CUSTOMER_INPUT_MESSAGE });
   };
 
   const getVoucherDetails = () => {
     const code = voucherCodeToCheck(state);
-    if (code === null) {
-      showPlatformAlert({ title: NO_VOUCHER_CODE_MESSAGE });
-      return;
-    }
-    void run(async () => {
-      const reply = await api.lookup.checkVoucherByCode(code);
-      dispatch({ type: 'voucherReply', reply });
-    }, logFailure);
+    if (code !== null) lookUpVoucher(() => api.lookup.checkVoucherByCode(code));
+    else showPlatformAlert({ title: NO_VOUCHER_CODE_MESSAGE });
   };
 
   const processCameraScan = (codeText: string, tab: number | undefined) => {
     dispatch({ type: 'showScanner', shown: false });
-    void run(async () => {
-      if (tab === 0) {
-        const reply = await api.lookup.searchCustomer({ barcode: codeText });
-        dispatch({ type: 'customerReply', reply });
-      } else {
-        const reply = await api.lookup.checkVoucherByBarcode(codeText);
-        dispatch({ type: 'voucherReply', reply });
-      }
-    }, logFailure);
+    if (tab === 0) lookUpCustomer({ barcode: codeText });
+    else lookUpVoucher(() => api.lookup.checkVoucherByBarcode(codeText));
   };
 
   // A button that hands a payment to the till keeps it as held, then closes at once; a refused one stays open.
