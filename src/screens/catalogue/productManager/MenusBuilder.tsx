@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { Icon } from '../../../components/Icon';
-import { PagingBar } from '../../../components/PagingBar';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
 import {
@@ -35,7 +34,7 @@ import { AlertBackKey } from './AlertBackKey';
 import { BuilderEditorLayer } from './BuilderEditorLayer';
 import type { CatalogItemRowHandlers } from './CatalogItemRow';
 import { CatalogItemsTable } from './CatalogItemsTable';
-import { ItemSearchBar } from './ItemSearchBar';
+import { PanelList } from './PanelList';
 import { useCatalogNames } from './useCatalogNames';
 import { useBuilderSearch } from './useBuilderSearch';
 import { panelStyles } from './panelStyles';
@@ -241,18 +240,18 @@ export function MenusBuilder({
     if (busy) return null;
     if (page.length === 0) return <div style={styles.emptyTop}>{newButton}</div>;
     return (
-      <>
-        <ItemSearchBar
-          label={label}
-          barcodeText={search.barcodeText}
-          nameText={search.nameText}
-          onBarcodeText={search.setBarcodeText}
-          onNameText={search.setNameText}
-          onSearchBarcode={search.searchBarcode}
-          onSearchName={search.searchName}
-          onPrintBarcodes={printBarcode}
-          theme={theme}
-        />
+      <PanelList
+        label={label}
+        search={search.fields}
+        onPrintBarcodes={printBarcode}
+        window={catalog.window}
+        count={catalog.list.length}
+        onPrevious={() => setCatalog((held) => ({ ...held, window: previousPage(held.window) }))}
+        onNext={() => setCatalog((held) => ({ ...held, window: nextPage(held.window, held.list.length) }))}
+        footer={newButton}
+        footStyle={styles.foot}
+        theme={theme}
+      >
         <CatalogItemsTable
           page={page}
           type={type}
@@ -261,17 +260,7 @@ export function MenusBuilder({
           handlers={handlers}
           theme={theme}
         />
-        <PagingBar
-          window={catalog.window}
-          count={catalog.list.length}
-          onPrevious={() => setCatalog((held) => ({ ...held, window: previousPage(held.window) }))}
-          onNext={() => setCatalog((held) => ({ ...held, window: nextPage(held.window, held.list.length) }))}
-          buttonStyle={styles.pageButton}
-          style={styles.foot}
-        >
-          {newButton}
-        </PagingBar>
-      </>
+      </PanelList>
     );
   };
 

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { ItemChoicePopup } from '../../../components/ItemChoicePopup';
-import { PagingBar } from '../../../components/PagingBar';
 import { useScreenRead } from '../../../components/useScreenRead';
 import { useServerMutation } from '../../../components/useServerMutation';
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
@@ -25,7 +24,7 @@ import { useLabelPrints } from '../shared/useLabelPrints';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { usePanelBusy } from '../shared/usePanelBusy';
 import { AlertBackKey } from './AlertBackKey';
-import { ItemSearchBar } from './ItemSearchBar';
+import { PanelList } from './PanelList';
 import type { ShopItemRowHandlers } from './ShopItemRow';
 import { ShopItemsTable } from './ShopItemsTable';
 import { SwitchButton } from './SwitchButton';
@@ -214,18 +213,39 @@ export function MenusManager({
       );
     }
     return (
-      <>
-        <ItemSearchBar
-          label={label}
-          barcodeText={state.barcodeText}
-          nameText={state.nameText}
-          onBarcodeText={onBarcodeText}
-          onNameText={onNameText}
-          onSearchBarcode={searchItemObjectByBarcode}
-          onSearchName={searchItemObjectByName}
-          onPrintBarcodes={printBarcode}
-          theme={theme}
-        />
+      <PanelList
+        label={label}
+        search={{
+          barcodeText: state.barcodeText,
+          nameText: state.nameText,
+          onBarcodeText,
+          onNameText,
+          onSearchBarcode: searchItemObjectByBarcode,
+          onSearchName: searchItemObjectByName,
+        }}
+        onPrintBarcodes={printBarcode}
+        window={state.window}
+        count={state.items.length}
+        onPrevious={() => dispatch({ type: 'previous' })}
+        onNext={() => dispatch({ type: 'next' })}
+        footer={
+          <>
+            <span style={styles.allShops}>
+              <SwitchButton
+                label="Apply Prices Across Locations"
+                on={state.changePriceforAllShops}
+                onToggle={() => dispatch({ type: 'toggleAllShops' })}
+              />
+              Apply Prices Across Locations
+            </span>
+            <button type="button" style={styles.update} onClick={submitList}>
+              UPDATE CHANGES
+            </button>
+          </>
+        }
+        footStyle={styles.foot}
+        theme={theme}
+      >
         <ShopItemsTable
           page={page}
           type={type}
@@ -239,27 +259,7 @@ export function MenusManager({
           handlers={handlers}
           theme={theme}
         />
-        <PagingBar
-          window={state.window}
-          count={state.items.length}
-          onPrevious={() => dispatch({ type: 'previous' })}
-          onNext={() => dispatch({ type: 'next' })}
-          buttonStyle={styles.pageButton}
-          style={styles.foot}
-        >
-          <span style={styles.allShops}>
-            <SwitchButton
-              label="Apply Prices Across Locations"
-              on={state.changePriceforAllShops}
-              onToggle={() => dispatch({ type: 'toggleAllShops' })}
-            />
-            Apply Prices Across Locations
-          </span>
-          <button type="button" style={styles.update} onClick={submitList}>
-            UPDATE CHANGES
-          </button>
-        </PagingBar>
-      </>
+      </PanelList>
     );
   };
 

@@ -5,6 +5,7 @@ import { newItemObjectForm, type CatalogItem, type CatalogState } from '../../..
 import { searchByBarcode, searchByName } from '../../../core/catalogue/itemMaps';
 import { pageOf } from '../../../core/pageWindow';
 import type { ThemePalette } from '../../../settings/palettes';
+import type { ListSearch } from '../shared/BarcodeAndNameSearch';
 
 interface BuilderSearchOptions {
   catalog: CatalogState;
@@ -116,14 +117,18 @@ export function useBuilderSearch({
     setNameText('');
   };
 
-  return {
+  const fields: ListSearch = {
     barcodeText,
     nameText,
-    setBarcodeText,
-    setNameText,
+    onBarcodeText: setBarcodeText,
+    onNameText: setNameText,
+    onSearchBarcode: () => searchItemObjectByBarcodeInternal(barcodeText),
+    onSearchName: searchItemObjectByName,
+  };
+
+  return {
+    fields,
     clearTexts,
-    searchBarcode: () => searchItemObjectByBarcodeInternal(barcodeText),
-    searchName: searchItemObjectByName,
     goToRowForSelectedItemObjectInTheTable,
     choicePopup,
   };
