@@ -98,16 +98,29 @@ function FieldsOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
       <SwitchButton label={caption} on={on} onToggle={onToggle} />
     </span>
   );
-  const category = (
+  const nameDropdown = (
+    caption: string,
+    none: string,
+    list: readonly NamePair[],
+    field: 'productCategoryId' | 'brandId',
+    onAdd: () => void,
+  ) => (
     <NameDropdown
-      caption="CATEGORIES"
-      none="SELECT CATEGORY"
-      list={categories}
-      id={form.productCategoryId}
-      onPick={(id) => onChange(setField(form, 'productCategoryId', id))}
-      onAdd={props.onAddCategory}
+      caption={caption}
+      none={none}
+      list={list}
+      id={form[field]}
+      onPick={(id) => onChange(setField(form, field, id))}
+      onAdd={onAdd}
       theme={theme}
     />
+  );
+  const category = nameDropdown(
+    'CATEGORIES',
+    'SELECT CATEGORY',
+    categories,
+    'productCategoryId',
+    props.onAddCategory,
   );
   const picture = (
     <ItemPicture
@@ -160,17 +173,9 @@ function FieldsOfType(props: CatalogItemEditorProps & { form: CatalogItem }) {
     <>
       {input('NAME', form.name, free('name'))}
       {input('DESCRIPTION', form.description, free('description'))}
-      {type === ItemObjectType.product ? (
-        <NameDropdown
-          caption="BRANDS"
-          none="SELECT BRAND"
-          list={brands}
-          id={form.brandId}
-          onPick={(id) => onChange(setField(form, 'brandId', id))}
-          onAdd={props.onAddBrand}
-          theme={theme}
-        />
-      ) : null}
+      {type === ItemObjectType.product
+        ? nameDropdown('BRANDS', 'SELECT BRAND', brands, 'brandId', props.onAddBrand)
+        : null}
       <div style={styles.columns}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {category}

@@ -53,29 +53,28 @@ export function useCatalogNames({ setForm, showAlert, theme }: CatalogNamesOptio
     (which === 'category' ? setCategoryPopup : setBrandPopup)((shown) => ({ ...shown, shown: false }));
   };
 
+  const namePopup = (
+    which: 'category' | 'brand',
+    popup: NamePopup,
+    setPopup: (popup: NamePopup) => void,
+    title: string,
+    placeholder?: string,
+  ) =>
+    popup.shown ? (
+      <NewNamePopup
+        title={title}
+        placeholder={placeholder}
+        text={popup.text}
+        onChangeText={(text) => setPopup({ shown: true, text })}
+        onAdd={() => confirmAdd(which)}
+        onCancel={() => setPopup(CLOSED_POPUP)}
+        theme={theme}
+      />
+    ) : null;
   const namePopups: ReactNode = (
     <>
-      {categoryPopup.shown ? (
-        <NewNamePopup
-          title="NEW CATEGORY"
-          placeholder="Category name"
-          text={categoryPopup.text}
-          onChangeText={(text) => setCategoryPopup({ shown: true, text })}
-          onAdd={() => confirmAdd('category')}
-          onCancel={() => setCategoryPopup(CLOSED_POPUP)}
-          theme={theme}
-        />
-      ) : null}
-      {brandPopup.shown ? (
-        <NewNamePopup
-          title="NEW BRAND"
-          text={brandPopup.text}
-          onChangeText={(text) => setBrandPopup({ shown: true, text })}
-          onAdd={() => confirmAdd('brand')}
-          onCancel={() => setBrandPopup(CLOSED_POPUP)}
-          theme={theme}
-        />
-      ) : null}
+      {namePopup('category', categoryPopup, setCategoryPopup, 'NEW CATEGORY', 'Category name')}
+      {namePopup('brand', brandPopup, setBrandPopup, 'NEW BRAND')}
     </>
   );
 
