@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { initialCatalogueState, loadCatalogue, searchFilter } from '../src/core/till/catalogue';
 import { largeCatalogueItems, largeCatalogueMenus } from '../server/fixtures/largeCatalogue';
-import { prepareMenus, warmCatalogue } from '../src/core/till/menus';
+import { prepareMenus, warmBarcodeIndex, warmSearchNames } from '../src/core/till/menus';
 import { tillReducer } from '../src/core/till/tillReducer';
 import { initialTillState, type TillState } from '../src/core/till/tillState';
 import { patch } from '../src/core/till/patch';
@@ -16,7 +16,9 @@ describe('till load', () => {
   });
 
   bench('prepare menus and build the barcode index and search names, 50,000 items', () => {
-    warmCatalogue(prepareMenus(menusPos, true));
+    const prepared = prepareMenus(menusPos, true);
+    warmBarcodeIndex(prepared.barcodeIndex);
+    warmSearchNames(prepared.allItemNames);
   });
 });
 

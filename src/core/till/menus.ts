@@ -183,10 +183,14 @@ export class SearchNames {
   }
 }
 
-/** Builds a load's barcode index and search names now, if they wait for their first read. */
-export function warmCatalogue(catalogue: Pick<PreparedMenus, 'barcodeIndex' | 'allItemNames'>): void {
-  if (catalogue.barcodeIndex instanceof BarcodeIndex) catalogue.barcodeIndex.warm();
-  catalogue.allItemNames.all();
+/** Builds a load's barcode index now, if it waits for its first read. */
+export function warmBarcodeIndex(index: ReadonlyMap<string, PosItem>): void {
+  if (index instanceof BarcodeIndex) index.warm();
+}
+
+/** Makes a load's search names now, if they wait for the first search. */
+export function warmSearchNames(names: SearchNames): void {
+  names.all();
 }
 
 // One pass over a menu's items: each is taken in and indexed (when an index is handed in) at the same visit.

@@ -5,6 +5,7 @@ import { CustomAlert, type AlertType } from '../../components/CustomAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TopNavigator } from '../../components/TopNavigator';
 import { useAlertDriver } from '../../components/useAlertDriver';
+import { useWarmAfterFrame } from '../../components/useWarmAfterFrame';
 import { formattedNumberIn } from '../../core/money';
 import type { SaleItem, SaleLine, SectionEmployee } from '../../core/till/saleState';
 import {
@@ -19,7 +20,7 @@ import {
   selectSwitches,
 } from '../../core/till/selectors';
 import { tillReducer } from '../../core/till/tillReducer';
-import { warmCatalogue } from '../../core/till/menus';
+import { warmBarcodeIndex, warmSearchNames } from '../../core/till/menus';
 import { initialTillState } from '../../core/till/tillState';
 import type { OrderType } from '../../core/wire/pos';
 import type { ScreenProps } from '../../navigation/Navigation';
@@ -116,18 +117,9 @@ export function PosScreen({ navigation, route }: ScreenProps<'PosScreen'>) {
   });
 
   // A load's barcode index and search names are built at their first read: once its items are drawn, they are
-  // built before a scan or a search comes, in a task of their own after the frame.
-  const { barcodeIndex, allItemNames } = state.catalogue;
-  useEffect(() => {
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => warmCatalogue({ barcodeIndex, allItemNames }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [barcodeIndex, allItemNames]);
+  // built before a scan or a search comes.
+  useWarmAfterFrame(state.catalogue.barcodeIndex, warmBarcodeIndex);
+  useWarmAfterFrame(state.catalogue.allItemNames, warmSearchNames);
 
   const onClickNewSale = (openEmployeeChooser: boolean, showOrderTypeChooser: boolean) =>
     dispatch({
