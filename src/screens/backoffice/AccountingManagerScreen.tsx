@@ -44,6 +44,7 @@ import { useApi } from '../../settings/useApi';
 import { AttendancePanel } from './accounting/AttendancePanel';
 import { JournalPanel } from './accounting/JournalPanel';
 import { BackOfficeFrame } from '../../components/BackOfficeFrame';
+import { frameRow } from '../../components/frameStyles';
 import { CashDepositPanel } from './accounting/CashDepositPanel';
 import { AdvancePanel } from './accounting/AdvancePanel';
 import { NoActiveTransaction } from './accounting/NoActiveTransaction';
@@ -295,14 +296,7 @@ export function AccountingManagerScreen({ navigation }: ScreenProps<'AccountingM
 
 function makeStyles(theme: ThemePalette) {
   return {
-    content: {
-      position: 'relative',
-      flex: 1,
-      alignSelf: 'stretch',
-      display: 'flex',
-      minHeight: 0,
-      background: theme.backgroundColor,
-    } satisfies CSSProperties,
+    content: { ...frameRow, position: 'relative', background: theme.backgroundColor } satisfies CSSProperties,
     left: {
       width: '25%',
       display: 'flex',

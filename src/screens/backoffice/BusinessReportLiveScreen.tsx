@@ -14,6 +14,7 @@ import { useSettings } from '../../settings/SettingProvider';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 import { BackOfficeFrame } from '../../components/BackOfficeFrame';
+import { frameColumn } from '../../components/frameStyles';
 import { LiveShopCard } from './report/LiveShopCard';
 import { alertReportFailure, ReportRefusal } from './report/reportFailure';
 
@@ -66,7 +67,7 @@ export function BusinessReportLiveScreen({ navigation }: ScreenProps<'BusinessRe
 function makeStyles(theme: ThemePalette) {
   const heading = { ...fontFace('Exo2-Bold'), fontSize: 20 } as const;
   return {
-    content: { alignSelf: 'stretch', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+    content: frameColumn,
     header: {
       display: 'flex',
       justifyContent: 'space-between',

@@ -19,6 +19,7 @@ import { useSettings } from '../../settings/SettingProvider';
 import { fontFace } from '../../settings/typography';
 import { useApi } from '../../settings/useApi';
 import { BackOfficeFrame } from '../../components/BackOfficeFrame';
+import { frameColumn } from '../../components/frameStyles';
 import { keypadFocused } from './keypadFieldStyle';
 import { TextButton } from './cashup/TextButton';
 import { CashUpBody } from './cashup/CashUpBody';
@@ -225,13 +226,7 @@ function makeStyles(theme: ThemePalette) {
     fontSize: 16,
   };
   return {
-    main: {
-      flex: 1,
-      minHeight: 0,
-      alignSelf: 'stretch',
-      display: 'flex',
-      flexDirection: 'column',
-    } satisfies CSSProperties,
+    main: frameColumn satisfies CSSProperties,
     header: {
       display: 'flex',
       alignItems: 'center',

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Background } from '../../components/Background';
 import { BrandStrip } from '../../components/BrandStrip';
+import { frameRow } from '../../components/frameStyles';
 import type { ScreenProps } from '../../navigation/Navigation';
 import { activeBrand } from '../../settings/brands';
 import type { ThemePalette } from '../../settings/palettes';
@@ -56,7 +57,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
 function makeStyles(theme: ThemePalette) {
   return {
-    row: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0, background: theme.backgroundColor },
+    row: { ...frameRow, background: theme.backgroundColor },
     left: { flex: 1, display: 'flex', justifyContent: 'center', paddingTop: '3vh' },
     splash: { width: '90%', height: '90%', objectFit: 'contain' },
     line: { width: 1, alignSelf: 'stretch', background: theme.borderStockScreen },

@@ -1,3 +1,4 @@
+import { frameRow } from '../../components/frameStyles';
 import type { ThemePalette } from '../../settings/palettes';
 import { fontFace } from '../../settings/typography';
 
@@ -21,7 +22,7 @@ function buttonLook(theme: ThemePalette) {
 /** The start screens' two halves side by side, a line between them. */
 export function twoHalves(theme: ThemePalette) {
   return {
-    halves: { flex: 1, alignSelf: 'stretch', display: 'flex', minHeight: 0 },
+    halves: frameRow,
     left: {
       flex: 1,
       display: 'flex',

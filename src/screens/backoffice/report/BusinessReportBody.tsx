@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { frameColumn } from '../../../components/frameStyles';
 import { PeriodTitle } from '../../../components/period/PeriodTitle';
 import { BalanceComponent } from '../../../components/report/BalanceComponent';
 import { reportTextStyle } from '../../../components/report/reportCard';
@@ -120,14 +121,8 @@ export function BusinessReportBody({ report, numberFormat, theme, onOpenChooser 
 
 function makeStyles(theme: ThemePalette) {
   return {
-    scroll: {
-      alignSelf: 'stretch',
-      flex: 1,
-      overflowY: 'auto',
-      margin: 20,
-      display: 'flex',
-      flexDirection: 'column',
-    },
+    // A scroll box already shrinks below its content, so the frame's zero floor changes nothing here.
+    scroll: { ...frameColumn, overflowY: 'auto', margin: 20 },
     columns: { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' },
     left: { width: '31%', display: 'flex', flexDirection: 'column', gap: 12 },
     right: { width: '68%', display: 'flex', flexDirection: 'column', gap: 12 },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { CustomAlert } from '../../../components/CustomAlert';
+import { frameColumn } from '../../../components/frameStyles';
 import { useAlertDriver } from '../../../components/useAlertDriver';
 import { invoiceDrawing } from '../../../core/inventory/invoiceLayout';
 import { initialInvoiceForm, invoiceReducer } from '../../../core/inventory/invoiceReducer';
@@ -220,12 +221,8 @@ const EMPTY_LINES: readonly InvoiceLine[] = [];
 function makeStyles(theme: ThemePalette) {
   return {
     root: {
+      ...frameColumn,
       position: 'relative',
-      flex: 1,
-      alignSelf: 'stretch',
-      display: 'flex',
-      flexDirection: 'column',
-      minHeight: 0,
       padding: '8px 12px',
       color: theme.text,
     } satisfies CSSProperties,

@@ -41,6 +41,7 @@ import { useLabelPrints } from '../shared/useLabelPrints';
 import { useEachRead } from '../shared/useEachRead';
 import { useWarmItemMaps } from '../shared/useWarmItemMaps';
 import { CameraScannerPopup } from '../../../components/CameraScannerPopup';
+import { frameColumn } from '../../../components/frameStyles';
 import { StockTakeSearchBand } from './StockTakeSearchBand';
 import { StockTakeTable } from './StockTakeTable';
 import type { StockTakeRowHandlers } from './StockTakeTableRow';
@@ -322,14 +323,7 @@ function makeStyles(theme: ThemePalette) {
     fontWeight: 600,
   };
   return {
-    main: {
-      flex: 1,
-      alignSelf: 'stretch',
-      display: 'flex',
-      flexDirection: 'column',
-      minHeight: 0,
-      background: theme.scanStockTokenInnerBgColor,
-    } satisfies CSSProperties,
+    main: { ...frameColumn, background: theme.scanStockTokenInnerBgColor } satisfies CSSProperties,
     title: { margin: '8px 10px 0', fontSize: 22, color: theme.text } satisfies CSSProperties,
     actions: {
       display: 'flex',
