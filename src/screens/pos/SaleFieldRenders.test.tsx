@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { Dispatch } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tillReducer, type TillAction } from '../../core/till/tillReducer';
@@ -51,5 +51,24 @@ describe('a tap on a sale with receipt parts', () => {
       'QTY of Coffee': 1,
       'DISCOUNT of Coffee': 1,
     });
+  });
+
+  it('keeps every row it drew when a new line comes first, past the blocks the lines stand in', () => {
+    const items = Array.from({ length: 45 }, (_, i) => posItem({ id: 500 + i, name: `Item ${i}`, price: 1 }));
+    const start = items
+      .slice(0, 44)
+      .reduce(
+        (state, item) => tillReducer(state, { type: 'plusItem', item }),
+        tillWith({ load: { loading: false } }),
+      );
+    render(<SalePanelTill start={start} onDispatch={(dispatch) => (send = dispatch)} />);
+    const rows = screen.getAllByRole('row');
+    expect(rows).toHaveLength(44);
+
+    act(() => send({ type: 'plusItem', item: items[44]! }));
+    const after = screen.getAllByRole('row');
+    expect(after[0]).toHaveAccessibleName('Item 44');
+    // The same elements, not drawn anew.
+    expect(after.slice(1).filter((row, i) => row !== rows[i])).toHaveLength(0);
   });
 });

@@ -114,13 +114,13 @@ const SaleSectionRows = memo(function SaleSectionRows({
         <span style={{ flex: 1.3 }}>DISCOUNT</span>
         <span style={{ flex: 2, textAlign: 'center' }}>{`TOTAL ${vatMark}`}</span>
       </div>
-      {lineBlocks(section.data).map((block, index) => (
+      {lineBlocks(section.data).map((block) => (
         // Lines stand in blocks of about a screenful: with a skipped box a line, every tap walked them all.
         <div
-          key={index}
-          style={{ ...styles.lineBlock, containIntrinsicSize: `auto ${block.length * LINE_HEIGHT}px` }}
+          key={block.key}
+          style={{ ...styles.lineBlock, containIntrinsicSize: `auto ${block.lines.length * LINE_HEIGHT}px` }}
         >
-          {block.map((line) => (
+          {block.lines.map((line) => (
             <SaleLineRow
               key={line.id}
               line={line}
@@ -214,10 +214,13 @@ const SaleLineRow = memo(function SaleLineRow({
 
 const LINES_A_BLOCK = 20;
 
-function lineBlocks(lines: readonly SaleLine[]): SaleLine[][] {
-  const blocks: SaleLine[][] = [];
-  for (let i = 0; i < lines.length; i += LINES_A_BLOCK) blocks.push(lines.slice(i, i + LINES_A_BLOCK));
-  return blocks;
+// Blocks are counted from the oldest line, and keyed so: a new line, which comes first, moves no line to another.
+function lineBlocks(lines: readonly SaleLine[]): { key: number; lines: SaleLine[] }[] {
+  const blocks: { key: number; lines: SaleLine[] }[] = [];
+  for (let end = lines.length, key = 0; end > 0; end -= LINES_A_BLOCK, key += 1) {
+    blocks.push({ key, lines: lines.slice(Math.max(0, end - LINES_A_BLOCK), end) });
+  }
+  return blocks.reverse();
 }
 
 function bandPicture(imgPath: string | null): string | undefined {
