@@ -17,6 +17,14 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { InvoiceSelect } from './InvoiceSelect';
 import { invoiceField } from './invoiceStyles';
 
+/** The panel's steps that only tell the form, made once for its life. */
+export interface InvoiceBottomPanelHandlers {
+  onShowKeyboard: (target: Target, value: string) => void;
+  onSelectMethodPayment: (id: number) => void;
+  updateDescription: (text: string) => void;
+  onToggleVatReturn: () => void;
+}
+
 interface InvoiceBottomPanelProps {
   kind: TransactionKind;
   drawing: KindDrawing;
@@ -26,10 +34,7 @@ interface InvoiceBottomPanelProps {
   balanceDue: number;
   paymentChoices: readonly IdName[];
   format: NumberFormat;
-  onShowKeyboard: (target: Target, value: string) => void;
-  onSelectMethodPayment: (id: number) => void;
-  updateDescription: (text: string) => void;
-  onToggleVatReturn: () => void;
+  handlers: InvoiceBottomPanelHandlers;
   onClickPayInvoice: () => void;
   theme: ThemePalette;
 }
@@ -44,10 +49,7 @@ export const InvoiceBottomPanel = memo(function InvoiceBottomPanel({
   balanceDue,
   paymentChoices,
   format,
-  onShowKeyboard,
-  onSelectMethodPayment,
-  updateDescription,
-  onToggleVatReturn,
+  handlers: { onShowKeyboard, onSelectMethodPayment, updateDescription, onToggleVatReturn },
   onClickPayInvoice,
   theme,
 }: InvoiceBottomPanelProps) {

@@ -91,15 +91,12 @@ export function InvoiceManager({
 
   const resetCustomerReturn = () => reload(InventoryTransactionType.customerReturn);
 
+  const writer = { api, location: String(location), userId, dispatch, show };
   const { onClickPayInvoice, saving } = useInvoiceSave({
-    api,
-    location,
-    userId,
+    ...writer,
     kind,
     state,
-    dispatch,
     title,
-    show,
     showError,
     afterSave: (chosen: TransactionKind) =>
       chosen.id === InventoryTransactionType.customerReturn
@@ -107,14 +104,7 @@ export function InvoiceManager({
         : fetchInvoiceModel(chosen.id, ''),
   });
 
-  const newProduct = useNewProduct({
-    api,
-    location: String(location),
-    userId,
-    record: state.newProduct.record,
-    dispatch,
-    show,
-  });
+  const newProduct = useNewProduct({ ...writer, record: state.newProduct.record });
   usePanelBusy(processEventLoadingFnc, reading || saving || newProduct.busy);
 
   const renderForm = () => {
@@ -161,10 +151,7 @@ export function InvoiceManager({
           balanceDue={state.balanceDue}
           paymentChoices={state.offers.paymentChoices}
           format={format}
-          onShowKeyboard={on.handleShowKeyboard}
-          onSelectMethodPayment={on.onSelectMethodPayment}
-          updateDescription={on.updateDescription}
-          onToggleVatReturn={on.onToggleVatReturn}
+          handlers={on.panelHandlers}
           onClickPayInvoice={onClickPayInvoice}
           theme={theme}
         />
@@ -205,10 +192,7 @@ export function InvoiceManager({
           picker={state.picker}
           showStock={state.kind !== InventoryTransactionType.purchaseInvoice}
           format={format}
-          onSearch={on.onSearch}
-          onToggle={on.onToggle}
-          onAdd={on.onAdd}
-          onClose={on.onClosePicker}
+          handlers={on.pickerHandlers}
           theme={theme}
         />
       ) : null}

@@ -10,15 +10,20 @@ import type { ThemePalette } from '../../../settings/palettes';
 import { InvoicePopupButtons } from './InvoicePopupButtons';
 import { invoiceField, invoicePopupBox } from './invoiceStyles';
 
+/** The picker's steps that only tell the form, made once for its life. */
+export interface ProductPickerHandlers {
+  onSearch: (text: string) => void;
+  onToggle: (id: number) => void;
+  onAdd: () => void;
+  onClose: () => void;
+}
+
 interface ProductPickerPopupProps {
   picker: PickerState;
   /** A purchase shows no stock or price columns. */
   showStock: boolean;
   format: NumberFormat;
-  onSearch: (text: string) => void;
-  onToggle: (id: number) => void;
-  onAdd: () => void;
-  onClose: () => void;
+  handlers: ProductPickerHandlers;
   theme: ThemePalette;
 }
 
@@ -29,10 +34,7 @@ export const ProductPickerPopup = memo(function ProductPickerPopup({
   picker,
   showStock,
   format,
-  onSearch,
-  onToggle,
-  onAdd,
-  onClose,
+  handlers: { onSearch, onToggle, onAdd, onClose },
   theme,
 }: ProductPickerPopupProps) {
   const styles = makeStyles(theme);

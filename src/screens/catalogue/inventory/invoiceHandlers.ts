@@ -2,7 +2,9 @@ import type { Dispatch } from 'react';
 import type { InvoiceKeypadTarget } from '../../../core/inventory/invoiceKeypad';
 import type { InvoiceFormAction, NewProductEdit } from '../../../core/inventory/invoiceReducer';
 import type { KeypadKey } from '../../../core/keypad/keypadEntryRule';
+import type { InvoiceBottomPanelHandlers } from './InvoiceBottomPanel';
 import type { InvoiceLineRowHandlers } from './InvoiceLineRow';
+import type { ProductPickerHandlers } from './ProductPickerPopup';
 
 /**
  * The form's steps that only tell the reducer, made once for the form's life so that the memoised panels and
@@ -15,19 +17,25 @@ export function invoiceHandlers(dispatch: Dispatch<InvoiceFormAction>) {
     onShowKeyboard: handleShowKeyboard,
     onRemove: (index) => dispatch({ type: 'removeLine', index }),
   };
+  const panelHandlers: InvoiceBottomPanelHandlers = {
+    onShowKeyboard: handleShowKeyboard,
+    onSelectMethodPayment: (id) => dispatch({ type: 'selectMethodPayment', id }),
+    updateDescription: (text) => dispatch({ type: 'description', text }),
+    onToggleVatReturn: () => dispatch({ type: 'toggleVatReturn' }),
+  };
+  const pickerHandlers: ProductPickerHandlers = {
+    onSearch: (text) => dispatch({ type: 'searchPicker', text }),
+    onToggle: (id) => dispatch({ type: 'toggleProduct', id }),
+    onAdd: () => dispatch({ type: 'addPicked' }),
+    onClose: () => dispatch({ type: 'closePicker' }),
+  };
   return {
-    handleShowKeyboard,
     lineHandlers,
+    panelHandlers,
+    pickerHandlers,
     handleKeyPress: (key: KeypadKey) => dispatch({ type: 'key', key }),
     handleHideKeyboard: () => dispatch({ type: 'hideKeyboard' }),
     onTypeReference: (text: string) => dispatch({ type: 'typeReference', text }),
-    onSelectMethodPayment: (id: number) => dispatch({ type: 'selectMethodPayment', id }),
-    updateDescription: (text: string) => dispatch({ type: 'description', text }),
-    onToggleVatReturn: () => dispatch({ type: 'toggleVatReturn' }),
-    onSearch: (text: string) => dispatch({ type: 'searchPicker', text }),
-    onToggle: (id: number) => dispatch({ type: 'toggleProduct', id }),
-    onAdd: () => dispatch({ type: 'addPicked' }),
-    onClosePicker: () => dispatch({ type: 'closePicker' }),
     onAddProducts: () => dispatch({ type: 'openPicker' }),
     onSelectSupplier: (id: number) => dispatch({ type: 'selectSupplier', id }),
     onEditNewProduct: (change: NewProductEdit) => dispatch({ type: 'editNewProduct', change }),

@@ -16,15 +16,19 @@ import type { TransactionKind } from '../../../core/inventory/transactionKinds';
 import type { Api } from '../../../services/api/createApi';
 import { failureText } from '../../../services/failureText';
 
-interface InvoiceSaveOptions {
+/** What the form's writes send with and tell: the server, the shop and the user, the form and its alert. */
+export interface InvoiceWriter {
   api: Api;
-  location: string | number;
+  location: string;
   userId: number;
+  dispatch: Dispatch<InvoiceFormAction>;
+  show: (alert: AlertSpec) => void;
+}
+
+interface InvoiceSaveOptions extends InvoiceWriter {
   kind: TransactionKind | undefined;
   state: InvoiceFormState;
-  dispatch: Dispatch<InvoiceFormAction>;
   title: string;
-  show: (alert: AlertSpec) => void;
   showError: (message: string) => void;
   /** What follows a saved form: the next one of its kind. */
   afterSave: (chosen: TransactionKind) => void;
@@ -45,7 +49,7 @@ export function useInvoiceSave({
 }: InvoiceSaveOptions) {
   const invoiceSave = useServerMutation({
     send: ({ chosen, model }: { chosen: TransactionKind; model: InvoiceModel }) =>
-      api.inventory.save(chosen.savePath, invoiceSaveBody(model, String(location), userId)),
+      api.inventory.save(chosen.savePath, invoiceSaveBody(model, location, userId)),
     onSuccess: (reply, { chosen }) => {
       if (reply.code !== 0) {
         showError(`Error code: ${reply.message ?? ''}`);

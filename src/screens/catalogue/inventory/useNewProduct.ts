@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
-import type { AlertSpec } from '../../../components/useAlertDriver';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServerMutation } from '../../../components/useServerMutation';
 import { checksText } from '../../../core/inventory/invoiceForm';
-import type { InvoiceFormAction, InvoiceFormState } from '../../../core/inventory/invoiceReducer';
+import type { InvoiceFormState } from '../../../core/inventory/invoiceReducer';
 import { newProductBody, newProductChecks } from '../../../core/inventory/newProduct';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { devices } from '../../../services/devices';
 import { failureText } from '../../../services/failureText';
-import type { Api } from '../../../services/api/createApi';
+import type { InvoiceWriter } from './useInvoiceSave';
 
 const PRODUCT_TITLE = 'Product Manager';
 
-interface NewProductOptions {
-  api: Api;
-  location: string;
-  userId: number;
+interface NewProductOptions extends InvoiceWriter {
   record: InvoiceFormState['newProduct']['record'];
-  dispatch: Dispatch<InvoiceFormAction>;
-  show: (alert: AlertSpec) => void;
 }
 
 /** The new product popup's picture and its save: checked, asked, sent once, and opened again on a failure. */
