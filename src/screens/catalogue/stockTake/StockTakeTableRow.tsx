@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
-import { Icon } from '../../../components/Icon';
 import type { StockTakeRow } from '../../../core/stockTake/stockTakeRows';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
+import { IconButton } from '../shared/IconButton';
 
 export interface StockTakeRowHandlers {
   onTapRow: (id: number) => void;
@@ -51,25 +51,23 @@ export const StockTakeTableRow = memo(function StockTakeTableRow({
       </td>
       <td style={styles.cell(STOCK_TAKE_COLUMNS.reset)}>
         {row.invChanged ? (
-          <button
-            type="button"
-            aria-label={`Reset count of ${name}`}
-            style={styles.icon}
-            onClick={() => handlers.onReset(row.id)}
-          >
-            <Icon name="backup-restore" size={26} color={theme.primaryRed} />
-          </button>
+          <IconButton
+            label={`Reset count of ${name}`}
+            icon="backup-restore"
+            size={26}
+            color={theme.primaryRed}
+            onPress={() => handlers.onReset(row.id)}
+          />
         ) : null}
       </td>
       <td style={styles.cell(STOCK_TAKE_COLUMNS.print)}>
-        <button
-          type="button"
-          aria-label={`Print label of ${name}`}
-          style={styles.icon}
-          onClick={() => handlers.onPrint(row)}
-        >
-          <Icon name="barcode-scan" size={26} color={theme.primaryYellow} />
-        </button>
+        <IconButton
+          label={`Print label of ${name}`}
+          icon="barcode-scan"
+          size={26}
+          color={theme.primaryYellow}
+          onPress={() => handlers.onPrint(row)}
+        />
       </td>
     </tr>
   );
@@ -93,6 +91,5 @@ function makeStyles(theme: ThemePalette, focused: boolean) {
       background: focused ? theme.inputColorInvoiceFocused : theme.inputColor,
       color: focused ? theme.white : catalogueColors.cellText,
     } satisfies CSSProperties,
-    icon: { background: 'none', border: 'none', cursor: 'pointer', padding: 2 } satisfies CSSProperties,
   };
 }
