@@ -41,6 +41,12 @@ async function acknowledge(title: string, text: string) {
   await user().click(within(box).getByRole('button', { name: 'OK' }));
 }
 
+/** Presses the form's save and proceeds at its question. */
+async function send(title: string, saveButton: string) {
+  await user().click(screen.getByRole('button', { name: saveButton }));
+  await answer(title, 'Proceed');
+}
+
 async function keys(...pressed: string[]) {
   for (const key of pressed) await user().click(screen.getByRole('button', { name: key }));
 }
@@ -147,8 +153,7 @@ describe('InvoiceManagerScreen', () => {
     await acknowledge('CUSTOMER RETURN', 'Quantity cannot exceed available stock (2).');
     await keys('1', 'Enter');
     await choose('METHOD PAYMENT', 'CASH');
-    await user().click(screen.getByRole('button', { name: 'RETURN' }));
-    await answer('CUSTOMER RETURN', 'Proceed');
+    await send('CUSTOMER RETURN', 'RETURN');
     await acknowledge('CUSTOMER RETURN', 'Customer return processed successfully!');
     expect(await screen.findByText('ENTER RECEIPT REF#:')).toBeTruthy();
     expect(stock(ORANGE_JUICE)).toBe(9);
@@ -202,11 +207,9 @@ describe('InvoiceManagerScreen', () => {
     await keys('4', 'Enter');
     await choose('Supplier', 'Dairy Co');
     await choose('METHOD PAYMENT', 'CASH');
-    await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
-    await answer('PURCHASE INVOICE', 'Proceed');
+    await send('PURCHASE INVOICE', 'PAY R 4.00');
     await acknowledge('PURCHASE INVOICE', 'Server error: 503');
-    await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
-    await answer('PURCHASE INVOICE', 'Proceed');
+    await send('PURCHASE INVOICE', 'PAY R 4.00');
     expect(within(await dialog('PURCHASE INVOICE')).getByText('Invoice paid successfully!')).toBeTruthy();
   });
 });
@@ -225,8 +228,7 @@ describe('the back key', () => {
     await choose('Supplier', 'Dairy Co');
     await choose('METHOD PAYMENT', 'CASH');
     const release = hold(fetchImpl, '/api/transaction/inventory/purchase/save');
-    await user().click(screen.getByRole('button', { name: 'PAY R 4.00' }));
-    await answer('PURCHASE INVOICE', 'Proceed');
+    await send('PURCHASE INVOICE', 'PAY R 4.00');
     await screen.findByRole('progressbar');
     act(() => hardwareBack.press());
     expect(stack()).toEqual(['InvoiceManagerScreen']);
