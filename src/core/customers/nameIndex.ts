@@ -14,88 +14,69 @@ export function namePart(key: string): string {
   return at < 0 ? key : key.slice(0, at);
 }
 
-/** Where the search finds names: each key's name upper-cased and trimmed after a line break, and the key of each. */
-interface SearchText {
-  names: string;
-  /** Where each key's name starts in `names`, in the index order. */
-  starts: number[];
-  /** The key of each name; null where the key has left the index. */
-  keys: (string | null)[];
-}
-
 /** The name of a key as a search reads it. */
 const searchedName = (key: string) => namePart(key).toUpperCase().trim();
 
 /**
- * Key text (name, "-KEYID-", id) to customer id, in insertion order. It also keeps its names end to end for the
- * search (made at the first search or by `warm`, then kept with each key set or deleted), so a search over
- * 20,000 customers is one scan of one text rather than 20,000 of their own.
+ * Key text (name, "-KEYID-", id) to customer id, in insertion order. Its names are also laid out end to end,
+ * upper-cased and trimmed, each after a line break, as keys are set and deleted, so a search over 20,000
+ * customers is one scan of one text rather than 20,000 of their own.
  */
 export class NameIndex extends Map<string, number> {
-  #text: SearchText | null = null;
+  #names = '';
+  /** Where each key's name starts in `#names`, in the index order. */
+  #starts: number[] = [];
+  /** The key of each name; null where the key has left the index. */
+  #keys: (string | null)[] = [];
 
-  // Filled by `set` alone: a Map's own constructor would set keys before the search text exists.
+  // Filled by `set` alone: a Map's own constructor would set keys before the laid-out names exist.
   constructor() {
     super();
   }
 
   override set(key: string, customerId: number): this {
-    const text = this.#text;
-    if (text && !this.has(key)) {
-      text.starts.push(text.names.length + 1);
-      text.names += `\n${searchedName(key)}`;
-      text.keys.push(key);
+    const size = this.size;
+    super.set(key, customerId);
+    if (this.size > size) {
+      this.#starts.push(this.#names.length + 1);
+      this.#names += `\n${searchedName(key)}`;
+      this.#keys.push(key);
     }
-    return super.set(key, customerId);
+    return this;
   }
 
   override delete(key: string): boolean {
-    const text = this.#text;
-    if (text && this.has(key)) text.keys[text.keys.lastIndexOf(key)] = null;
+    if (this.has(key)) this.#keys[this.#keys.lastIndexOf(key)] = null;
     return super.delete(key);
   }
 
   override clear(): void {
-    this.#text = null;
+    this.#names = '';
+    this.#starts = [];
+    this.#keys = [];
     super.clear();
   }
 
-  /** Lays out the names for the search, where no search did yet. */
-  warm(): SearchText {
-    if (this.#text) return this.#text;
-    const names: string[] = [];
-    const starts: number[] = [];
-    const keys: string[] = [];
-    let at = 0;
-    for (const key of this.keys()) {
-      const name = searchedName(key);
-      starts.push(at + 1);
-      names.push(name);
-      keys.push(key);
-      at += name.length + 1;
+  /** [key, id], in index order, of each key whose name holds the query (upper-cased, trimmed, not empty). */
+  search(query: string): [string, number][] {
+    const names = this.#names;
+    const starts = this.#starts;
+    const hits: [string, number][] = [];
+    let from = 0;
+    for (;;) {
+      const found = names.indexOf(query, from);
+      if (found < 0) return hits;
+      const entry = lastAtOrBelow(starts, found);
+      const end = entry + 1 < starts.length ? starts[entry + 1]! - 1 : names.length;
+      // A query that runs past its name's end, or starts on a line break, holds no name there.
+      if (found < starts[entry]! || found + query.length > end) {
+        from = found + 1;
+        continue;
+      }
+      const key = this.#keys[entry];
+      if (key != null) hits.push([key, this.get(key)!]);
+      from = end + 1;
     }
-    this.#text = { names: names.length === 0 ? '' : `\n${names.join('\n')}`, starts, keys };
-    return this.#text;
-  }
-}
-
-/** The keys, in index order, whose name holds the query: each place the query stands, if it ends in that name. */
-function searchText(index: NameIndex, query: string): [string, number][] {
-  const { names, starts, keys } = index.warm();
-  const hits: [string, number][] = [];
-  let from = 0;
-  for (;;) {
-    const found = names.indexOf(query, from);
-    if (found < 0) return hits;
-    const entry = lastAtOrBelow(starts, found);
-    const end = entry + 1 < starts.length ? starts[entry + 1]! - 1 : names.length;
-    if (found < starts[entry]! || found + query.length > end) {
-      from = found + 1;
-      continue;
-    }
-    const key = keys[entry];
-    if (key != null) hits.push([key, index.get(key)!]);
-    from = end + 1;
   }
 }
 
@@ -131,7 +112,7 @@ export function getKeyByValue(index: NameIndex, customerId: number): string | un
 export function searchNames(index: ReadonlyMap<string, number>, text: string): [string, number][] | null {
   const query = text.toUpperCase().trim();
   if (query === '') return null;
-  if (index instanceof NameIndex) return searchText(index, query);
+  if (index instanceof NameIndex) return index.search(query);
   const hits: [string, number][] = [];
   for (const [key, id] of index) {
     if (searchedName(key).includes(query)) hits.push([key, id]);

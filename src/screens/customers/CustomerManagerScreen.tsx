@@ -7,11 +7,10 @@ import { PagingBar } from '../../components/PagingBar';
 import { useAlertDriver } from '../../components/useAlertDriver';
 import { useScreenRead } from '../../components/useScreenRead';
 import { useServerMutation } from '../../components/useServerMutation';
-import { useWarmAfterFrame } from '../../components/useWarmAfterFrame';
 import { saveBody, savedRecord, type Customer } from '../../core/customers/customer';
 import { customerChecks } from '../../core/customers/customerChecks';
 import { customerManagerReducer, initialCustomerManager } from '../../core/customers/customerManager';
-import { namePart, searchNames, type NameIndex } from '../../core/customers/nameIndex';
+import { namePart, searchNames } from '../../core/customers/nameIndex';
 import { pdfFileName } from '../../core/customers/pdfFileName';
 import { numberFormatFromSettings } from '../../core/money';
 import { pageRows } from '../../core/pageWindow';
@@ -39,8 +38,6 @@ const NOT_FOUND =
 
 /** A hit's row: the name part of its key and one blank, or nothing for a key without a name. */
 const hitText = (key: string) => (namePart(key) === '' ? '' : `${namePart(key)} `);
-
-const warmNames = (index: NameIndex) => void index.warm();
 
 /** A list reply with a code other than 0: its message goes to the panel's own alert, the records held stay. */
 class ListRefused extends Error {}
@@ -163,8 +160,6 @@ export function CustomerManagerScreen({
   });
 
   const { index } = state;
-  // The names are laid out for the search once the page is drawn, before the first search comes.
-  useWarmAfterFrame(index, warmNames);
   const searchObjectByName = useCallback(
     (text: string) => {
       dispatch({ type: 'searchText', text });
