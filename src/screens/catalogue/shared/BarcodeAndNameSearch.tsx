@@ -37,33 +37,38 @@ export function BarcodeAndNameSearch({
   buttonStyle,
   theme,
 }: BarcodeAndNameSearchProps) {
-  const look = { fieldStyle, buttonStyle, theme };
+  const groups = [
+    {
+      caption: 'ENTER BARCODE OR CLICK INSIDE TO SCAN IT',
+      label: 'Barcode',
+      value: search.barcodeText,
+      onChangeText: search.onBarcodeText,
+      onSearch: search.onSearchBarcode,
+      searchLabel: 'Search by barcode',
+    },
+    {
+      caption: nameCaption,
+      label: nameLabel,
+      value: search.nameText,
+      onChangeText: search.onNameText,
+      onSearch: search.onSearchName,
+      searchLabel: 'Search by name',
+    },
+  ];
   return (
     <>
-      <SearchGroup
-        caption="ENTER BARCODE OR CLICK INSIDE TO SCAN IT"
-        label="Barcode"
-        value={search.barcodeText}
-        onChangeText={search.onBarcodeText}
-        onSearch={search.onSearchBarcode}
-        searchLabel="Search by barcode"
-        groupStyle={groupStyles[0]}
-        {...look}
-      >
-        {buttons[0]}
-      </SearchGroup>
-      <SearchGroup
-        caption={nameCaption}
-        label={nameLabel}
-        value={search.nameText}
-        onChangeText={search.onNameText}
-        onSearch={search.onSearchName}
-        searchLabel="Search by name"
-        groupStyle={groupStyles[1]}
-        {...look}
-      >
-        {buttons[1]}
-      </SearchGroup>
+      {groups.map((group, index) => (
+        <SearchGroup
+          key={group.label}
+          {...group}
+          groupStyle={groupStyles[index]!}
+          fieldStyle={fieldStyle}
+          buttonStyle={buttonStyle}
+          theme={theme}
+        >
+          {buttons[index]}
+        </SearchGroup>
+      ))}
     </>
   );
 }
