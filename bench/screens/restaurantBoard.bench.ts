@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createElement, useState, type Dispatch, type SetStateAction } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -7,9 +8,10 @@ import { removeOrUpsert } from '../../src/core/restaurant/liveRecords';
 import type { OrderBoard, RestaurantOrder } from '../../src/core/wire/restaurant';
 import type { Navigation } from '../../src/navigation/Navigation';
 import { OrdersManager } from '../../src/screens/restaurant/OrdersManager';
+import { createQueryClient } from '../../src/services/serverState/queryClient';
 import { colors } from '../../src/settings/palettes';
-import { ThemeContext, type SettingsContextValue } from '../../src/settings/SettingProvider';
-import { typography } from '../../src/settings/typography';
+import { ThemeContext } from '../../src/settings/SettingProvider';
+import { settingsContextOf } from '../../src/testing/settingsContext';
 
 const ORDERS = 10_000;
 const statuses = { '1': 'New', '2': 'In preparation', '3': 'Ready', '4': 'Completed', '5': 'Cancelled' };
@@ -33,18 +35,7 @@ function order(i: number, status = 1 + (i % 5)): RestaurantOrder {
 const orders = Array.from({ length: ORDERS }, (_, i) => order(i));
 const ordersAPI: OrderBoard = { orders, statuses };
 const localSettings = { ...firstRunSettings(), server: 'http://standin.test', location: '1' };
-const settings: SettingsContextValue = {
-  theme: colors.light,
-  typography,
-  toggleTheme: () => undefined,
-  localSettings,
-  updateLocalSettings: () => undefined,
-  removeLocalSettings: () => undefined,
-  changeLocalSettingsInMemory: () => undefined,
-  loading: false,
-  isDarkTheme: false,
-  hasCamera: false,
-};
+const settings = settingsContextOf(localSettings);
 // The board only pushes the till; nothing is opened here.
 const navigation: Navigation = {
   push: () => undefined,
@@ -69,7 +60,14 @@ function Board() {
   });
 }
 
-const board = () => createElement(ThemeContext.Provider, { value: settings }, createElement(Board));
+// The board's writes need the query client, as they have in the app.
+const queryClient = createQueryClient();
+const board = () =>
+  createElement(
+    QueryClientProvider,
+    { client: queryClient },
+    createElement(ThemeContext.Provider, { value: settings }, createElement(Board)),
+  );
 
 function mount(): { root: Root; host: HTMLElement } {
   const host = document.createElement('div');

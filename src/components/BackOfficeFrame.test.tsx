@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { firstRunSettings } from '../core/localSettings';
-import { colors } from '../settings/palettes';
-import { ThemeContext, type SettingsContextValue } from '../settings/SettingProvider';
-import { typography } from '../settings/typography';
+import { ThemeContext } from '../settings/SettingProvider';
+import { settingsContextOf } from '../testing/settingsContext';
 import { BackOfficeFrame } from './BackOfficeFrame';
 
 // The bar has its own tests; here it only says what the frame handed it.
@@ -11,18 +10,7 @@ vi.mock('./TopNavigator', () => ({
   TopNavigator: ({ loading }: { loading: boolean }) => <nav aria-label={loading ? 'bar, loading' : 'bar'} />,
 }));
 
-const settings: SettingsContextValue = {
-  theme: colors.light,
-  typography,
-  toggleTheme: () => undefined,
-  localSettings: firstRunSettings(),
-  updateLocalSettings: () => undefined,
-  removeLocalSettings: () => undefined,
-  changeLocalSettingsInMemory: () => undefined,
-  loading: false,
-  isDarkTheme: false,
-  hasCamera: false,
-};
+const settings = settingsContextOf(firstRunSettings());
 
 const OWN = <div role="progressbar" aria-label="Own loading" />;
 
