@@ -68,6 +68,16 @@ async function purchaseForm() {
   return screen.findByText(/^REF #: PI-1-/);
 }
 
+/** A purchase of one Orange Juice at R 4.00 from Dairy Co, paid in cash: complete, not yet sent. */
+async function purchaseReadyToPay() {
+  await purchaseForm();
+  await pick('Orange Juice 1L');
+  await user().click(screen.getByLabelText('PRICE of Orange Juice 1L'));
+  await keys('4', 'Enter');
+  await choose('Supplier', 'Dairy Co');
+  await choose('METHOD PAYMENT', 'CASH');
+}
+
 quietScreenTests();
 
 describe('InvoiceManagerScreen', () => {
@@ -201,12 +211,7 @@ describe('InvoiceManagerScreen', () => {
     await open('administrator', [
       { path: '/api/transaction/inventory/purchase/save', mode: 'status', status: 503, times: 1 },
     ]);
-    await purchaseForm();
-    await pick('Orange Juice 1L');
-    await user().click(screen.getByLabelText('PRICE of Orange Juice 1L'));
-    await keys('4', 'Enter');
-    await choose('Supplier', 'Dairy Co');
-    await choose('METHOD PAYMENT', 'CASH');
+    await purchaseReadyToPay();
     await send('PURCHASE INVOICE', 'PAY R 4.00');
     await acknowledge('PURCHASE INVOICE', 'Server error: 503');
     await send('PURCHASE INVOICE', 'PAY R 4.00');
@@ -221,12 +226,7 @@ describe('the back key', () => {
 
   it('does nothing while a transaction is sent', async () => {
     const { fetchImpl, stack } = await open();
-    await purchaseForm();
-    await pick('Orange Juice 1L');
-    await user().click(screen.getByLabelText('PRICE of Orange Juice 1L'));
-    await keys('4', 'Enter');
-    await choose('Supplier', 'Dairy Co');
-    await choose('METHOD PAYMENT', 'CASH');
+    await purchaseReadyToPay();
     const release = hold(fetchImpl, '/api/transaction/inventory/purchase/save');
     await send('PURCHASE INVOICE', 'PAY R 4.00');
     await screen.findByRole('progressbar');

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { BackOfficeFrame } from '../../../components/BackOfficeFrame';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
+import { frameTabBand } from '../../../components/frameStyles';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import {
   changeTopTab,
@@ -56,11 +57,5 @@ export function InvoiceManagerScreen({ navigation }: ScreenProps<'InvoiceManager
 }
 
 function makeStyles(theme: ThemePalette) {
-  return {
-    tabs: {
-      alignSelf: 'stretch',
-      padding: '6px 10px',
-      background: theme.backgroundColor,
-    } satisfies CSSProperties,
-  };
+  return { tabs: frameTabBand(theme) satisfies CSSProperties };
 }
