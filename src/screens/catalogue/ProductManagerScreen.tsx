@@ -1,5 +1,6 @@
 import { Suspense, lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { BackOfficeFrame } from '../../components/BackOfficeFrame';
+import { frameRow, frameTabBand } from '../../components/frameStyles';
 import { CustomAlert } from '../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -170,19 +171,7 @@ export function ProductManagerScreen({ navigation }: ScreenProps<'ProductManager
 
 function makeStyles(theme: ThemePalette) {
   return {
-    bars: {
-      alignSelf: 'stretch',
-      display: 'flex',
-      gap: 16,
-      padding: '6px 10px',
-      background: theme.backgroundColor,
-    } satisfies CSSProperties,
-    main: {
-      flex: 1,
-      alignSelf: 'stretch',
-      display: 'flex',
-      minHeight: 0,
-      background: theme.scanStockTokenInnerBgColor,
-    } satisfies CSSProperties,
+    bars: { ...frameTabBand(theme), display: 'flex', gap: 16 } satisfies CSSProperties,
+    main: { ...frameRow, background: theme.scanStockTokenInnerBgColor } satisfies CSSProperties,
   };
 }

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { BackOfficeFrame } from '../../../components/BackOfficeFrame';
+import { frameColumn } from '../../../components/frameStyles';
 import { CustomAlert } from '../../../components/CustomAlert';
 import { DynamicSegmentedControl } from '../../../components/DynamicSegmentedControl';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -267,13 +268,9 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
 function makeStyles(theme: ThemePalette) {
   return {
     content: {
-      flex: 1,
-      alignSelf: 'stretch',
-      display: 'flex',
-      flexDirection: 'column',
+      ...frameColumn,
       gap: 10,
       padding: 12,
-      minHeight: 0,
       boxSizing: 'border-box',
       background: theme.backgroundColor,
       color: theme.text,
