@@ -1,36 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraScanner } from './CameraScanner';
-import type { Navigation } from '../navigation/Navigation';
-import { ROUTE_NAMES } from '../navigation/routes';
-import { StackNavigator, type ScreenTable } from '../navigation/StackNavigator';
 import { fakeBarcodeReader, BarcodeReadingUnsupported } from '../platform/camera/barcodeReader';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { colors } from '../settings/palettes';
+import { mountOnStack } from '../testing/mountOnStack';
 import { CameraScannerPopup } from './CameraScannerPopup';
 
-let nav: Navigation;
-let content: ReactNode = null;
-
-// The till's place in the stack: what it draws is set by each test.
-function Host({ navigation }: { navigation: Navigation }) {
-  nav = navigation;
-  return <>{content}</>;
-}
-const Blank = () => null;
-const table = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Blank])),
-  PosScreen: Host,
-} as unknown as ScreenTable;
-
-async function mount(node: ReactNode) {
-  content = node;
-  const view = render(<StackNavigator screens={table} initialRoute="PosScreen" browserBack={false} />);
-  await act(async () => undefined);
-  return view;
-}
+// The camera stands on the till's screen of the stack, which the tests move away from and back to.
+const mount = mountOnStack;
 
 afterEach(() => vi.useRealTimers());
 
@@ -76,9 +55,9 @@ describe('the camera scanner', () => {
       <CameraScanner reader={reader} theme={colors.light} onCamScan={() => undefined} />,
     );
     expect(reader.running).toBe(true);
-    act(() => nav.push('SignInScreen'));
+    act(() => view.navigation().push('SignInScreen'));
     expect(reader.running).toBe(false);
-    act(() => nav.goBack());
+    act(() => view.navigation().goBack());
     await act(async () => undefined);
     expect(reader.running).toBe(true);
     expect(reader.starts).toBe(2);

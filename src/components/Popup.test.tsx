@@ -1,37 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROUTE_NAMES } from '../navigation/routes';
-import { StackNavigator, type ScreenTable } from '../navigation/StackNavigator';
 import { hardwareBack } from '../platform/hardwareBack/hardwareBack';
 import { colors } from '../settings/palettes';
+import { mountOnStack } from '../testing/mountOnStack';
 import { Popup } from './Popup';
 
 const theme = colors.light;
-let content: ReactNode = null;
-
 // The popup stands on a screen of the stack, as in the till.
-const Host = () => <>{content}</>;
-const Blank = () => null;
-const table = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Blank])),
-  PosScreen: Host,
-} as unknown as ScreenTable;
-
-async function mount(node: ReactNode) {
-  content = node;
-  const view = render(<StackNavigator screens={table} initialRoute="PosScreen" browserBack={false} />);
-  await act(async () => undefined);
-  return {
-    ...view,
-    redraw: async (next: ReactNode) => {
-      content = next;
-      view.rerender(<StackNavigator screens={table} initialRoute="PosScreen" browserBack={false} />);
-      await act(async () => undefined);
-    },
-  };
-}
+const mount = mountOnStack;
 
 afterEach(() => vi.restoreAllMocks());
 
