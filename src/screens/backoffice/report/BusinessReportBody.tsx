@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { frameColumn } from '../../../components/frameStyles';
 import { PeriodTitle } from '../../../components/period/PeriodTitle';
 import { BalanceComponent } from '../../../components/report/BalanceComponent';
 import { reportTextStyle } from '../../../components/report/reportCard';
@@ -121,8 +120,14 @@ export function BusinessReportBody({ report, numberFormat, theme, onOpenChooser 
 
 function makeStyles(theme: ThemePalette) {
   return {
-    // A scroll box already shrinks below its content, so the frame's zero floor changes nothing here.
-    scroll: { ...frameColumn, overflowY: 'auto', margin: 20 },
+    scroll: {
+      alignSelf: 'stretch',
+      flex: 1,
+      overflowY: 'auto',
+      margin: 20,
+      display: 'flex',
+      flexDirection: 'column',
+    },
     columns: { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' },
     left: { width: '31%', display: 'flex', flexDirection: 'column', gap: 12 },
     right: { width: '68%', display: 'flex', flexDirection: 'column', gap: 12 },
