@@ -3,6 +3,7 @@ import type { CatalogItem } from '../../../core/catalogue/catalogForm';
 import { ItemObjectType } from '../../../core/wire/pos';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
 import { IconButton } from '../shared/IconButton';
+import { LabelPrintButton } from '../shared/LabelPrintButton';
 import { RowTextCells, type CatalogRowProps } from '../shared/RowTextCells';
 
 export interface CatalogItemRowHandlers {
@@ -53,12 +54,7 @@ export const CatalogItemRow = memo(function CatalogItemRow({
         ]}
       />
       <td style={styles.centre}>
-        <IconButton
-          label={`Print label of ${name}`}
-          icon="barcode-scan"
-          color={theme.primaryYellow}
-          onPress={() => handlers.onPrint(row)}
-        />
+        <LabelPrintButton name={name} theme={theme} onPress={() => handlers.onPrint(row)} />
       </td>
       <td style={styles.centre}>
         <IconButton

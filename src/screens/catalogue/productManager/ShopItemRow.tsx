@@ -8,6 +8,7 @@ import {
 } from '../../../core/catalogue/shopItemRows';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
 import { IconButton } from '../shared/IconButton';
+import { LabelPrintButton } from '../shared/LabelPrintButton';
 import { RowTextCells, type CatalogRowProps } from '../shared/RowTextCells';
 import { SwitchButton } from './SwitchButton';
 
@@ -105,12 +106,7 @@ export const ShopItemRow = memo(function ShopItemRow({
           color={theme.navBar}
           onPress={() => handlers.onEdit(row.id)}
         />
-        <IconButton
-          label={`Print label of ${name}`}
-          icon="barcode-scan"
-          color={theme.primaryYellow}
-          onPress={() => handlers.onPrint(row)}
-        />
+        <LabelPrintButton name={name} theme={theme} onPress={() => handlers.onPrint(row)} />
       </td>
     </tr>
   );

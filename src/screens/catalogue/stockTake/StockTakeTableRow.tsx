@@ -3,6 +3,7 @@ import { CustomTextInputPos } from '../../../components/CustomTextInputPos';
 import type { StockTakeRow } from '../../../core/stockTake/stockTakeRows';
 import { catalogueColors, type ThemePalette } from '../../../settings/palettes';
 import { IconButton } from '../shared/IconButton';
+import { LabelPrintButton } from '../shared/LabelPrintButton';
 
 export interface StockTakeRowHandlers {
   onTapRow: (id: number) => void;
@@ -61,13 +62,7 @@ export const StockTakeTableRow = memo(function StockTakeTableRow({
         ) : null}
       </td>
       <td style={styles.cell(STOCK_TAKE_COLUMNS.print)}>
-        <IconButton
-          label={`Print label of ${name}`}
-          icon="barcode-scan"
-          size={26}
-          color={theme.primaryYellow}
-          onPress={() => handlers.onPrint(row)}
-        />
+        <LabelPrintButton name={name} size={26} theme={theme} onPress={() => handlers.onPrint(row)} />
       </td>
     </tr>
   );
