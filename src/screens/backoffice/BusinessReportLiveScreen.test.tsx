@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import {
   openReportScreen,
+  quietScreenTests,
   saleBooking,
   SERVER,
   startReportStandIn,
@@ -11,7 +12,7 @@ import {
   todayText,
 } from './report/reportTestBench';
 
-afterEach(() => vi.unstubAllGlobals());
+quietScreenTests();
 
 const ADMIN = { userId: 11 };
 const cards = () => screen.findAllByRole('listitem');

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openReportScreen,
+  quietScreenTests,
   saleBooking,
   SERVER,
   startReportStandIn,
@@ -10,11 +11,10 @@ import {
   todayText,
 } from './report/reportTestBench';
 
+quietScreenTests();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   HTMLInputElement.prototype.showPicker = vi.fn();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const REPORT = `${SERVER}/api/report/businessReport/1`;
 const periodLine = () => screen.findByRole('button', { name: 'Report period' });

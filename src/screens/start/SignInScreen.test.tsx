@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from '../../../server/app';
 import { standInFetch } from '../../../server/testing/standInFetch';
 import { firstRunSettings, type LocalSettings } from '../../core/localSettings';
 import { createFakeCredentialStore } from '../../platform/credentials/credentialStore';
 import { DataPosService } from '../../services/DataPosService';
+import { quietScreenTests } from '../../testing/mainStreetBench';
 import { renderApp } from '../../testing/renderApp';
 import { DEFAULT_LOGO_PATH } from '../../components/companyLogo';
 import { buildLoginRequest, checkLoginForm } from './SignInScreen';
@@ -54,9 +55,8 @@ beforeEach(() => {
   credentials = createFakeCredentialStore();
   replaceDevices({ credentials });
   DataPosService.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.unstubAllGlobals());
+quietScreenTests();
 
 describe('the sign-in request', () => {
   it.each([

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_NUMBER_FORMAT } from '../../../core/money';
 import type { ReportPeriod } from '../../../core/report/reportPeriod';
 import { createQueryClient } from '../../../services/serverState/queryClient';
@@ -12,6 +12,7 @@ import { ThemeContext, type SettingsContextValue } from '../../../settings/Setti
 import { typography } from '../../../settings/typography';
 import {
   mainStreet,
+  quietScreenTests,
   saleBooking,
   SERVER,
   startReportStandIn,
@@ -75,8 +76,7 @@ const rowsOf = (table: HTMLElement) =>
       row.style.paddingLeft,
     ]);
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => vi.unstubAllGlobals());
+quietScreenTests();
 
 describe('JournalPanel', () => {
   it('shows the period, the two totals and the sale tree indented 0, 10 and 20', async () => {
