@@ -250,7 +250,7 @@ export function CustomerManagerScreen({
     if (!outcome.ok) alertOf('error', outcome.message);
   };
 
-  const styles = makeStyles(theme);
+  const styles = useMemo(() => makeStyles(theme), [theme]);
   const page = useMemo(() => pageRows(state.list, state.window), [state.list, state.window]);
   const formRecord = state.draft ?? state.selected;
   const busy = statusChange.busy || save.busy || cardBusy;

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { Icon } from '../../components/Icon';
 import type { Customer } from '../../core/customers/customer';
 import { formattedNumberIn, type NumberFormat } from '../../core/money';
@@ -30,7 +30,8 @@ export const CustomerRow = memo(function CustomerRow({
   onToggle,
   onWallet,
 }: CustomerRowProps) {
-  const styles = makeStyles(theme);
+  // The same style objects from one drawing to the next, so another page's customers change only the texts.
+  const styles = useMemo(() => makeStyles(theme), [theme]);
   const amount = (value: unknown) => formattedNumberIn(value, format, false);
   const name = (customer.fullName ?? '').toUpperCase();
   const totals: [string, unknown, string][] = [
