@@ -37,4 +37,6 @@ export interface LiveConnection {
 /** A STOMP client over SockJS, listening only: it sends no credentials and publishes nothing. */
 export interface LiveClient {
   connect(url: string, callbacks: LiveConnectionCallbacks): LiveConnection;
+  /** Fetches the client's own code ahead of the first connection, where it is loaded on demand. */
+  prepare?(): void;
 }

@@ -5,8 +5,7 @@ type Loaded = typeof import('./stompSockJsConnection');
 
 let loading: Promise<Loaded> | undefined;
 
-// The STOMP and SockJS code is fetched on demand (the restaurant screen's scripts bring it along), so the till's
-// first script carries none of it.
+// The STOMP and SockJS code comes with the first channel, so the till's first script carries none of it.
 function loadStomp(): Promise<Loaded> {
   loading ??= import('./stompSockJsConnection').catch((error: unknown) => {
     loading = undefined;
@@ -17,6 +16,10 @@ function loadStomp(): Promise<Loaded> {
 
 /** The web form: @stomp/stompjs over a new SockJS transport for every attempt, loaded on first use. */
 export const webLiveClient: LiveClient = {
+  prepare() {
+    // A failure here is met again, and reported, by the first connection.
+    loadStomp().catch(() => undefined);
+  },
   connect(url, callbacks) {
     let connection: LiveConnection | undefined;
     let closed = false;

@@ -1,5 +1,5 @@
 import { isCancelledError, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type * as z from 'zod/mini';
 import { removeOrUpsert, upsert, type LiveRecord } from '../../core/restaurant/liveRecords';
 import { buildTabs, resolveTab, RestaurantTab, type TabEntry } from '../../core/restaurant/tabs';
@@ -19,9 +19,6 @@ import { devices } from '../../services/devices';
 import { failureText } from '../../services/failureText';
 import { LiveOrderChannel, type ListFetchKind } from '../../services/live/LiveOrderChannel';
 import { serverKey } from '../../services/serverState/queryClient';
-// Every tab's load opens a channel first: the STOMP client's code comes with this screen's, so the first one
-// connects as soon as the screen is drawn.
-import '../../platform/liveChannel/stompSockJsConnection';
 
 export type ListChange<T> = (change: (list: readonly T[]) => readonly T[]) => void;
 
@@ -122,6 +119,8 @@ function tabQuery<R, T extends LiveRecord>(
 export function useRestaurantTabs({ api, server, location, userInfo, tabId }: RestaurantTabsOptions) {
   // Built once as the screen opens, from the rights of the user who opened it.
   const [tabs] = useState<TabEntry[]>(() => buildTabs(userInfo ?? noRights));
+  // The live client's code comes while the screen is first drawn, not after: every tab's load opens a channel.
+  useState(() => devices.liveClient.prepare?.());
   const [selectedTab, setSelectedTab] = useState<RestaurantTab>(RestaurantTab.orders);
   const [loading, setLoading] = useState(true);
   const [load, setLoad] = useState<TabLoad | null>(null);
@@ -206,8 +205,7 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
   useEffect(() => load?.channel.start(), [load]);
 
   const handledTabId = useRef<{ value: number | null | undefined } | null>(null);
-  // Before the first paint: the load's channel then starts at once, not after a frame.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (handledTabId.current && handledTabId.current.value === tabId) return;
     handledTabId.current = { value: tabId };
     changeTab(tabId);
