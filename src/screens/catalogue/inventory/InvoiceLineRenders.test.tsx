@@ -1,11 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn } from '../../../../server/app';
-import { standInFetch } from '../../../../server/testing/standInFetch';
-import { firstRunSettings } from '../../../core/localSettings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InvoiceFormProduct, InvoiceLine } from '../../../core/wire/inventory';
-import { demoUserInfo } from '../../../testing/demoUserInfo';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 // Each drawing of a line row is counted by the line it draws.
@@ -37,39 +34,28 @@ const items: InvoiceLine[] = products.map((p) => ({
   total: 2,
 }));
 
+quietScreenTests();
 beforeEach(() => drawn.clear());
-afterEach(() => vi.unstubAllGlobals());
 
 describe('a purchase invoice of 500 lines', () => {
   it('draws again only the edited row for a key, and the totals follow', async () => {
-    const { app } = await buildStandIn({ staticDir: null, testMode: true });
-    const standIn = standInFetch(app);
+    const { fetchImpl } = await standInBehindFetch();
+    const standIn = fetchImpl.getMockImplementation()!;
     // The form comes back held, with its 500 lines, as a reply with `is` does.
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init?: RequestInit) => {
-        if (!String(url).includes('/purchase/form/')) return standIn(url, init);
-        const reply = {
-          code: 0,
-          reference: 'PI-1-000900',
-          is: 1,
-          products,
-          items,
-          subTotal: 1000,
-          total: 1000,
-        };
-        return new Response(JSON.stringify(reply), { status: 200 });
-      }),
-    );
-    renderApp({
-      stored: {
-        ...firstRunSettings(),
-        server: 'http://standin.test',
-        location: '1',
-        userInfo: demoUserInfo('administrator'),
-      },
-      route: 'InvoiceManagerScreen',
+    fetchImpl.mockImplementation(async (url, init) => {
+      if (!String(url).includes('/purchase/form/')) return standIn(url, init);
+      const reply = {
+        code: 0,
+        reference: 'PI-1-000900',
+        is: 1,
+        products,
+        items,
+        subTotal: 1000,
+        total: 1000,
+      };
+      return new Response(JSON.stringify(reply), { status: 200 });
     });
+    renderApp({ stored: mainStreet('administrator'), route: 'InvoiceManagerScreen' });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('tab', { name: 'PURCHASE INVOICE' }));
     await screen.findByLabelText('QTY of Product 250');

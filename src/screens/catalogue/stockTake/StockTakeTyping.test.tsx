@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import type { StockTakeRow } from '../../../core/stockTake/stockTakeRows';
-import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
+import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
 // Each drawing of a table row is counted by the product it draws.
@@ -18,7 +18,7 @@ vi.mock('./StockTakeTableRow', async (importOriginal) => {
   return { ...actual, StockTakeTableRow: counted };
 });
 
-afterEach(() => vi.unstubAllGlobals());
+quietScreenTests();
 
 it.each(['Barcode', 'Product name'])(
   'typing in the %s field draws no row of the table again',
