@@ -91,8 +91,8 @@ const ignoreChange = () => undefined;
 
 /**
  * A tab's query, this screen's own (each instance in the stack keeps its own data). It is read only by its
- * loads' channels, once subscribed, and changed in place by their messages and by the panel: nothing here is
- * compared or copied, so a list of thousands takes a message at once, and it goes when the screen goes.
+ * loads' channels, once subscribed, and set by their messages and by the panel; the query never compares the
+ * new data with the old, so a list of thousands takes a message at once, and it goes when the screen goes.
  */
 function tabQuery<R, T extends LiveRecord>(
   source: TabSource<R, T>,
