@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack/hardwareBack';
 import {
   openReportScreen,
-  quietScreenTests,
   saleBooking,
   SERVER,
   startReportStandIn,
   todayAt,
   todayText,
 } from './report/reportTestBench';
+import { quietScreenTests } from '../../testing/mainStreetBench';
 
 quietScreenTests();
 

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openReportScreen,
-  quietScreenTests,
   saleBooking,
   SERVER,
   startReportStandIn,
   todayAt,
   todayText,
 } from './report/reportTestBench';
+import { quietScreenTests } from '../../testing/mainStreetBench';
 
 quietScreenTests();
 beforeEach(() => {

@@ -12,13 +12,13 @@ import { ThemeContext, type SettingsContextValue } from '../../../settings/Setti
 import { typography } from '../../../settings/typography';
 import {
   mainStreet,
-  quietScreenTests,
   saleBooking,
   SERVER,
   startReportStandIn,
   todayAt,
   todayText,
 } from '../report/reportTestBench';
+import { quietScreenTests } from '../../../testing/mainStreetBench';
 import { JournalPanel } from './JournalPanel';
 
 const theme = colors.light;

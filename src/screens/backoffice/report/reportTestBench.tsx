@@ -7,7 +7,7 @@ import type { RouteName } from '../../../navigation/routes';
 import { mainStreet, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
-export { SERVER, mainStreet, quietScreenTests } from '../../../testing/mainStreetBench';
+export { SERVER, mainStreet } from '../../../testing/mainStreetBench';
 
 /** A paid sale booked at a location at the given moment, at prices that include its 1.00 of VAT. */
 export function saleBooking(at: Date, total: number, cash: number, location = '1'): JournalEntry {
