@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import preloader from '../../assets/images/preloader.gif';
 import { BackOfficeFrame } from '../../components/BackOfficeFrame';
 import { DynamicSegmentedControl } from '../../components/DynamicSegmentedControl';
+import { frameRow, frameTabBand } from '../../components/frameStyles';
 import { RestaurantTab } from '../../core/restaurant/tabs';
 import type { RestaurantOrder } from '../../core/wire/restaurant';
 import type { ScreenProps } from '../../navigation/Navigation';
@@ -94,18 +95,7 @@ export function RestaurantManagerScreen({ navigation, route }: ScreenProps<'Rest
 function makeStyles(theme: ThemePalette) {
   return {
     loading: { flex: 1, alignSelf: 'stretch', background: theme.backgroundColor } satisfies CSSProperties,
-    tabBand: {
-      alignSelf: 'stretch',
-      background: theme.backgroundColor,
-      padding: '6px 10px',
-    } satisfies CSSProperties,
-    main: {
-      flex: 1,
-      alignSelf: 'stretch',
-      display: 'flex',
-      flexDirection: 'row',
-      minHeight: 0,
-      background: theme.scanStockTokenInnerBgColor,
-    } satisfies CSSProperties,
+    tabBand: frameTabBand(theme) satisfies CSSProperties,
+    main: { ...frameRow, background: theme.scanStockTokenInnerBgColor } satisfies CSSProperties,
   };
 }
