@@ -148,8 +148,6 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
       query: TabQuery<R, T>,
     ): TabLoad => {
       const { queryKey } = query;
-      let current = true;
-      const isCurrent = () => current;
       // The new panel starts from what the tab kept, until this load's reply comes.
       queryClient.setQueryData<TabData<R, T>>(
         queryKey,
@@ -168,16 +166,15 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
           if (kind === 'first' && queryClient.getQueryData(queryKey) === undefined) channel.close();
           return list;
         },
-        update: changeOf<T>(queryClient, queryKey, isCurrent),
+        // The channel itself lets nothing through once it has ended.
+        update: changeOf<T>(queryClient, queryKey),
       });
       return {
         tab,
         channel,
-        updateOrders: changeOf<RestaurantOrder>(queryClient, queryKey, isCurrent),
-        updateTables: changeOf<RestaurantTable>(queryClient, queryKey, isCurrent),
-        end: () => {
-          current = false;
-        },
+        updateOrders: changeOf<RestaurantOrder>(queryClient, queryKey, channel),
+        updateTables: changeOf<RestaurantTable>(queryClient, queryKey, channel),
+        end: () => channel.close(),
       };
     },
     [liveServer, queryClient],
@@ -226,14 +223,14 @@ export function useRestaurantTabs({ api, server, location, userInfo, tabId }: Re
   };
 }
 
-/** Changes a load's list on the latest one while the load is the screen's; after that, nothing. */
+/** Changes a load's list on the latest one while the load's channel lives; once it has ended, nothing. */
 function changeOf<T>(
   queryClient: QueryClient,
   queryKey: readonly unknown[],
-  isCurrent: () => boolean,
+  channel?: { readonly hasEnded: boolean },
 ): ListChange<T> {
   return (change) => {
-    if (!isCurrent()) return;
+    if (channel?.hasEnded) return;
     queryClient.setQueryData<TabData<unknown, T>>(
       queryKey,
       (kept) => kept && { reply: kept.reply, list: change(kept.list) },

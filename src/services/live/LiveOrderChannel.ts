@@ -63,6 +63,11 @@ export class LiveOrderChannel<T extends LiveRecord> {
     return this.current;
   }
 
+  /** Whether the channel was closed for good: nothing more reaches its list. */
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
   /**
    * Starts the channel, or joins the one already running (a second effect under StrictMode); the
    * returned release closes it once nobody holds it, a moment later, so an effect run again keeps it.
