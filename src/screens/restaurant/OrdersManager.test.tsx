@@ -327,6 +327,21 @@ describe('the order board', () => {
     expect(boardRows(monitor)).toEqual([['Order 1042', 'NEW']]);
   });
 
+  it('leaves the board loaded again alone when a status change from the last board answers', async () => {
+    const { fetchImpl, hold } = await openBoard();
+    const release = hold('/changeOrderStatus/');
+    await press(1042, 'START');
+    await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
+    await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
+    // The same tab loads again while the change is on its way: the new board is the server's list as read.
+    await userEvent.click(screen.getByRole('tab', { name: 'ORDERS' }));
+    const board = await ordersBoard();
+    expect(boardRows(board)).toEqual([['Order 1042', 'NEW']]);
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(boardRows(await ordersBoard())).toEqual([['Order 1042', 'NEW']]);
+  });
+
   it('keeps the live messages that come while a status change runs', async () => {
     const { board, fetchImpl, live, hold } = await openBoard();
     const release = hold('/changeOrderStatus/');
