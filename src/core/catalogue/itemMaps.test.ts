@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildItemMaps, searchByBarcode, searchByName } from './itemMaps';
+import {
+  buildItemMaps,
+  dropItemKeys,
+  replaceItemKeys,
+  searchByBarcode,
+  searchByName,
+  warmItemMaps,
+  type ItemMaps,
+} from './itemMaps';
 
 const rows = [
   { id: 1, name: 'Tea', barcode: '600100' },
@@ -63,5 +71,47 @@ describe('item search', () => {
     ['', { kind: 'empty' }],
   ])('name %j finds %o', (text, result) => {
     expect(searchByName(maps, text)).toEqual(result);
+  });
+
+  it('finds by name what a scan of each key finds, in the same order, as keys are replaced and dropped', () => {
+    const built = buildItemMaps(rows);
+    const plain: ItemMaps = { names: new Map(built.names), barcodes: new Map(built.barcodes) };
+    const queries = ['TEA', 'EA', 'A', 'E\nM', 'COFFEE', 'FEE', 'MILK TEA', 'GREEN TEA', 'OAT'];
+    // Both before and after the names are laid out ahead, as a list warms them.
+    const agree = () => {
+      for (const query of queries) expect(searchByName(built, query)).toEqual(searchByName(plain, query));
+      warmItemMaps(built);
+      for (const query of queries) expect(searchByName(built, query)).toEqual(searchByName(plain, query));
+    };
+    const steps: ((maps: ItemMaps) => void)[] = [
+      // Renamed: its old key goes, the new one comes last.
+      (maps) =>
+        replaceItemKeys(maps, 1, { name: 'Tea', barcode: '600100' }, { name: 'Milk Tea', barcode: null }),
+      // Dropped while a namesake holds its key: the key stays.
+      (maps) => dropItemKeys(maps, 3, { name: 'Coffee', barcode: 'ab-12' }),
+      (maps) => dropItemKeys(maps, 5, { name: 'coffee', barcode: '600500' }),
+      // A new row, then a name that came back after it had gone.
+      (maps) => replaceItemKeys(maps, 6, undefined, { name: 'Oat Tea', barcode: '' }),
+      (maps) => replaceItemKeys(maps, 7, undefined, { name: ' Coffee', barcode: '' }),
+      // Saved under its own name (it comes last), and under a name another row holds.
+      (maps) =>
+        replaceItemKeys(maps, 2, { name: 'Green Tea', barcode: null }, { name: 'green tea', barcode: null }),
+      (maps) => replaceItemKeys(maps, 4, { name: 'Milk', barcode: '' }, { name: 'Oat Tea', barcode: '' }),
+    ];
+    agree();
+    for (const step of steps) {
+      step(built);
+      step(plain);
+      agree();
+    }
+    expect(searchByName(built, 'tea')).toEqual({
+      kind: 'several',
+      choices: [
+        ['MILK TEA', 1],
+        ['OAT TEA', 4],
+        ['GREEN TEA', 2],
+      ],
+    });
+    expect(searchByName(built, 'coffee')).toEqual({ kind: 'one', id: 7 });
   });
 });

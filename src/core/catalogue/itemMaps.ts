@@ -1,10 +1,18 @@
+import { keysHolding, LaidOutNames } from '../laidOutNames';
+
 /** The search key of a name or barcode: upper case, no surrounding blanks. */
 export function searchKey(text: string | null | undefined): string {
   return (text ?? '').toUpperCase().trim();
 }
 
+// A name key is the name as a search reads it.
+const ownKey = (key: string) => key;
+
 export interface ItemMaps {
-  /** Name key to id; a later row with the same key takes the earlier one's place. */
+  /**
+   * Name key to id; a later row with the same key takes the earlier one's place. Built ones lay their keys out
+   * for a name search that scans one text.
+   */
   names: Map<string, number>;
   /** Barcode key to id, for barcodes that are not blank. */
   barcodes: Map<string, number>;
@@ -20,7 +28,7 @@ export function buildItemMaps(
   let built: ItemMaps | null = null;
   const build = (): ItemMaps => {
     if (built) return built;
-    const names = new Map<string, number>();
+    const names = new LaidOutNames(ownKey);
     const barcodes = new Map<string, number>();
     for (const row of rows) {
       names.set(searchKey(row.name), row.id);
@@ -55,12 +63,11 @@ export function searchByBarcode(maps: ItemMaps, text: string): SearchResult {
   return id === undefined ? { kind: 'none' } : { kind: 'one', id };
 }
 
-/** The rows whose name holds the text anywhere, in the map's order: one pass over its keys. */
+/** The rows whose name holds the text anywhere, in the map's order: one pass over the names. */
 export function searchByName(maps: ItemMaps, text: string): SearchResult {
   const key = searchKey(text);
   if (key === '') return { kind: 'empty' };
-  const choices: [string, number][] = [];
-  for (const [name, id] of maps.names) if (name.includes(key)) choices.push([name, id]);
+  const choices = keysHolding(maps.names, key, ownKey);
   if (choices.length === 0) return { kind: 'none' };
   if (choices.length === 1) return { kind: 'one', id: choices[0]![1] };
   return { kind: 'several', choices };
@@ -86,7 +93,7 @@ export function replaceItemKeys(maps: ItemMaps, id: number, old: Keyed | undefin
   if (barcode !== '') maps.barcodes.set(barcode, id);
 }
 
-/** Builds a list's maps now, if its first search has not built them yet. */
+/** Builds a list's maps now, if its first search has not built them yet, their names laid out for it. */
 export function warmItemMaps(maps: ItemMaps): void {
-  void maps.names;
+  if (maps.names instanceof LaidOutNames) maps.names.layOut();
 }
