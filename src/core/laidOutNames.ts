@@ -86,12 +86,11 @@ export class LaidOutNames extends Map<string, number> {
     const count = starts.length;
     const hits: [string, number][] = [];
     let from = 0;
-    // The finds come in the text's order, so the name that holds each is found by walking on from the last.
     let entry = 0;
     for (;;) {
       const found = names.indexOf(query, from);
       if (found < 0) return hits;
-      while (entry + 1 < count && starts[entry + 1]! <= found) entry += 1;
+      entry = entryAt(starts, found, entry);
       const end = entry + 1 < count ? starts[entry + 1]! - 1 : names.length;
       // A query that runs past its name's end, or starts on a line break, holds no name there.
       if (found < starts[entry]! || found + query.length > end) {
@@ -103,6 +102,27 @@ export class LaidOutNames extends Map<string, number> {
       from = end + 1;
     }
   }
+}
+
+/**
+ * The place of the last start at or below `at`, from `from` on, where the one at `from` is (or, at 0, none is):
+ * finds come in the text's order, so each is looked for in strides doubling from the last, then by halving.
+ */
+function entryAt(starts: readonly number[], at: number, from: number): number {
+  const last = starts.length - 1;
+  let low = from;
+  let stride = 1;
+  while (low + stride <= last && starts[low + stride]! <= at) {
+    low += stride;
+    stride *= 2;
+  }
+  let high = Math.min(low + stride - 1, last);
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle]! <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }
 
 /**
