@@ -4,33 +4,21 @@ import { reprintJob } from '../src/core/cashup/reprint';
 import type { LocalSettings } from '../src/core/localSettings';
 import { cashUpPrintout, encodeOperation, receiptPrintout } from '../src/core/printer';
 import type { CashUpRecord, ReprintReceipt } from '../src/core/wire/cashup';
-import type { PrinterRecord } from '../src/core/wire/printer';
 import type { AppPage } from './pages/AppPage';
 import { CashUpPage } from './pages/CashUpPage';
 import { PosPage } from './pages/PosPage';
 import { SignInPage } from './pages/SignInPage';
 import { TopBar } from './pages/TopBar';
-import { emulateBlePrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
+import { emulateBlePrinter, findEmulatedPrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 import { wheelAndTap, wheelTo } from './support/wheel';
 import { line, part, receipt } from '../server/testing/receiptBodies';
 
-async function findPrinter(page: Page): Promise<PrinterRecord> {
-  const record = await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __tillTestHooks: Record<string, () => Record<string, () => unknown>> }
-    ).__tillTestHooks;
-    return hooks.printer!().findNewBlePrinter!() as Promise<PrinterRecord | null>;
-  });
-  if (!record) throw new Error('the emulated printer was not found');
-  return record;
-}
-
 /** Stores the emulated printer in the settings and starts the app again, emulating the printer once more. */
 async function withStoredPrinter(browser: Browser, page: Page): Promise<EmulatedPrinter> {
   const first = await emulateBlePrinter(browser, page);
-  const record = await findPrinter(page);
+  const record = await findEmulatedPrinter(page);
   await page.evaluate((chosen) => {
     const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('settings', JSON.stringify({ ...settings, printer: chosen }));
@@ -38,7 +26,7 @@ async function withStoredPrinter(browser: Browser, page: Page): Promise<Emulated
   await first.close();
   await page.reload();
   const again = await emulateBlePrinter(browser, page, { address: first.address });
-  await findPrinter(page);
+  await findEmulatedPrinter(page);
   return again;
 }
 

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { barcodeLabelsPrintout, encodeOperation } from '../src/core/printer';
 import type { BarcodeLabelsReply } from '../src/core/wire/catalogue';
-import type { PrinterRecord } from '../src/core/wire/printer';
 import type { AppPage } from './pages/AppPage';
 import { CataloguePage } from './pages/CataloguePage';
 import { PosPage } from './pages/PosPage';
 import { SignInPage } from './pages/SignInPage';
 import { TopBar } from './pages/TopBar';
-import { emulateBlePrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
+import { emulateBlePrinter, findEmulatedPrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 
@@ -189,16 +188,6 @@ test('the till fetches no manager script before the manager opens', async ({ app
   expect(scripts.filter((url) => /ProductManagerScreen|MenusManager/.test(url))).toEqual([]);
 });
 
-async function findPrinter(page: Page): Promise<PrinterRecord> {
-  const record = await page.evaluate(() => {
-    const hooks = (window as unknown as { __tillTestHooks: { printer: () => Record<string, () => unknown> } })
-      .__tillTestHooks;
-    return hooks.printer().findNewBlePrinter!() as Promise<PrinterRecord | null>;
-  });
-  if (!record) throw new Error('the emulated printer was not found');
-  return record;
-}
-
 test.describe('labels on the emulated printer', () => {
   let printer: EmulatedPrinter | undefined;
 
@@ -210,7 +199,7 @@ test.describe('labels on the emulated printer', () => {
   test('PRINT BARCODES writes every product label the stand-in draws', async ({ app, baseURL, browser }) => {
     await app.open(setUpRecord(baseURL ?? ''));
     const first = await emulateBlePrinter(browser, app.page);
-    const record = await findPrinter(app.page);
+    const record = await findEmulatedPrinter(app.page);
     // The tablet's stored settings name the printer from the next start on, when it is found again.
     await app.page.evaluate((chosen) => {
       const stored = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
@@ -219,7 +208,7 @@ test.describe('labels on the emulated printer', () => {
     await first.close();
     await app.page.reload();
     printer = await emulateBlePrinter(browser, app.page, { address: first.address });
-    await findPrinter(app.page);
+    await findEmulatedPrinter(app.page);
     await new SignInPage(app.page).signIn('0710000001', 'demo-admin');
     await new TopBar(app.page).entry('Product manager').click();
     const manager = new CataloguePage(app.page);

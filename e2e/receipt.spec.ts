@@ -2,29 +2,17 @@ import type { Browser, Page } from '@playwright/test';
 import { readFile, writeFile } from 'node:fs/promises';
 import type { LocalSettings } from '../src/core/localSettings';
 import { encodeOperation, receiptPrintout } from '../src/core/printer';
-import type { PrinterRecord } from '../src/core/wire/printer';
 import { demo } from '../server/fixtures/demo';
 import type { RecordedMail } from '../server/routes/mail';
 import type { AppPage } from './pages/AppPage';
 import { PosPage } from './pages/PosPage';
 import { SignInPage } from './pages/SignInPage';
-import { emulateBlePrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
+import { emulateBlePrinter, findEmulatedPrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 
 const HARBOUR = demo.locations[1]!;
 const MARKUP = '<img src=x onerror=alert(1)>';
-
-async function findPrinter(page: Page): Promise<PrinterRecord> {
-  const record = await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __tillTestHooks: Record<string, () => Record<string, () => unknown>> }
-    ).__tillTestHooks;
-    return hooks.printer!().findNewBlePrinter!() as Promise<PrinterRecord | null>;
-  });
-  if (!record) throw new Error('the emulated printer was not found');
-  return record;
-}
 
 /**
  * Stores the printer in the tablet's settings record and starts the app again, as after the settings screen.
@@ -35,7 +23,7 @@ async function storePrinter(
   page: Page,
   printer: EmulatedPrinter,
 ): Promise<EmulatedPrinter> {
-  const record = await findPrinter(page);
+  const record = await findEmulatedPrinter(page);
   await page.evaluate((chosen) => {
     const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('settings', JSON.stringify({ ...settings, printer: chosen }));
@@ -43,7 +31,7 @@ async function storePrinter(
   await printer.close();
   await page.reload();
   const again = await emulateBlePrinter(browser, page, { address: printer.address });
-  expect(await findPrinter(page)).toEqual(record);
+  expect(await findEmulatedPrinter(page)).toEqual(record);
   return again;
 }
 

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { barcodeLabelsPrintout, encodeOperation, itemBarcodePrintout } from '../src/core/printer';
 import type { BarcodeLabelsReply, ItemBarcodeLabelReply } from '../src/core/wire/catalogue';
-import type { PrinterRecord } from '../src/core/wire/printer';
 import type { AppPage } from './pages/AppPage';
 import { PosPage } from './pages/PosPage';
 import { SignInPage } from './pages/SignInPage';
 import { StockTakePage } from './pages/StockTakePage';
 import { TopBar } from './pages/TopBar';
-import { emulateBlePrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
+import { emulateBlePrinter, findEmulatedPrinter, type EmulatedPrinter } from './support/bluetoothEmulation';
 import { expect, test } from './support/fixtures';
 import { setUpRecord } from './support/records';
 
@@ -143,16 +142,6 @@ test('a failed submission keeps the counts; pending counts make the top bar and 
   await expect(stock.button('SUBMIT CHANGES')).toBeHidden();
 });
 
-async function findPrinter(page: Page): Promise<PrinterRecord> {
-  const record = await page.evaluate(() => {
-    const hooks = (window as unknown as { __tillTestHooks: { printer: () => Record<string, () => unknown> } })
-      .__tillTestHooks;
-    return hooks.printer().findNewBlePrinter!() as Promise<PrinterRecord | null>;
-  });
-  if (!record) throw new Error('the emulated printer was not found');
-  return record;
-}
-
 test.describe('stock-take labels on the emulated printer', () => {
   let printer: EmulatedPrinter | undefined;
 
@@ -168,7 +157,7 @@ test.describe('stock-take labels on the emulated printer', () => {
   }) => {
     await app.open(setUpRecord(baseURL ?? ''));
     const first = await emulateBlePrinter(browser, app.page);
-    const record = await findPrinter(app.page);
+    const record = await findEmulatedPrinter(app.page);
     await app.page.evaluate((chosen) => {
       const stored = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
       localStorage.setItem('settings', JSON.stringify({ ...stored, printer: chosen }));
@@ -176,7 +165,7 @@ test.describe('stock-take labels on the emulated printer', () => {
     await first.close();
     await app.page.reload();
     printer = await emulateBlePrinter(browser, app.page, { address: first.address });
-    await findPrinter(app.page);
+    await findEmulatedPrinter(app.page);
     await new SignInPage(app.page).signIn('0710000004', 'demo-stock');
     const stock = new StockTakePage(app.page);
     await expect(stock.rows()).toHaveCount(10);

@@ -1,4 +1,5 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { PrinterRecord } from '../../src/core/wire/printer';
 
 /** The thermal printer service and its write characteristic, as a common printer offers them. */
 export const PRINTER_SERVICE = '000018f0-0000-1000-8000-00805f9b34fb';
@@ -113,4 +114,22 @@ export async function emulateBlePrinter(
       await chooser.detach().catch(() => undefined);
     },
   };
+}
+
+/**
+ * The emulated printer as the app's search finds it, for tests that need a printer stored, not the search itself.
+ * Chromium can offer a freshly emulated peripheral to the first device prompt before it lists it, and that prompt
+ * then ends with no device: the search is asked again, a few times, before the printer counts as missing.
+ */
+export async function findEmulatedPrinter(page: Page): Promise<PrinterRecord> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const record = await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __tillTestHooks: { printer: () => Record<string, () => unknown> } }
+      ).__tillTestHooks;
+      return hooks.printer().findNewBlePrinter!() as Promise<PrinterRecord | null>;
+    });
+    if (record) return record;
+  }
+  throw new Error('the emulated printer was not found');
 }
