@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { colors } from '../settings/palettes';
@@ -59,11 +59,11 @@ describe('the item choice popup', () => {
     expect(onPick).toHaveBeenCalledWith(67);
   });
 
-  it('fills a tall box at once', async () => {
+  it('fills a tall box at once', () => {
     const view = render(popup(choices(200)));
     layOut(1500);
     view.rerender(popup(choices(200)));
-    await waitFor(() => expect(entries()).toHaveLength(90));
+    expect(entries()).toHaveLength(90);
   });
 
   it('starts another search’s list at its first page, and names an empty key "No Label"', () => {

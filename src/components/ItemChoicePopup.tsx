@@ -1,6 +1,5 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from './Popup';
-import { useWarmAfterFrame } from './useWarmAfterFrame';
 import { catalogueColors, type ThemePalette } from '../settings/palettes';
 
 interface ItemChoicePopupProps {
@@ -80,9 +79,8 @@ function ChoiceList({ choices, title, renderEntry, style }: ChoiceListProps) {
     if (list && count < choices.length && wantsMore(list)) setDrawn({ choices, count: count + CHOICES_PAGE });
   };
   const box = useRef<HTMLUListElement>(null);
-  // A tall window fills the box before there is anything to scroll: looked at once each page is on screen, when
-  // the page's layout is done, so the look forces no layout of its own before the first page shows.
-  useWarmAfterFrame(drawn, () => drawMore(box.current));
+  // A tall window fills the box before there is anything to scroll.
+  useLayoutEffect(() => drawMore(box.current));
   return (
     <ul ref={box} style={style} aria-label={title} onScroll={(event) => drawMore(event.currentTarget)}>
       {choices.slice(0, count).map((choice, index) => (
