@@ -32,6 +32,16 @@ async function openBoard(options: Parameters<typeof openRestaurant>[0] = {}, ...
   return { ...opened, board };
 }
 
+/** The board open with order 77's START proceeded, its request held on its way until `release`. */
+async function startHeldChange() {
+  const opened = await openBoard();
+  const release = opened.hold('/changeOrderStatus/');
+  await press(1042, 'START');
+  await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
+  await waitFor(() => expect(apiUrls(opened.fetchImpl)).toEqual([`${CHANGE}77/2`]));
+  return { ...opened, release };
+}
+
 const log = quietConsole();
 
 describe('the order board', () => {
@@ -310,11 +320,7 @@ describe('the order board', () => {
   });
 
   it('leaves the next load alone when a status change answers after the board was replaced', async () => {
-    const { fetchImpl, hold } = await openBoard();
-    const release = hold('/changeOrderStatus/');
-    await press(1042, 'START');
-    await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
-    await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
+    const { fetchImpl, release } = await startHeldChange();
     // The monitor loads while the change is on its way: it shows the order as the server then held it.
     act(() => void hooks().navigate?.('RestaurantManagerScreen', { tabId: 2 }));
     const monitor = await screen.findByRole('grid', { name: 'Customer orders' });
@@ -328,11 +334,7 @@ describe('the order board', () => {
   });
 
   it('leaves the board loaded again alone when a status change from the last board answers', async () => {
-    const { fetchImpl, hold } = await openBoard();
-    const release = hold('/changeOrderStatus/');
-    await press(1042, 'START');
-    await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
-    await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
+    const { release } = await startHeldChange();
     // The same tab loads again while the change is on its way: the new board is the server's list as read.
     await userEvent.click(screen.getByRole('tab', { name: 'ORDERS' }));
     const board = await ordersBoard();
@@ -343,11 +345,7 @@ describe('the order board', () => {
   });
 
   it('keeps the live messages that come while a status change runs', async () => {
-    const { board, fetchImpl, live, hold } = await openBoard();
-    const release = hold('/changeOrderStatus/');
-    await press(1042, 'START');
-    await userEvent.click(within(await dialog('ORDERS')).getByRole('button', { name: 'PROCEED' }));
-    await waitFor(() => expect(apiUrls(fetchImpl)).toEqual([`${CHANGE}77/2`]));
+    const { board, live, release } = await startHeldChange();
     await deliverLive(
       live,
       '/topic/orders',
