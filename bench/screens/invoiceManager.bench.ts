@@ -3,39 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { flushSync } from 'react-dom';
 import { afterAll, bench, describe, vi } from 'vitest';
 import { firstRunSettings } from '../../src/core/localSettings';
-import type { InvoiceFormProduct, InvoiceLine } from '../../src/core/wire/inventory';
 import { demoUserInfo } from '../../src/testing/demoUserInfo';
+import { heldPurchaseForm } from '../../src/testing/heldPurchaseForm';
 import { renderApp } from '../../src/testing/renderApp';
 
-const LINES = 500;
-const products: InvoiceFormProduct[] = Array.from({ length: LINES }, (_, i) => ({
-  id: 1000 + i,
-  name: `Product ${i + 1}`,
-  qte: 100,
-  price: 2.5,
-  brandName: 'Sunvale',
-  selected: true,
-}));
-const items: InvoiceLine[] = products.map((p) => ({
-  id: p.id,
-  name: p.name,
-  productId: p.id,
-  qty: 1,
-  price: 2,
-  vat: 0,
-  amount: 2,
-  total: 2,
-}));
 // A held purchase invoice of 500 lines as the form reply brings it.
-const form = JSON.stringify({
-  code: 0,
-  reference: 'PI-1-000900',
-  is: 1,
-  products,
-  items,
-  subTotal: 1000,
-  total: 1000,
-});
+const form = JSON.stringify(heldPurchaseForm(500));
 
 vi.stubGlobal(
   'fetch',

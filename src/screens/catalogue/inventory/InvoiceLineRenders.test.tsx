@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InvoiceFormProduct, InvoiceLine } from '../../../core/wire/inventory';
+import type { InvoiceLine } from '../../../core/wire/inventory';
+import { heldPurchaseForm } from '../../../testing/heldPurchaseForm';
 import { mainStreet, quietScreenTests, standInBehindFetch } from '../../../testing/mainStreetBench';
 import { renderApp } from '../../../testing/renderApp';
 
@@ -14,26 +15,6 @@ vi.mock('./InvoiceLineRow', async (importOriginal) => {
   return { ...actual, InvoiceLineRow: counted };
 });
 
-const LINES = 500;
-const products: InvoiceFormProduct[] = Array.from({ length: LINES }, (_, i) => ({
-  id: 1000 + i,
-  name: `Product ${i + 1}`,
-  qte: 100,
-  price: 2.5,
-  brandName: 'Sunvale',
-  selected: true,
-}));
-const items: InvoiceLine[] = products.map((p) => ({
-  id: p.id,
-  name: p.name,
-  productId: p.id,
-  qty: 1,
-  price: 2,
-  vat: 0,
-  amount: 2,
-  total: 2,
-}));
-
 quietScreenTests();
 beforeEach(() => drawn.clear());
 
@@ -44,15 +25,7 @@ describe('a purchase invoice of 500 lines', () => {
     // The form comes back held, with its 500 lines, as a reply with `is` does.
     fetchImpl.mockImplementation(async (url, init) => {
       if (!String(url).includes('/purchase/form/')) return standIn(url, init);
-      const reply = {
-        code: 0,
-        reference: 'PI-1-000900',
-        is: 1,
-        products,
-        items,
-        subTotal: 1000,
-        total: 1000,
-      };
+      const reply = heldPurchaseForm(500);
       return new Response(JSON.stringify(reply), { status: 200 });
     });
     renderApp({ stored: mainStreet('administrator'), route: 'InvoiceManagerScreen' });
