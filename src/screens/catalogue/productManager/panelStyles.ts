@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { frameColumn } from '../../../components/frameStyles';
 import type { ThemePalette } from '../../../settings/palettes';
 
 /** What the product manager's two panels draw alike: the panel's column, its buttons and PRINT BARCODES. */
@@ -13,13 +14,7 @@ export function panelStyles(theme: ThemePalette) {
   };
   return {
     button,
-    panel: {
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      minHeight: 0,
-      alignSelf: 'stretch',
-    } satisfies CSSProperties,
+    panel: frameColumn satisfies CSSProperties,
     pageButton: { ...button, background: theme.navBar } satisfies CSSProperties,
     // Black on the yellow, as on the keypad's Del: white does not read there.
     print: { ...button, background: theme.primaryYellow, color: theme.black } satisfies CSSProperties,
