@@ -157,6 +157,9 @@ test('a deposit and a withdrawal whose replies are lost, pressed again under the
   // Read afresh, the wallet holds the same single deposit and withdrawal.
   await app.page.getByRole('tab', { name: 'BACK', exact: true }).click();
   await walletFromCustomers(app.page);
+  // The rows of the wallet shown before can stand until the fresh read's come: both columns wait for theirs.
   await expect.poll(() => wallet.column(6)).toEqual(['120.00', '132.50', '120.00', '150.00', '100.00']);
-  expect(await wallet.column(1)).toEqual(['WITHDRAWAL', 'DEPOSIT', 'WITHDRAWAL', 'DEPOSIT', 'DEPOSIT']);
+  await expect
+    .poll(() => wallet.column(1))
+    .toEqual(['WITHDRAWAL', 'DEPOSIT', 'WITHDRAWAL', 'DEPOSIT', 'DEPOSIT']);
 });
